@@ -1,0 +1,12 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { Root } from './src/app/Root';
+
+/** The name under which the platform's application host looks up the root component. */
+export const REGISTERED_NAME = 'deduvuruduzazar';
+
+AppRegistry.registerComponent(REGISTERED_NAME, () => Root);
+registerRootComponent(Root);

@@ -1,0 +1,59 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { DrawerHost } from '../screens/account/DrawerHost';
+import { ContainerRefContext } from './containerRef';
+import { FirstScreenContext, FirstScreenGate } from './firstScreen';
+import { STACK_ENTRY } from './NavHandle';
+import { routeScreens } from './routeTable';
+import { ROUTES, type StackParamList } from './routes';
+
+export type DrawerSide = 'left' | 'right';
+
+/** Panel sides and widths: English on the left, 270 wide; every other language on the right, 275 wide. */
+export const DRAWER_WIDTH: Record<DrawerSide, number> = { left: 270, right: 275 };
+
+const Drawer = createDrawerNavigator();
+const Stack = createNativeStackNavigator<StackParamList>();
+
+function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function drawerContent(props: DrawerContentComponentProps) {
+  return <DrawerHost {...props} />;
+}
+
+/** A drawer panel holding the account drawer beside the route stack, its only entry. */
+export function DrawerContainer({ side }: { side: DrawerSide }) {
+  const ref = useNavigationContainerRef();
+  const [gate] = useState(() => new FirstScreenGate());
+  return (
+    <ContainerRefContext.Provider value={ref}>
+      <FirstScreenContext.Provider value={gate}>
+        <NavigationContainer ref={ref}>
+          <Drawer.Navigator
+            drawerContent={drawerContent}
+            screenOptions={{
+              headerShown: false,
+              drawerPosition: side,
+              drawerType: 'front',
+              swipeEnabled: false,
+              drawerStyle: { width: DRAWER_WIDTH[side] },
+            }}
+          >
+            <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </FirstScreenContext.Provider>
+    </ContainerRefContext.Provider>
+  );
+}

@@ -1,0 +1,52 @@
+/**
+ * The logic half of a screen: its view-state record, its named operations and its discarded flag.
+ *
+ * Completions that arrive after the screen was discarded still do what they do outside it (store
+ * actions, settings writes), but steps wrapped in `live` are dropped: nothing reaches the discarded
+ * screen's view state, alerts, reloads or navigation.
+ */
+export abstract class Screen<S extends object> {
+  private current: S;
+  private readonly listeners = new Set<() => void>();
+  private discardedFlag = false;
+
+  protected constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get discarded(): boolean {
+    return this.discardedFlag;
+  }
+
+  readonly getState = (): S => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Creation work; the view host calls it once, when the screen's entry is created. */
+  created(): void {}
+
+  discard(): void {
+    this.discardedFlag = true;
+    this.listeners.clear();
+  }
+
+  protected set(patch: Partial<S>): void {
+    if (this.discardedFlag) return;
+    this.current = { ...this.current, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Wraps a completion step so that it runs only while the screen lives. */
+  protected live<A extends unknown[]>(step: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (!this.discardedFlag) step(...args);
+    };
+  }
+}

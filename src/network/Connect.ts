@@ -1,0 +1,82 @@
+import type { JsonValue } from './json';
+
+/** No request may keep a spinner waiting for ever on a silent server. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export type FailureKind = 'timeout' | 'cannot-connect' | 'bad-data';
+
+export class ConnectFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ConnectFailure';
+  }
+
+  get retryable(): boolean {
+    return this.kind !== 'bad-data';
+  }
+}
+
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** A body record: a field holding undefined is left out, one holding null is written as null. */
+export type BodyRecord = Record<string, unknown>;
+
+/**
+ * A request in flight. The caller attaches one completion step and optionally one failure step; a
+ * failure with no failure step attached is dropped without a trace.
+ */
+export class Pending implements PromiseLike<JsonValue> {
+  constructor(private readonly outcome: Promise<JsonValue>) {}
+
+  then<R1 = JsonValue, R2 = never>(
+    onReply?: ((value: JsonValue) => R1 | PromiseLike<R1>) | null,
+    onFailure?: ((failure: ConnectFailure) => R2 | PromiseLike<R2>) | null,
+  ): Promise<R1 | R2> {
+    const settled = this.outcome.then(onReply, onFailure ?? (() => new Promise<never>(() => undefined)));
+    return settled as Promise<R1 | R2>;
+  }
+}
+
+const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+export class Connect {
+  constructor(
+    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+  ) {}
+
+  SendPRequest(url: string, body: BodyRecord = {}): Pending {
+    return new Pending(this.exchange(url, { method: 'POST', headers: { ...HEADERS }, body: JSON.stringify(body) }));
+  }
+
+  SendGRequest(url: string): Pending {
+    return new Pending(this.exchange(url, { method: 'GET', headers: { ...HEADERS } }));
+  }
+
+  private async exchange(url: string, init: RequestInit): Promise<JsonValue> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, this.timeoutMs);
+    let text: string;
+    try {
+      const response = await this.transport(url, { ...init, signal: abort.signal });
+      text = await response.text();
+    } catch (error) {
+      if (timedOut) throw new ConnectFailure('timeout', `no reply from ${url} within ${this.timeoutMs} ms`);
+      throw new ConnectFailure('cannot-connect', `${url}: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      throw new ConnectFailure('bad-data', `${url} replied with a body that is not JSON`);
+    }
+  }
+}

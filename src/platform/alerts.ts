@@ -1,0 +1,15 @@
+export type AlertKind = 'error' | 'success';
+
+export interface AlertRequest {
+  kind: AlertKind;
+  /** Always the empty text in this app. */
+  title: string;
+  message: string;
+  closeAfterMs: number;
+  /** "red" on screens whose banner sits on a red container; the banner's own colours otherwise. */
+  container?: string;
+}
+
+export interface AlertPort {
+  show(alert: AlertRequest): void;
+}
