@@ -24,14 +24,16 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       resolver: 'react-native-worklets/jest/resolver.js',
-      transformIgnorePatterns: [`node_modules/(?!((${transformed.join('|')})/))`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformed.join("|")}))`],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
     },
     {
+      // Plain Node: the server, and client code checked against real sockets with Node's own fetch.
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
     },
   ],
 };

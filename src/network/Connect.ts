@@ -49,7 +49,9 @@ export class Connect {
   ) {}
 
   SendPRequest(url: string, body: BodyRecord = {}): Pending {
-    return new Pending(this.exchange(url, { method: 'POST', headers: { ...HEADERS }, body: JSON.stringify(body) }));
+    return new Pending(
+      this.exchange(url, { method: 'POST', headers: { ...HEADERS }, body: JSON.stringify(body) }),
+    );
   }
 
   SendGRequest(url: string): Pending {
@@ -69,7 +71,10 @@ export class Connect {
       text = await response.text();
     } catch (error) {
       if (timedOut) throw new ConnectFailure('timeout', `no reply from ${url} within ${this.timeoutMs} ms`);
-      throw new ConnectFailure('cannot-connect', `${url}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new ConnectFailure(
+        'cannot-connect',
+        `${url}: ${error instanceof Error ? error.message : String(error)}`,
+      );
     } finally {
       clearTimeout(timer);
     }

@@ -20,6 +20,7 @@ export type SettingsPair = readonly [SettingsKeyName, string | null];
  */
 export class Settings {
   private tail: Promise<unknown> = Promise.resolve();
+  private outstanding = 0;
 
   constructor(private readonly storage: KeyValueStorage) {}
 
@@ -47,12 +48,22 @@ export class Settings {
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(operation);
-    this.tail = run.catch((error: unknown) => {
-      console.warn('settings operation failed', error);
-    });
+    // With nothing outstanding the operation reaches the storage at once; otherwise it waits its turn.
+    const run = this.outstanding === 0 ? startNow(operation) : this.tail.then(operation);
+    this.outstanding++;
+    this.tail = run
+      .catch((error: unknown) => console.warn('settings operation failed', error))
+      .finally(() => this.outstanding--);
     // A failed operation never reaches the step that waits for it.
     return run.catch(() => new Promise<T>(() => undefined));
+  }
+}
+
+function startNow<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return operation();
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 
