@@ -1,0 +1,25 @@
+import type { TextStyle } from 'react-native';
+
+export const AppColorRed = '#d63031';
+export const AppColorLightRed = '#ff5252';
+export const AppColorGray = '#47484b';
+
+/** Wheel picker colours as red, green, blue (0-255) and opacity (0-1). */
+export type Rgba = readonly [number, number, number, number];
+export const PickerBg: Rgba = [255, 118, 117, 1];
+export const PickerToolBarBg: Rgba = [214, 48, 49, 1];
+export const PickerTitleColor: Rgba = [255, 255, 255, 1];
+export const PickerConfirmBtnColor: Rgba = [255, 255, 255, 1];
+export const PickerCancelBtnColor: Rgba = [255, 255, 255, 1];
+export const PickerFontColor: Rgba = [0, 0, 0, 1];
+
+export const rgba = ([r, g, b, a]: Rgba): string => `rgba(${r}, ${g}, ${b}, ${a})`;
+
+/** The one font family of the app's texts. */
+export const FONT_FAMILY = 'kurdishFont';
+
+/** The text style of an alert banner's title and message. */
+export const TTLErr: TextStyle = { color: '#fff', fontSize: 16, fontFamily: FONT_FAMILY };
+
+/** The smallest comfortable touch target, in points. */
+export const TOUCH_TARGET = 44;
