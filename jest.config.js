@@ -26,7 +26,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       resolver: 'react-native-worklets/jest/resolver.js',
-      transformIgnorePatterns: [`node_modules/(?!(${transformed.join("|")}))`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
     },
     {

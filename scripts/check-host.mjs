@@ -10,7 +10,9 @@ if (raw) {
     process.exit(1);
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.test(url.hostname))) {
-    console.error(`EXPO_PUBLIC_HOST="${raw}" is refused: use https:// (plain http:// only for localhost or 127.0.0.1).`);
+    console.error(
+      `EXPO_PUBLIC_HOST="${raw}" is refused: use https:// (plain http:// only for localhost or 127.0.0.1).`,
+    );
     process.exit(1);
   }
 }

@@ -1,0 +1,26 @@
+/**
+ * Layout values per language (Part 2.1, "Layout values"): the store's `f_direction` and `text_align`, and the
+ * settings "direction" and "align" written beside the language. "row" and "left" for English only; every other
+ * value, the three right-to-left languages included, lays rows out from right to left.
+ */
+
+export type RowDirection = 'row' | 'row-reverse';
+export type TextAlign = 'left' | 'right';
+
+export interface Layout {
+  readonly f_direction: RowDirection;
+  readonly text_align: TextAlign;
+}
+
+const LEFT_TO_RIGHT: Layout = { f_direction: 'row', text_align: 'left' };
+const RIGHT_TO_LEFT: Layout = { f_direction: 'row-reverse', text_align: 'right' };
+
+/** Whether a language code lays rows out from right to left: every code but `En`. */
+export function isRightToLeft(code: unknown): boolean {
+  return code !== 'En';
+}
+
+/** The layout values of a language code. */
+export function layoutFor(code: unknown): Layout {
+  return isRightToLeft(code) ? RIGHT_TO_LEFT : LEFT_TO_RIGHT;
+}
