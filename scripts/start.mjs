@@ -1,0 +1,7 @@
+// Builds the web app and starts the development marketplace server, which serves it.
+import { buildWeb } from './build-web.mjs';
+import { bin, run } from './run.mjs';
+
+const built = await buildWeb();
+if (built !== 0) process.exit(built);
+process.exit(await run(bin('tsx'), ['server/main.ts']));

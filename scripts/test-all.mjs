@@ -1,0 +1,22 @@
+// Every check a change must pass: lint, type check, unit and component tests, end-to-end tests.
+import { bin, run } from './run.mjs';
+
+const steps = [
+  ['lint', 'node', ['node_modules/eslint/bin/eslint.js', '.']],
+  ['format', bin('prettier'), ['--check', '.']],
+  ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
+  ['unit and component tests', bin('jest'), ['--ci']],
+  ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args);
+  if (code !== 0) failed.push(name);
+}
+const passed = steps.length - failed.length;
+console.log(
+  `\nchecks: ${passed} passed, ${failed.length} failed${failed.length ? ` (${failed.join(', ')})` : ''}`,
+);
+process.exit(failed.length ? 1 : 0);
