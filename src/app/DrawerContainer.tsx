@@ -18,24 +18,31 @@ export const DRAWER_WIDTH: Record<DrawerSide, number> = { left: 270, right: 275 
 const Drawer = createDrawerNavigator();
 const Stack = createNativeStackNavigator<StackParamList>();
 
-function AppNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      {ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeScreens[name]} />
-      ))}
-    </Stack.Navigator>
-  );
+type RouteComponents = typeof routeScreens;
+
+function stackOf(screens: RouteComponents) {
+  return function AppNavigator() {
+    return (
+      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
 }
+
+const DefaultStack = stackOf(routeScreens);
 
 function drawerContent(props: DrawerContentComponentProps) {
   return <DrawerHost {...props} />;
 }
 
 /** A drawer panel holding the account drawer beside the route stack, its only entry. */
-export function DrawerContainer({ side }: { side: DrawerSide }) {
+export function DrawerContainer({ side, screens }: { side: DrawerSide; screens?: RouteComponents }) {
   const ref = useNavigationContainerRef();
   const [gate] = useState(() => new FirstScreenGate());
+  const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
   return (
     <ContainerRefContext.Provider value={ref}>
       <FirstScreenContext.Provider value={gate}>

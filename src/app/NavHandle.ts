@@ -59,8 +59,8 @@ export class ContainerNavigation implements ContainerNav {
   protected toStack(action: (stackKey: string) => Parameters<ContainerRef['dispatch']>[0]): void {
     const stack = stackOf(this.ref);
     if (!stack) return;
-    this.closeDrawer();
     this.ref.dispatch(action(stack.key));
+    this.closeDrawer();
   }
 
   protected closeDrawer(): void {
@@ -93,16 +93,16 @@ export class EntryNavigation extends ContainerNavigation implements NavHandle {
   SwapRoute(route: RouteName): void {
     const stack = this.stack();
     if (!stack?.routes.some((r) => r.key === this.entryKey)) return;
-    this.closeDrawer();
     this.ref.dispatch({ ...StackActions.replace(route, {}), source: this.entryKey, target: stack.key });
+    this.closeDrawer();
   }
 
   StepBack(): void {
     const stack = this.stack();
     const index = stack?.routes.findIndex((r) => r.key === this.entryKey) ?? -1;
     if (!stack || index <= 0) return;
-    this.closeDrawer();
     this.ref.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });
+    this.closeDrawer();
   }
 
   ShowDrawer(): void {

@@ -1,0 +1,183 @@
+import { act, render, screen as rendered } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { DrawerContainer } from './DrawerContainer';
+import type { NavHandle } from './NavHandle';
+import { PortsContext } from './ports';
+import { routeScreens } from './routeTable';
+import { ROUTES, type RouteName } from './routes';
+import { Screen } from './Screen';
+import { fakePorts } from './testing/fakePorts';
+import { useScreenHost, type RouteProps } from './useScreenHost';
+
+interface Live {
+  id: number;
+  route: RouteName;
+  nav: NavHandle;
+  screen: ProbeScreen;
+}
+
+let events: string[] = [];
+let live: Live[] = [];
+let nextId = 0;
+
+class ProbeScreen extends Screen<{ note: string }> {
+  constructor(
+    readonly id: number,
+    readonly route: RouteName,
+  ) {
+    super({ note: '' });
+  }
+  created(): void {
+    events.push(`create ${this.route}#${this.id}`);
+  }
+  discard(): void {
+    events.push(`discard ${this.route}#${this.id}`);
+    super.discard();
+  }
+  /** A completion that arrives later and tries to change the view and navigate. */
+  lateStep(nav: NavHandle): () => void {
+    return this.live(() => {
+      this.set({ note: 'changed' });
+      nav.OpenRoute('Profile');
+    });
+  }
+}
+
+function Probe(props: RouteProps) {
+  const route = props.route.name as RouteName;
+  const screen = useScreenHost(props, (_ports, nav) => {
+    const id = ++nextId;
+    const probe = new ProbeScreen(id, route);
+    nav.onComingToFront(() => events.push(`front ${route}#${id}`));
+    live.push({ id, route, nav, screen: probe });
+    return probe;
+  });
+  return <Text>{`${route}#${screen.id}`}</Text>;
+}
+
+const probes = Object.fromEntries(ROUTES.map((name) => [name, Probe])) as typeof routeScreens;
+
+function latest(route: RouteName): Live {
+  const found = [...live].reverse().find((entry) => entry.route === route);
+  if (!found) throw new Error(`no ${route} screen`);
+  return found;
+}
+
+async function setup() {
+  events = [];
+  live = [];
+  nextId = 0;
+  const ports = fakePorts();
+  const view = render(
+    <Provider store={ports.store}>
+      <PortsContext.Provider value={ports}>
+        <DrawerContainer side="right" screens={probes} />
+      </PortsContext.Provider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+async function step(run: () => void) {
+  events = [];
+  await act(async () => run());
+}
+
+function drawerIsOpen(): boolean {
+  const nav = latest('Splash').nav as unknown as {
+    ref: { getRootState(): { history?: { type: string }[] } };
+  };
+  return nav.ref.getRootState().history?.some((h) => h.type === 'drawer') ?? false;
+}
+
+describe('navigation handle', () => {
+  it('starts with one Splash entry that comes to the front once', async () => {
+    await setup();
+    expect(rendered.getByText('Splash#1')).toBeTruthy();
+    expect(live.map((l) => l.route)).toEqual(['Splash']);
+  });
+
+  it('OpenRoute pushes a new entry and keeps the ones below alive', async () => {
+    await setup();
+    await step(() => latest('Splash').nav.OpenRoute('Details', { orderId: '42' }));
+    expect(events).toEqual(['create Details#2', 'front Details#2']);
+    expect(latest('Details').nav.RouteParam('orderId')).toBe('42');
+    expect(latest('Details').nav.RouteParam('other')).toBeNull();
+    expect(latest('Splash').screen.discarded).toBe(false);
+  });
+
+  it('SwapRoute replaces the caller and does nothing once the caller has left the stack', async () => {
+    await setup();
+    const splash = latest('Splash');
+    await step(() => splash.nav.SwapRoute('Login'));
+    expect(events).toEqual(expect.arrayContaining(['create Login#2', 'front Login#2', 'discard Splash#1']));
+    await step(() => splash.nav.SwapRoute('Main'));
+    expect(events).toEqual([]);
+    expect(rendered.getByText('Login#2')).toBeTruthy();
+  });
+
+  it('StepBack removes the caller and everything above it and brings the entry below to the front', async () => {
+    await setup();
+    await step(() => latest('Splash').nav.SwapRoute('Main'));
+    await step(() => latest('Main').nav.OpenRoute('MyOrders'));
+    await step(() => latest('MyOrders').nav.OpenRoute('Details', { orderId: 7 }));
+    await step(() => latest('Details').nav.StepBack());
+    expect(events).toEqual(expect.arrayContaining(['discard Details#4', 'front MyOrders#3']));
+    await step(() => latest('MyOrders').nav.OpenRoute('Details', { orderId: 8 }));
+    await step(() => latest('MyOrders').nav.StepBack());
+    expect(events).toEqual(
+      expect.arrayContaining(['discard Details#5', 'discard MyOrders#3', 'front Main#2']),
+    );
+    expect(events).toHaveLength(3);
+  });
+
+  it('StepBack on the first entry leaves the stack as it is', async () => {
+    await setup();
+    await step(() => latest('Splash').nav.StepBack());
+    expect(events).toEqual([]);
+    expect(rendered.getByText('Splash#1')).toBeTruthy();
+  });
+
+  it('ClearStackTo discards every entry and starts anew with one new entry', async () => {
+    await setup();
+    await step(() => latest('Splash').nav.SwapRoute('Main'));
+    await step(() => latest('Main').nav.OpenRoute('MyOrders'));
+    await step(() => latest('MyOrders').nav.OpenRoute('Details'));
+    await step(() => latest('Details').nav.ClearStackTo('Main'));
+    expect([...events].sort()).toEqual(
+      ['create Main#5', 'front Main#5', 'discard Main#2', 'discard MyOrders#3', 'discard Details#4'].sort(),
+    );
+  });
+
+  it('opens the drawer without ComingToFront and closes it on every change of the front screen', async () => {
+    await setup();
+    await step(() => latest('Splash').nav.ShowDrawer());
+    expect(drawerIsOpen()).toBe(true);
+    expect(events).toEqual([]);
+    await step(() => latest('Splash').nav.OpenRoute('Profile'));
+    expect(drawerIsOpen()).toBe(false);
+    for (const [name, change] of [
+      ['StepBack', () => latest('Profile').nav.StepBack()],
+      ['ClearStackTo', () => latest('Splash').nav.ClearStackTo('Splash')],
+      ['SwapRoute', () => latest('Splash').nav.SwapRoute('Main')],
+    ] as const) {
+      await step(() => latest('Splash').nav.ShowDrawer());
+      expect(drawerIsOpen()).toBe(true);
+      await step(change);
+      expect([name, drawerIsOpen()]).toEqual([name, false]);
+    }
+  });
+
+  it('drops the view and navigation steps of a completion that arrives after discard', async () => {
+    await setup();
+    const splash = latest('Splash');
+    const late = splash.screen.lateStep(splash.nav);
+    await step(() => splash.nav.SwapRoute('Login'));
+    await step(late);
+    expect(splash.screen.state.note).toBe('');
+    expect(events).toEqual([]);
+  });
+});

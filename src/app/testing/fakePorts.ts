@@ -1,0 +1,106 @@
+import { ConnectFailure, Pending, type Connect } from '../../network/Connect';
+import type { JsonValue } from '../../network/json';
+import type { AlertRequest } from '../../platform/alerts';
+import type { PushClient } from '../../platform/push';
+import { Settings } from '../../store/Settings';
+import { createAppStore } from '../../store/store';
+import { ReorderingStorage } from '../../store/testing';
+import type { Ports } from '../ports';
+
+export interface SentRequest {
+  method: 'POST' | 'GET';
+  url: string;
+  body?: Record<string, unknown>;
+  /** The body as it goes on the wire. */
+  json?: string;
+  reply(value: JsonValue): void;
+  fail(kind?: 'timeout' | 'cannot-connect' | 'bad-data'): void;
+}
+
+/** A server whose requests wait until the test answers them. */
+export class FakeServer {
+  readonly sent: SentRequest[] = [];
+
+  SendPRequest(url: string, body: Record<string, unknown> = {}): Pending {
+    return this.record('POST', url, body);
+  }
+
+  SendGRequest(url: string): Pending {
+    return this.record('GET', url);
+  }
+
+  /** The requests sent to an endpoint, in order. */
+  to(endpoint: string): SentRequest[] {
+    return this.sent.filter((r) => r.url.split('/admin/mobile/')[1]?.split('?')[0] === endpoint);
+  }
+
+  private record(method: 'POST' | 'GET', url: string, body?: Record<string, unknown>): Pending {
+    let settle!: { reply: (v: JsonValue) => void; fail: (e: Error) => void };
+    const outcome = new Promise<JsonValue>((resolve, reject) => (settle = { reply: resolve, fail: reject }));
+    const request: SentRequest = {
+      method,
+      url,
+      body,
+      json: body === undefined ? undefined : JSON.stringify(body),
+      reply: (value) => settle.reply(value),
+      fail: (kind = 'cannot-connect') => settle.fail(new ConnectFailure(kind, `${kind} (test)`)),
+    };
+    this.sent.push(request);
+    return new Pending(outcome);
+  }
+}
+
+export class FakePush implements PushClient {
+  readonly calls: string[] = [];
+  tokens: (string | null)[] = [];
+
+  async getToken(): Promise<string | null> {
+    this.calls.push('getToken');
+    return this.tokens.length ? (this.tokens.shift() ?? null) : null;
+  }
+
+  requestPermission(): void {
+    this.calls.push('requestPermission');
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.calls.push(`subscribe ${topic}`);
+  }
+}
+
+export interface FakePorts extends Ports {
+  storage: ReorderingStorage;
+  fakeServer: FakeServer;
+  fakePush: FakePush;
+  alertsShown: AlertRequest[];
+  restarts: number;
+  opened: string[];
+}
+
+/** Ports over in-memory parts: storage whose completions the test releases, a scripted server. */
+export function fakePorts(stored: Record<string, string> = {}): FakePorts {
+  const storage = new ReorderingStorage(stored);
+  const settings = new Settings(storage);
+  const fakeServer = new FakeServer();
+  const fakePush = new FakePush();
+  const alertsShown: AlertRequest[] = [];
+  const opened: string[] = [];
+  const ports: FakePorts = {
+    storage,
+    fakeServer,
+    fakePush,
+    alertsShown,
+    opened,
+    restarts: 0,
+    server: fakeServer as unknown as Connect,
+    settings,
+    store: createAppStore(settings),
+    alerts: { show: (alert) => alertsShown.push(alert) },
+    push: fakePush,
+    restart: () => {
+      ports.restarts++;
+    },
+    openUrl: (url) => opened.push(url),
+  };
+  return ports;
+}
