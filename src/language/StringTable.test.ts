@@ -12,7 +12,7 @@ import {
   type Strings,
 } from './StringTable';
 
-/** The English column of the table in Part 2.1, in its order (`canceled` has no English text there). */
+/** The English texts in table order (`canceled` is one of our filled gaps in English). */
 const DESCRIBED_ENGLISH: Partial<Strings> = {
   agree_rules: 'Accept Rules',
   alert_rules: 'Please accept the rules to enter.',
@@ -83,7 +83,7 @@ const DESCRIBED_ENGLISH: Partial<Strings> = {
   closing: 'Close',
 };
 
-/** Every text of the other languages that Part 2.1 quotes. */
+/** The texts of the other languages whose exact form matters. */
 const DESCRIBED_OTHERS: [LanguageCode, StringKey, string][] = [
   ['Fa', 'canceled', 'لغو شده است'],
   ['Fa', 'singup_serverError', 'مشکل ثبت نام از طرف سرور( کد ۳) '],
@@ -125,7 +125,7 @@ const PROFILE_LABELS: StringKey[] = [
   't_profile_codemeli',
 ];
 
-/** Rules that Part 2.1 gives for groups of texts; our own texts honour them too. */
+/** Rules for groups of texts; our own texts honour them too. */
 const RULES: Rule[] = [
   ...rule('one trailing blank', ['Fa', 'En'], PROFILE_LABELS, /[^ ] $/),
   ...rule('no trailing blank', ['Ar', 'Ku'], PROFILE_LABELS, /[^ ]$/),

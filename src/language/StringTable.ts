@@ -1,5 +1,5 @@
 /**
- * The app's string table (Part 2.1): every fixed text a screen shows, in four languages.
+ * The app's string table: every fixed text a screen shows, in four languages.
  *
  * The English table is the typed source of the key set and of the key order; the other three tables are typed
  * as `Strings`, so a missing or an extra key is a compile error. Texts are kept exactly as the app's documents

@@ -1,5 +1,5 @@
 /**
- * Layout values per language (Part 2.1, "Layout values"): the store's `f_direction` and `text_align`, and the
+ * Layout values per language: the store's `f_direction` and `text_align`, and the
  * settings "direction" and "align" written beside the language. "row" and "left" for English only; every other
  * value, the three right-to-left languages included, lays rows out from right to left.
  */

@@ -1,7 +1,7 @@
 import { isLanguageCode, type LanguageCode } from './StringTable';
 
 /**
- * Per-language fields of server records (Part 2.1, "Per-language fields"; Parts 3.2, 4.1, 4.5).
+ * Per-language fields of server records: shop and item titles, shop descriptions, place names.
  *
  * A record carries one field per language for a family: `titleEn`, `title`, `titleAr`, `titleKu` for a shop's or
  * an item's name, `descEn`, `desc`, `descAr`, `descKu` for a shop's description, and `nameEn`, `name`, `nameAr`,

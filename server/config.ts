@@ -1,0 +1,59 @@
+import path from 'node:path';
+
+import { DEFAULT_OPTIONS, type ServerOptions } from './app';
+
+export interface ListenSettings {
+  port: number;
+  host: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+/**
+ * Reads the settings from environment variables (see server/README.md). Relative folders are taken from the
+ * current directory; unset ones default to the project's server/data, server/uploads and dist.
+ * Throws an Error with a readable message for a bad value.
+ */
+export function readSettings(env: Env): { listen: ListenSettings; options: Partial<ServerOptions> } {
+  const options: Partial<ServerOptions> = {
+    dataDir: folder(env.DATA_DIR, DEFAULT_OPTIONS.dataDir),
+    uploadDir: folder(env.UPLOAD_DIR, DEFAULT_OPTIONS.uploadDir),
+    webRoot: folder(env.WEB_ROOT, DEFAULT_OPTIONS.webRoot),
+    acceptedVersions: list(env.ACCEPTED_VERSIONS) ?? DEFAULT_OPTIONS.acceptedVersions,
+    supportPhone: text(env.SUPPORT_PHONE) ?? DEFAULT_OPTIONS.supportPhone,
+    addphoneLimit: integer(env, 'ADDPHONE_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.addphoneLimit,
+    codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.codeTtlSeconds,
+  };
+  const listen = {
+    port: integer(env, 'PORT', 0, 65_535) ?? 8088,
+    host: text(env.HOST) ?? '127.0.0.1',
+  };
+  return { listen, options };
+}
+
+function text(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function folder(value: string | undefined, fallback: string): string {
+  const given = text(value);
+  return given === undefined ? fallback : path.resolve(given);
+}
+
+function list(value: string | undefined): string[] | undefined {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return items.length > 0 ? items : undefined;
+}
+
+function integer(env: Env, name: string, min: number, max: number): number | undefined {
+  const given = text(env[name]);
+  if (given === undefined) return undefined;
+  const value = /^\d+$/.test(given) ? Number(given) : NaN;
+  if (!(value >= min && value <= max))
+    throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+  return value;
+}

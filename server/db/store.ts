@@ -1,0 +1,194 @@
+import { randomInt } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { migrate } from './schema';
+import { isEmpty, seed } from './seed';
+
+export const DATABASE_FILE = 'marketplace.sqlite';
+
+/** One province or city as the "getprovince" and "getcity" replies carry it. */
+export interface Place {
+  id: number;
+  name: string;
+  nameEn: string;
+  nameAr: string;
+  nameKu: string;
+}
+
+export interface NewCourier {
+  phone: string;
+  fName: string;
+  lName: string;
+  provinceId: number | null;
+  cityId: number | null;
+  referrerCode: string | null;
+  rulesAccepted: boolean;
+}
+
+const REFERRAL_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+/**
+ * The marketplace's data, behind prepared statements. `nowSeconds` is the clock for every stored time.
+ * Open with `openStore`; `close` when done.
+ */
+export class Store {
+  private readonly statements;
+
+  constructor(
+    private readonly db: Database.Database,
+    private readonly nowSeconds: () => number,
+  ) {
+    this.statements = {
+      courierIdByPhone: db.prepare<[string], { id: number }>('SELECT id FROM couriers WHERE phone = ?'),
+      courierExists: db.prepare<[number], { id: number }>('SELECT id FROM couriers WHERE id = ?'),
+      customerByPhone: db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE phone = ?'),
+      referralCodeTaken: db.prepare<[string], { id: number }>(
+        'SELECT id FROM couriers WHERE referralCode = ?',
+      ),
+      insertCourier: db.prepare(
+        `INSERT INTO couriers (phone, fName, lName, provinceId, cityId, referralCode, referrerCode, rulesAccepted,
+                               createdAt)
+         VALUES (@phone, @fName, @lName, @provinceId, @cityId, @referralCode, @referrerCode, @rulesAccepted,
+                 @createdAt)`,
+      ),
+      countCodesSince: db.prepare<[string, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND createdAt > ?',
+      ),
+      pruneCodes: db.prepare<[number, number]>(
+        'DELETE FROM login_codes WHERE expiresAt < ? AND createdAt < ?',
+      ),
+      insertCode: db.prepare<[string, number, number, number]>(
+        'INSERT INTO login_codes (phone, code, createdAt, expiresAt) VALUES (?, ?, ?, ?)',
+      ),
+      provinces: db.prepare<[], Place>(
+        'SELECT id, name, nameEn, nameAr, nameKu FROM provinces ORDER BY sort, id',
+      ),
+      province: db.prepare<[number], { id: number }>('SELECT id FROM provinces WHERE id = ?'),
+      cities: db.prepare<[number], Place>(
+        'SELECT id, name, nameEn, nameAr, nameKu FROM cities WHERE provinceId = ? ORDER BY sort, id',
+      ),
+      cityProvince: db.prepare<[number], { provinceId: number }>(
+        'SELECT provinceId FROM cities WHERE id = ?',
+      ),
+      savePushToken: db.prepare<[number, string, number]>(
+        `INSERT INTO push_tokens (courierId, token, updatedAt) VALUES (?, ?, ?)
+         ON CONFLICT (courierId, token) DO UPDATE SET updatedAt = excluded.updatedAt`,
+      ),
+      deviceExists: db.prepare<[string], { token: string }>('SELECT token FROM push_devices WHERE token = ?'),
+      insertDevice: db.prepare<[string, number]>('INSERT INTO push_devices (token, createdAt) VALUES (?, ?)'),
+      subscribe: db.prepare<[string, string, number]>(
+        `INSERT INTO topic_subscriptions (token, topic, createdAt) VALUES (?, ?, ?)
+         ON CONFLICT (token, topic) DO NOTHING`,
+      ),
+    };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  /** The raw connection, for tests and later modules that bring their own prepared statements. */
+  get database(): Database.Database {
+    return this.db;
+  }
+
+  courierIdByPhone(phone: string): number | undefined {
+    return this.statements.courierIdByPhone.get(phone)?.id;
+  }
+
+  courierExists(id: number): boolean {
+    return this.statements.courierExists.get(id) !== undefined;
+  }
+
+  isCustomerPhone(phone: string): boolean {
+    return this.statements.customerByPhone.get(phone) !== undefined;
+  }
+
+  /** Creates a courier with a fresh referral code; undefined when the phone is taken. */
+  createCourier(courier: NewCourier): number | undefined {
+    return this.db.transaction((): number | undefined => {
+      if (this.courierIdByPhone(courier.phone) !== undefined) return undefined;
+      const info = this.statements.insertCourier.run({
+        ...courier,
+        rulesAccepted: courier.rulesAccepted ? 1 : 0,
+        referralCode: this.newReferralCode(),
+        createdAt: this.nowSeconds(),
+      });
+      return Number(info.lastInsertRowid);
+    })();
+  }
+
+  private newReferralCode(): string {
+    for (;;) {
+      let code = 'DZ';
+      for (let i = 0; i < 5; i++) code += REFERRAL_ALPHABET[randomInt(REFERRAL_ALPHABET.length)];
+      if (this.statements.referralCodeTaken.get(code) === undefined) return code;
+    }
+  }
+
+  /** How many codes were sent to the phone in the last `windowSeconds`. */
+  codesSentRecently(phone: string, windowSeconds: number): number {
+    return this.statements.countCodesSince.get(phone, this.nowSeconds() - windowSeconds)?.n ?? 0;
+  }
+
+  /** Records a sent code; forgets codes that have expired and left every rate-limit window. */
+  recordCode(phone: string, code: number, ttlSeconds: number, keepSeconds: number): void {
+    const now = this.nowSeconds();
+    this.db.transaction(() => {
+      this.statements.pruneCodes.run(now, now - keepSeconds);
+      this.statements.insertCode.run(phone, code, now, now + ttlSeconds);
+    })();
+  }
+
+  provinces(): Place[] {
+    return this.statements.provinces.all();
+  }
+
+  provinceExists(id: number): boolean {
+    return this.statements.province.get(id) !== undefined;
+  }
+
+  cities(provinceId: number): Place[] {
+    return this.statements.cities.all(provinceId);
+  }
+
+  /** The province of a city; undefined for an unknown city. */
+  cityProvince(cityId: number): number | undefined {
+    return this.statements.cityProvince.get(cityId)?.provinceId;
+  }
+
+  savePushToken(courierId: number, token: string): void {
+    this.statements.savePushToken.run(courierId, token, this.nowSeconds());
+  }
+
+  pushDeviceExists(token: string): boolean {
+    return this.statements.deviceExists.get(token) !== undefined;
+  }
+
+  addPushDevice(token: string): void {
+    this.statements.insertDevice.run(token, this.nowSeconds());
+  }
+
+  subscribe(token: string, topic: string): void {
+    this.statements.subscribe.run(token, topic, this.nowSeconds());
+  }
+}
+
+/** Opens (creating the folder and file if needed) the database in `dataDir`, migrates it and seeds it when empty. */
+export function openStore(dataDir: string, nowSeconds: () => number): Store {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+    if (isEmpty(db)) seed(db, nowSeconds());
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return new Store(db, nowSeconds);
+}

@@ -1,0 +1,62 @@
+import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+
+let dir: string;
+let server: TestServer;
+
+beforeEach(() => {
+  dir = makeTestDir();
+  server = testServer(dir);
+});
+
+afterEach(async () => {
+  await server.app.close();
+  removeTestDir(dir);
+});
+
+const push = (what: string, payload: string) =>
+  server.app.inject({
+    method: 'POST',
+    url: `/dev/push/${what}`,
+    headers: { 'content-type': 'application/json' },
+    payload,
+  });
+
+test('a device registers, keeps its token and subscribes to a topic', async () => {
+  const { token } = (await push('register', '{}')).json();
+  expect(token).toMatch(/^dev-[0-9a-f]{24}$/);
+  expect(server.lines).toContain(`Push device registered: ${token}`);
+  expect((await push('register', JSON.stringify({ token }))).json()).toEqual({ token });
+  expect((await push('register', '')).json().token).not.toBe(token);
+
+  expect((await push('subscribe', JSON.stringify({ token, topic: 'all' }))).json()).toEqual({ result: true });
+  expect(server.lines).toContain(`Push topic subscription: ${token} -> all`);
+  const topics = server.app.store.database
+    .prepare('SELECT topic FROM topic_subscriptions WHERE token = ?')
+    .pluck()
+    .all(token);
+  expect(topics).toEqual(['all']);
+});
+
+test('an unknown token asked to register gets a new one', async () => {
+  expect((await push('register', '{"token":"dev-unknown"}')).json().token).not.toBe('dev-unknown');
+});
+
+test('an unknown token cannot subscribe', async () => {
+  expect((await push('subscribe', '{"token":"dev-unknown","topic":"all"}')).json()).toEqual({
+    result: false,
+  });
+});
+
+test.each([
+  ['register', '{"token":5}'],
+  ['register', '[]'],
+  ['register', '{'],
+  ['subscribe', '{}'],
+  ['subscribe', '{"token":"dev-x"}'],
+  ['subscribe', '{"token":"dev-x","topic":""}'],
+  ['subscribe', '{"token":"dev-x","topic":"a b"}'],
+])('%s %s is a 400', async (what, payload) => {
+  const response = await push(what, payload);
+  expect(response.statusCode).toBe(400);
+  expect(Object.keys(response.json())).toEqual(['error']);
+});

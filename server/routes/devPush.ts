@@ -1,0 +1,44 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Store } from '../db/store';
+import { badRequest, bodyObject, optionalText, requireText } from '../http';
+
+/** Topic names as push services accept them. */
+const TOPIC_RULE = /^[A-Za-z0-9\-_.~%]{1,900}$/;
+
+/**
+ * The development push service that the browser build of the app uses in place of a real one: it hands out
+ * device tokens and records topic subscriptions. Nothing is ever delivered.
+ */
+export function devPushRoutes(
+  app: FastifyInstance,
+  options: { store: Store; log: (line: string) => void },
+): void {
+  const { store, log } = options;
+
+  app.post('/dev/push/register', async (request) => {
+    const known = optionalText(bodyObject(request.body), 'token');
+    let token: string;
+    if (known !== undefined && store.pushDeviceExists(known)) {
+      token = known;
+    } else {
+      token = `dev-${randomBytes(12).toString('hex')}`;
+      store.addPushDevice(token);
+    }
+    log(`Push device registered: ${token}`);
+    return { token };
+  });
+
+  app.post('/dev/push/subscribe', async (request) => {
+    const body = bodyObject(request.body);
+    const token = requireText(body, 'token');
+    const topic = requireText(body, 'topic');
+    if (!TOPIC_RULE.test(topic)) throw badRequest('"topic" must be a topic name');
+    if (!store.pushDeviceExists(token)) return { result: false };
+    store.subscribe(token, topic);
+    log(`Push topic subscription: ${token} -> ${topic}`);
+    return { result: true };
+  });
+}

@@ -1,0 +1,245 @@
+import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
+import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+
+let dir: string;
+let server: TestServer;
+let clock: number;
+
+beforeEach(() => {
+  dir = makeTestDir();
+  clock = Date.UTC(2026, 0, 1);
+  server = testServer(dir, { now: () => clock });
+});
+
+afterEach(async () => {
+  await server.app.close();
+  removeTestDir(dir);
+});
+
+const addphone = (username: unknown) => server.post('addphone', { username, role: 'delivery' });
+const smsLines = () => server.lines.filter((line) => line.startsWith('SMS to '));
+const courier = (id: number) =>
+  server.app.store.database
+    .prepare(
+      'SELECT phone, fName, lName, provinceId, cityId, referrerCode, referralCode FROM couriers WHERE id = ?',
+    )
+    .get(id) as Record<string, unknown>;
+
+describe('addphone', () => {
+  test('a known courier gets its id and a code', async () => {
+    const response = await addphone(SEED_COURIER_PHONES[0]);
+    expect(response.statusCode).toBe(200);
+    const reply = response.json();
+    expect(Object.keys(reply)).toEqual(['user', 'id', 'code', 'access']);
+    expect(reply).toMatchObject({ user: true, id: 1, access: true });
+    expect(smsLines()).toEqual([`SMS to ${SEED_COURIER_PHONES[0]}: your code is ${reply.code}`]);
+  });
+
+  test('a new phone gets a code only', async () => {
+    const reply = (await addphone('07519998877')).json();
+    expect(Object.keys(reply)).toEqual(['user', 'code']);
+    expect(reply.user).toBe(false);
+    expect(smsLines()).toEqual([`SMS to 07519998877: your code is ${reply.code}`]);
+  });
+
+  test("a customer's phone has no access and gets no SMS", async () => {
+    expect((await addphone(SEED_CUSTOMER_PHONE)).json()).toEqual({ user: true, access: false });
+    expect(smsLines()).toEqual([]);
+  });
+
+  test('each request sends a new five-digit code', async () => {
+    const codes: number[] = [];
+    for (let i = 0; i < 4; i++) codes.push((await addphone(`0770000000${i}`)).json().code);
+    for (const code of codes) {
+      expect(Number.isInteger(code) && code >= 10000 && code <= 99999).toBe(true);
+    }
+    expect(new Set(codes).size).toBeGreaterThan(1);
+    expect(smsLines()).toHaveLength(4);
+  });
+
+  test('is limited per phone in a window of 10 minutes', async () => {
+    await server.app.close();
+    server = testServer(dir, { now: () => clock, addphoneLimit: 2 });
+    const statuses = async (phone: string, n: number) => {
+      const result: number[] = [];
+      for (let i = 0; i < n; i++) result.push((await addphone(phone)).statusCode);
+      return result;
+    };
+    expect(await statuses('07701234567', 3)).toEqual([200, 200, 429]);
+    expect((await addphone('07701234567')).json()).toEqual({ error: expect.any(String) });
+    expect(await statuses('07501234567', 1)).toEqual([200]); // another phone is not limited
+    clock += 601 * 1000;
+    expect(await statuses('07701234567', 1)).toEqual([200]);
+    expect(smsLines()).toHaveLength(4);
+  });
+
+  test.each([
+    ['0770123456'],
+    ['077012345678'],
+    ['+9647701234567'],
+    [' 07701234567'],
+    ['۰۷۷۰۱۲۳۴۵۶۷'],
+    [7701234567],
+    [null],
+  ])('phone %j is a 400', async (phone) => {
+    expect((await addphone(phone)).statusCode).toBe(400);
+    expect(smsLines()).toEqual([]);
+  });
+
+  test.each([[{ username: '07701234567' }], [{ username: '07701234567', role: 'customer' }]])(
+    'body %j is a 400',
+    async (body) => {
+      expect((await server.post('addphone', body)).statusCode).toBe(400);
+    },
+  );
+});
+
+describe('signup', () => {
+  const base = {
+    username: '07512345678',
+    role: 'delivery',
+    fName: ' Omar ',
+    rules: false,
+    acceptRole: 1,
+    cityId: 1,
+    provinceId: 1,
+    lName: 'Saleh',
+    moarefCode: 'DZALI24',
+  };
+
+  test('creates the courier with its province, city and referrer', async () => {
+    const response = await server.post('signup', base);
+    expect(response.statusCode).toBe(200);
+    const reply = response.json();
+    expect(reply).toEqual({ result: true, id: expect.any(Number) });
+    expect(courier(reply.id)).toMatchObject({
+      phone: '07512345678',
+      fName: 'Omar',
+      lName: 'Saleh',
+      provinceId: 1,
+      cityId: 1,
+      referrerCode: 'DZALI24',
+    });
+    expect(courier(reply.id).referralCode).toMatch(/^DZ[A-Z0-9]{5}$/);
+    const next = (await addphone('07512345678')).json();
+    expect(next).toMatchObject({ user: true, id: reply.id, access: true });
+  });
+
+  const baghdad = 1; // cities 1-4
+  const basra = 2; // cities 5-9
+  test.each([
+    ['numeric texts', { provinceId: '2', cityId: '6' }, { provinceId: basra, cityId: 6 }],
+    ['nothing picked', { provinceId: '', cityId: '' }, { provinceId: null, cityId: null }],
+    ['ids left out', { provinceId: undefined, cityId: undefined }, { provinceId: null, cityId: null }],
+    ['a city of another province', { provinceId: baghdad, cityId: 6 }, { provinceId: baghdad, cityId: null }],
+    ['an unknown city', { provinceId: baghdad, cityId: 9999 }, { provinceId: baghdad, cityId: null }],
+    ['an unknown province', { provinceId: 9999, cityId: 2 }, { provinceId: null, cityId: null }],
+    ['a city alone', { provinceId: '', cityId: 7 }, { provinceId: basra, cityId: 7 }],
+    ['no referral code', { moarefCode: undefined }, { referrerCode: null }],
+  ])('stores what resolves: %s', async (_, change, stored) => {
+    const reply = (await server.post('signup', { ...base, ...change })).json();
+    expect(reply.result).toBe(true);
+    expect(courier(reply.id)).toMatchObject(stored);
+  });
+
+  test.each([
+    ['a taken phone', { username: SEED_COURIER_PHONES[1] }],
+    ['a bad phone', { username: '7512345678' }],
+    ['an empty first name', { fName: '' }],
+    ['a blank last name', { lName: '   ' }],
+    ['rules not accepted', { acceptRole: 0 }],
+  ])('refuses %s', async (_, change) => {
+    const response = await server.post('signup', { ...base, ...change });
+    expect([response.statusCode, response.json()]).toEqual([200, { result: false }]);
+  });
+
+  test.each([
+    ['no name', { fName: undefined }],
+    ['a number as name', { lName: 5 }],
+    ['a number as phone', { username: 7512345678 }],
+    ['a bad province id', { provinceId: 'Baghdad' }],
+    ['an object as city id', { cityId: { id: 1 } }],
+    ['a number as referral code', { moarefCode: 12 }],
+    ['a text as rules', { rules: 'no' }],
+  ])('is a 400 for %s', async (_, change) => {
+    expect((await server.post('signup', { ...base, ...change })).statusCode).toBe(400);
+  });
+});
+
+describe('login', () => {
+  const tokens = (id: number) =>
+    server.app.store.database.prepare('SELECT token FROM push_tokens WHERE courierId = ?').pluck().all(id);
+
+  test.each([[2], ['2']])('stores the push token of courier %j', async (userId) => {
+    const response = await server.post('login', { userId, token: 'ExponentPushToken[abc]' });
+    expect(response.json()).toEqual({ result: true });
+    expect(tokens(2)).toEqual(['ExponentPushToken[abc]']);
+    expect(server.lines).toContain('Push token of courier 2: ExponentPushToken[abc]');
+  });
+
+  test('an unknown courier', async () => {
+    expect((await server.post('login', { userId: 999, token: 'x' })).json()).toEqual({ result: false });
+  });
+
+  test.each([
+    [{ token: 'x' }],
+    [{ userId: null, token: 'x' }],
+    [{ userId: 'abc', token: 'x' }],
+    [{ userId: 1.5, token: 'x' }],
+    [{ userId: 1 }],
+    [{ userId: 1, token: '' }],
+    [{ userId: 1, token: 7 }],
+  ])('body %j is a 400', async (body) => {
+    expect((await server.post('login', body)).statusCode).toBe(400);
+  });
+});
+
+describe('rules', () => {
+  test('has paragraphs in English and Persian', async () => {
+    const { value } = (await server.post('rules', {})).json();
+    expect(value).toMatch(/Rules for couriers/);
+    expect(value).toMatch(/قوانین پیک‌ها/);
+    expect(value.split('\n').length).toBeGreaterThan(10);
+  });
+});
+
+describe('places', () => {
+  test('getprovince lists the 18 provinces in a fixed order', async () => {
+    const provinces = (await server.post('getprovince', {})).json();
+    expect(provinces).toHaveLength(18);
+    expect(provinces[0]).toEqual({
+      id: 1,
+      name: 'بغداد',
+      nameEn: 'Baghdad',
+      nameAr: 'بغداد',
+      nameKu: 'بەغدا',
+    });
+    expect(provinces.map((p: { nameEn: string }) => p.nameEn).slice(0, 4)).toEqual([
+      'Baghdad',
+      'Basra',
+      'Nineveh',
+      'Erbil',
+    ]);
+    expect((await server.post('getprovince', {})).json()).toEqual(provinces);
+  });
+
+  test('getcity lists the cities of a province', async () => {
+    const cities = (await server.app.inject({ method: 'GET', url: '/admin/mobile/getcity?id=4' })).json();
+    expect(cities.map((c: { nameEn: string }) => c.nameEn)).toEqual(['Erbil', 'Shaqlawa', 'Soran', 'Koya']);
+    expect(Object.keys(cities[0])).toEqual(['id', 'name', 'nameEn', 'nameAr', 'nameKu']);
+  });
+
+  test.each([
+    '',
+    '?id=',
+    '?id=999',
+    '?id=abc',
+    '?id=-1',
+    '?id=1.5',
+    '?id=1&id=2',
+    '?id=99999999999999999999',
+  ])('getcity%s is []', async (query) => {
+    const response = await server.app.inject({ method: 'GET', url: `/admin/mobile/getcity${query}` });
+    expect([response.statusCode, response.json()]).toEqual([200, []]);
+  });
+});

@@ -1,0 +1,143 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Store } from '../db/store';
+import {
+  HttpError,
+  PHONE_RULE,
+  badRequest,
+  bodyObject,
+  optionalText,
+  readId,
+  requireText,
+  type JsonObject,
+} from '../http';
+import { COURIER_RULES } from '../rulesText';
+
+export interface SigninOptions {
+  store: Store;
+  log: (line: string) => void;
+  acceptedVersions: readonly string[];
+  supportPhone: string;
+  addphoneLimit: number;
+  codeTtlSeconds: number;
+}
+
+/** Window of the "addphone" rate limit. */
+export const ADDPHONE_WINDOW_SECONDS = 600;
+
+const LINK = '/admin/mobile/';
+
+/** Start-up and sign-in endpoints: version check, phone and code, sign-up, rules, push token, places. */
+export function signinRoutes(app: FastifyInstance, options: SigninOptions): void {
+  const { store, log } = options;
+
+  app.post(LINK + 'versiondel', async (request) => {
+    const version = requireText(bodyObject(request.body), 'version');
+    return options.acceptedVersions.includes(version)
+      ? { result: true, phone: options.supportPhone }
+      : { result: false };
+  });
+
+  app.post(LINK + 'addphone', async (request) => {
+    const body = bodyObject(request.body);
+    const phone = requireText(body, 'username');
+    requireDeliveryRole(body);
+    if (!PHONE_RULE.test(phone)) throw badRequest('"username" must be 07 followed by nine digits');
+
+    const courierId = store.courierIdByPhone(phone);
+    if (courierId === undefined && store.isCustomerPhone(phone)) {
+      // A customer's phone cannot sign in as a courier: no code is sent.
+      return { user: true, access: false };
+    }
+    if (store.codesSentRecently(phone, ADDPHONE_WINDOW_SECONDS) >= options.addphoneLimit) {
+      throw new HttpError(429, 'Too many codes requested for this phone; try again later');
+    }
+    const code = randomInt(10000, 100000);
+    store.recordCode(phone, code, options.codeTtlSeconds, ADDPHONE_WINDOW_SECONDS);
+    log(`SMS to ${phone}: your code is ${code}`);
+    return courierId === undefined
+      ? { user: false, code }
+      : { user: true, id: courierId, code, access: true };
+  });
+
+  app.post(LINK + 'signup', async (request) => {
+    const body = bodyObject(request.body);
+    const phone = requireText(body, 'username');
+    requireDeliveryRole(body);
+    const fName = requireText(body, 'fName').trim();
+    const lName = requireText(body, 'lName').trim();
+    if (body.rules !== undefined && typeof body.rules !== 'boolean')
+      throw badRequest('"rules" must be true or false');
+    const acceptRole = readId(body.acceptRole);
+    if (acceptRole === 'invalid') throw badRequest('"acceptRole" must be a number');
+    const provinceId = readPlaceId(body, 'provinceId');
+    const cityId = readPlaceId(body, 'cityId');
+    const referrerCode = optionalText(body, 'moarefCode')?.trim() || null;
+
+    if (!PHONE_RULE.test(phone) || fName === '' || lName === '' || acceptRole !== 1) return { result: false };
+
+    const place = resolvePlace(store, provinceId, cityId);
+    const id = store.createCourier({ phone, fName, lName, ...place, referrerCode, rulesAccepted: true });
+    if (id === undefined) return { result: false };
+    log(`Courier ${id} signed up with phone ${phone}`);
+    return { result: true, id };
+  });
+
+  app.post(LINK + 'rules', async (request) => {
+    bodyObject(request.body);
+    return { value: COURIER_RULES };
+  });
+
+  app.post(LINK + 'login', async (request) => {
+    const body = bodyObject(request.body);
+    const userId = readId(body.userId);
+    if (userId === null || userId === 'invalid') throw badRequest('"userId" must be a courier id');
+    const token = requireText(body, 'token');
+    if (token.trim() === '') throw badRequest('"token" must not be empty');
+    if (!store.courierExists(userId)) return { result: false };
+    store.savePushToken(userId, token);
+    log(`Push token of courier ${userId}: ${token}`);
+    return { result: true };
+  });
+
+  app.post(LINK + 'getprovince', async (request) => {
+    bodyObject(request.body);
+    return store.provinces();
+  });
+
+  app.get<{ Querystring: { id?: unknown } }>(LINK + 'getcity', async (request) => {
+    const raw = request.query.id;
+    const id = typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? Number(raw) : null;
+    return id === null ? [] : store.cities(id);
+  });
+}
+
+function requireDeliveryRole(body: JsonObject): void {
+  if (body.role !== 'delivery') throw badRequest('"role" must be "delivery"');
+}
+
+function readPlaceId(body: JsonObject, field: string): number | null {
+  const id = readId(body[field]);
+  if (id === 'invalid') throw badRequest(`"${field}" must be an id, a text of digits or ""`);
+  return id;
+}
+
+/**
+ * Keeps the ids that name real places: an unknown province or city becomes null, and so does a city outside the
+ * given province. A city given without a province brings its own province.
+ */
+function resolvePlace(
+  store: Store,
+  provinceId: number | null,
+  cityId: number | null,
+): { provinceId: number | null; cityId: number | null } {
+  const province = provinceId !== null && store.provinceExists(provinceId) ? provinceId : null;
+  const cityProvince = cityId === null ? undefined : store.cityProvince(cityId);
+  if (cityProvince === undefined) return { provinceId: province, cityId: null };
+  if (provinceId === null) return { provinceId: cityProvince, cityId };
+  return cityProvince === province
+    ? { provinceId: province, cityId }
+    : { provinceId: province, cityId: null };
+}

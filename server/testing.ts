@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+
+import { buildServer, type ServerOptions } from './app';
+
+export interface TestServer {
+  app: FastifyInstance;
+  /** Every console line the server printed. */
+  lines: string[];
+  /** The temporary folder holding data/, uploads/ and web/. */
+  dir: string;
+  post(endpoint: string, body?: unknown): Promise<LightMyRequestResponse>;
+  /** Builds a second server on the same folders (the first should be closed). */
+  restart(): TestServer;
+}
+
+/** A server on a fresh temporary folder; call `removeTestDir(dir)` when done. */
+export function makeTestDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-test-'));
+}
+
+export function removeTestDir(dir: string): void {
+  fs.rmSync(dir, { recursive: true, force: true });
+}
+
+export function testServer(dir: string, overrides: Partial<ServerOptions> = {}): TestServer {
+  const lines: string[] = [];
+  const app = buildServer({
+    dataDir: path.join(dir, 'data'),
+    uploadDir: path.join(dir, 'uploads'),
+    webRoot: path.join(dir, 'web'),
+    log: (line) => lines.push(line),
+    ...overrides,
+  });
+  return {
+    app,
+    lines,
+    dir,
+    post: (endpoint, body) =>
+      app.inject({
+        method: 'POST',
+        url: `/admin/mobile/${endpoint}`,
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+        payload: body === undefined ? '' : JSON.stringify(body),
+      }),
+    restart: () => testServer(dir, overrides),
+  };
+}
