@@ -84,7 +84,12 @@ async function setup() {
 async function step(run: () => void) {
   events = [];
   await act(async () => run());
+  // Let the drawer's open and close animations run to their end, as a courier's next tap would.
+  for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(1000));
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function drawerIsOpen(): boolean {
   const nav = latest('Splash').nav as unknown as {
