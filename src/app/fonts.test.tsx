@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { APP_FONTS, FONT_WAIT_MS, loadAppFonts, useAppFontsReady } from './fonts';
+
+function Gate({ load }: { load: () => Promise<void> }) {
+  return useAppFontsReady(load) ? <Text>ready</Text> : null;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('"kurdishFont" is the Vazirmatn file in the app\'s own assets', () => {
+  expect(Object.keys(APP_FONTS)).toEqual(['kurdishFont']);
+});
+
+test('a failed load is reported as false and does not throw', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await expect(loadAppFonts(() => Promise.reject(new Error('no font')))).resolves.toBe(false);
+  await expect(loadAppFonts(() => Promise.resolve())).resolves.toBe(true);
+});
+
+test('nothing draws until the font is loaded', async () => {
+  let finish!: () => void;
+  const load = () => new Promise<void>((resolve) => (finish = resolve));
+  render(<Gate load={load} />);
+  expect(screen.queryByText('ready')).toBeNull();
+  await act(async () => finish());
+  expect(screen.getByText('ready')).toBeTruthy();
+});
+
+test('a load that never ends lets the app go on in the system font', () => {
+  jest.useFakeTimers();
+  const load = () => new Promise<void>(() => undefined);
+  render(<Gate load={load} />);
+  expect(screen.queryByText('ready')).toBeNull();
+  act(() => void jest.advanceTimersByTime(FONT_WAIT_MS));
+  expect(screen.getByText('ready')).toBeTruthy();
+  jest.useRealTimers();
+});

@@ -1,0 +1,54 @@
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { FONT_FAMILY } from '../common/palette';
+
+/**
+ * The font files behind the app's font families: "kurdishFont" is Vazirmatn Regular (OFL, see
+ * src/assets/fonts/LICENSE-Vazirmatn.txt), which covers Persian, Arabic, Kurdish (Sorani) and Latin letters.
+ */
+export const APP_FONTS: Record<string, Font.FontSource> = {
+  [FONT_FAMILY]: require('../assets/fonts/Vazirmatn-Regular.ttf'),
+};
+
+/** How long the first draw waits for the font at most; after that texts start in the system font. */
+export const FONT_WAIT_MS = 4000;
+
+/** Loads the app's fonts. Never rejects: a font that fails to load leaves its texts in the system font. */
+export async function loadAppFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<boolean> {
+  try {
+    await load(APP_FONTS);
+    return true;
+  } catch (error) {
+    console.warn('font loading failed; texts use the system font', error);
+    return false;
+  }
+}
+
+function alreadyLoaded(): boolean {
+  return Object.keys(APP_FONTS).every((family) => Font.isLoaded(family));
+}
+
+/**
+ * True once the app's fonts are loaded, or their loading failed, or `FONT_WAIT_MS` passed: the root draws no
+ * text before then.
+ */
+export function useAppFontsReady(load: typeof Font.loadAsync = Font.loadAsync): boolean {
+  const [ready, setReady] = useState(alreadyLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      setReady(true);
+    };
+    const timer = setTimeout(finish, FONT_WAIT_MS);
+    void loadAppFonts(load).then(finish);
+    return () => {
+      settled = true;
+      clearTimeout(timer);
+    };
+  }, [ready, load]);
+  return ready;
+}

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { NavHandle } from '../app/NavHandle';
+import { setLang } from '../store/actions';
+import { Settings } from '../store/Settings';
+import { createAppStore } from '../store/store';
+import { ReorderingStorage } from '../store/testing';
+import { Header } from './Header';
+import { HeaderActions, headerButtonsLeftToRight, headerDirection } from './headerActions';
+
+function fakeNav() {
+  const calls: string[] = [];
+  const nav: NavHandle = {
+    OpenRoute: (route) => calls.push(`OpenRoute ${route}`),
+    ClearStackTo: (route) => calls.push(`ClearStackTo ${route}`),
+    SwapRoute: (route) => calls.push(`SwapRoute ${route}`),
+    StepBack: () => calls.push('StepBack'),
+    ShowDrawer: () => calls.push('ShowDrawer'),
+    RouteParam: () => null,
+    onComingToFront: () => undefined,
+  };
+  return { nav, calls };
+}
+
+async function renderHeader(f_direction: string | null) {
+  const store = createAppStore(new Settings(new ReorderingStorage()));
+  store.dispatch(setLang(f_direction === 'row' ? 'En' : 'Fa', f_direction, null));
+  const { nav, calls } = fakeNav();
+  render(
+    <Provider store={store}>
+      <Header nav={nav} />
+    </Provider>,
+  );
+  // The icon font loads asynchronously; let it settle.
+  await act(async () => undefined);
+  return { store, calls };
+}
+
+/** The buttons from the left end to the right end, as the band's direction lays them out. */
+function buttonsLeftToRight(): string[] {
+  const band = screen.getByTestId('header.band');
+  const inTreeOrder = screen
+    .getAllByRole('button')
+    .map((button) => String(button.props.testID).split('.')[1])
+    .filter((name) => name);
+  const direction = StyleSheet.flatten(band.props.style).flexDirection;
+  return direction === 'row-reverse' ? inTreeOrder.reverse() : inTreeOrder;
+}
+
+describe('Header', () => {
+  test('"row" (English): menu at the left end, back at the right end', async () => {
+    await renderHeader('row');
+    expect(buttonsLeftToRight()).toEqual(['menu', 'home', 'back']);
+  });
+
+  test('"row-reverse": menu at the right end, back at the left end', async () => {
+    await renderHeader('row-reverse');
+    expect(buttonsLeftToRight()).toEqual(['back', 'home', 'menu']);
+  });
+
+  test('follows a change of f_direction in the store', async () => {
+    const { store } = await renderHeader('row');
+    act(() => void store.dispatch(setLang('Ku', 'row-reverse', 'right')));
+    expect(buttonsLeftToRight()).toEqual(['back', 'home', 'menu']);
+  });
+
+  test('each button calls its operation', async () => {
+    const { calls } = await renderHeader('row-reverse');
+    fireEvent.press(screen.getByTestId('header.menu.button'));
+    fireEvent.press(screen.getByTestId('header.home.button'));
+    fireEvent.press(screen.getByTestId('header.back.button'));
+    expect(calls).toEqual(['ShowDrawer', 'ClearStackTo Main', 'StepBack']);
+  });
+
+  test('a red band 50 high; buttons labelled and at least 44 by 44', async () => {
+    await renderHeader('row');
+    expect(StyleSheet.flatten(screen.getByTestId('header.band').props.style)).toMatchObject({
+      height: 50,
+      backgroundColor: '#d63031',
+      justifyContent: 'space-between',
+    });
+    for (const label of ['Menu', 'Home', 'Back']) {
+      const button = screen.getByLabelText(label);
+      const style = StyleSheet.flatten(
+        typeof button.props.style === 'function'
+          ? button.props.style({ pressed: false })
+          : button.props.style,
+      );
+      expect(style.minWidth).toBeGreaterThanOrEqual(44);
+      expect(style.minHeight).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
+
+describe('header logic', () => {
+  test('_GoHome clears the stack to Main', () => {
+    const { nav, calls } = fakeNav();
+    new HeaderActions(nav)._GoHome();
+    expect(calls).toEqual(['ClearStackTo Main']);
+  });
+
+  test.each<[string | null, 'row' | 'row-reverse']>([
+    ['row', 'row'],
+    ['row-reverse', 'row-reverse'],
+    ['', 'row-reverse'],
+    [null, 'row-reverse'],
+  ])('f_direction %p lays the bar out %p', (value, direction) => {
+    expect(headerDirection(value)).toBe(direction);
+  });
+
+  test('order on the screen', () => {
+    expect(headerButtonsLeftToRight('row')).toEqual(['menu', 'home', 'back']);
+    expect(headerButtonsLeftToRight('row-reverse')).toEqual(['back', 'home', 'menu']);
+  });
+});

@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, type ComponentProps } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
+import type { NavHandle } from '../app/NavHandle';
+import type { AppState } from '../store/reducer';
+import { HeaderActions, headerDirection } from './headerActions';
+import { AppColorRed, TOUCH_TARGET } from './palette';
+
+/** Band height, and the white strip that stands above the band on iOS only. */
+export const HEADER_HEIGHT = 50;
+export const IOS_TOP_STRIP = 25;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The header bar (Part 2.2): a band in the theme colour with three white buttons, menu, home and back, spread
+ * to both ends with the home button in the middle, laid out in the direction of the store's `f_direction`.
+ */
+export function Header({ nav }: { nav: NavHandle }) {
+  const actions = useMemo(() => new HeaderActions(nav), [nav]);
+  const f_direction = useSelector((state: AppState) => state.f_direction);
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="header">
+      <StatusBar style="light" />
+      <TopStrip inset={insets.top} />
+      <View style={[styles.band, { flexDirection: headerDirection(f_direction) }]} testID="header.band">
+        <HeaderButton
+          icon="menu"
+          size={40}
+          label="Menu"
+          testID="header.menu.button"
+          onPress={actions.ShowDrawer}
+        />
+        <HeaderButton
+          icon="home"
+          size={35}
+          label="Home"
+          testID="header.home.button"
+          onPress={actions._GoHome}
+        />
+        <HeaderButton
+          icon="arrow-back"
+          size={30}
+          label="Back"
+          testID="header.back.button"
+          onPress={actions.StepBack}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * What stands above the band. iOS: the white strip, 25 high (taller where the status bar itself is taller,
+ * so the band never slides under it). Android draws edge to edge, so the status bar shows what lies under it:
+ * the theme colour, as tall as the status bar. The browser has no status bar.
+ */
+function TopStrip({ inset }: { inset: number }) {
+  if (Platform.OS === 'ios') {
+    return (
+      <View style={[styles.iosStrip, { height: Math.max(IOS_TOP_STRIP, inset) }]} testID="header.strip" />
+    );
+  }
+  if (Platform.OS === 'android' && inset > 0) {
+    return <View style={[styles.statusBack, { height: inset }]} testID="header.statusbar" />;
+  }
+  return null;
+}
+
+function HeaderButton(props: {
+  icon: IconName;
+  size: number;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={props.icon} size={props.size} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  iosStrip: { backgroundColor: 'white' },
+  statusBack: { backgroundColor: AppColorRed },
+  band: {
+    height: HEADER_HEIGHT,
+    backgroundColor: AppColorRed,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  button: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});
