@@ -13,7 +13,7 @@ export function emptyListBackground(BgColor: string | undefined): string {
   return BgColor ? BgColor : 'white';
 }
 
-/** What a list shows when it has no entries (Part 2.2): a box filling the list's area, the text in its centre. */
+/** What a list shows when it has no entries: a box filling the list's area, the text in its centre. */
 export function EmptyList({ EmptyText, BgColor }: EmptyListProps) {
   return (
     <View style={[styles.box, { backgroundColor: emptyListBackground(BgColor) }]} testID="empty.list">

@@ -2,7 +2,7 @@ import { FormatNumber, plainDecimal } from './FormatNumber';
 
 describe('FormatNumber', () => {
   test.each<[number | string, string]>([
-    // The cases of Part 2.2.
+    // The documented cases.
     [0, '0'],
     [999, '999'],
     [1000, '1,000'],

@@ -1,5 +1,5 @@
 /**
- * `FormatNumber` (Part 2.2): thousands separators for amounts.
+ * `FormatNumber`: thousands separators for amounts.
  *
  * The value's text form: a text unchanged; an integer as its decimal digits, "-" first when negative; any other
  * number in its shortest decimal form. Then a comma goes after every ASCII digit that is followed by a positive

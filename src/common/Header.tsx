@@ -17,7 +17,7 @@ export const IOS_TOP_STRIP = 25;
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
- * The header bar (Part 2.2): a band in the theme colour with three white buttons, menu, home and back, spread
+ * The header bar: a band in the theme colour with three white buttons, menu, home and back, spread
  * to both ends with the home button in the middle, laid out in the direction of the store's `f_direction`.
  */
 export function Header({ nav }: { nav: NavHandle }) {

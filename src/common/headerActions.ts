@@ -4,7 +4,7 @@ export type HeaderNav = Pick<NavHandle, 'ShowDrawer' | 'ClearStackTo' | 'StepBac
 export type HeaderButton = 'menu' | 'home' | 'back';
 export type HeaderDirection = 'row' | 'row-reverse';
 
-/** The header bar's operations over its screen's navigation handle (Part 2.2). The bar holds no state. */
+/** The header bar's operations over its screen's navigation handle. The bar holds no state. */
 export class HeaderActions {
   constructor(private readonly nav: HeaderNav) {}
 
