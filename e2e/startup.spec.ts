@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
+
+import { presetSettings, readSetting, snap } from './support/browser';
+import { expect, test } from './support/fixtures';
+import { startServer } from './support/server';
+
+/** Where the closed drawer panel waits: its width and its side of the screen. */
+async function drawerPlacement(page: Page) {
+  const panel = page.getByTestId('drawer.panel');
+  await expect(panel).toBeAttached();
+  return panel.evaluate((element) => {
+    let node: HTMLElement = element as HTMLElement;
+    while (node.parentElement && node.parentElement.getBoundingClientRect().width < window.innerWidth) {
+      node = node.parentElement;
+    }
+    const box = node.getBoundingClientRect();
+    return {
+      width: box.width,
+      side: box.left >= window.innerWidth ? 'right' : box.right <= 0 ? 'left' : 'open',
+    };
+  });
+}
+
+const LANGUAGE_NAMES = ['English', 'Arabic', 'Kurdish', 'Persian'];
+
+test('a first start offers the four languages, left to right', async ({ page, server }) => {
+  await page.goto(server.url + '/');
+  const buttons = LANGUAGE_NAMES.map((name) => page.getByRole('button', { name, exact: true }));
+  for (const button of buttons) await expect(button).toBeVisible();
+  const lefts = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!.x));
+  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
+  await snap(page, 'startup-language-chooser');
+});
+
+test('choosing English stores it and restarts into sign-in, left to right, drawer on the left', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url + '/');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  expect(await readSetting(page, 'language')).toBe('En');
+  expect(await readSetting(page, 'direction')).toBe('row');
+  expect(await readSetting(page, 'align')).toBe('left');
+  expect(await drawerPlacement(page)).toEqual({ width: 270, side: 'left' });
+  await expect(page.getByText('Login', { exact: true })).toBeVisible();
+  expect(server.output()).toMatch(/Push topic subscription: \S+ -> all/);
+});
+
+test('choosing Persian lays the app out right to left with the drawer on the right', async ({
+  page,
+  server,
+}) => {
+  await page.goto(server.url + '/');
+  await page.getByRole('button', { name: 'Persian', exact: true }).click();
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  expect(await readSetting(page, 'language')).toBe('Fa');
+  expect(await readSetting(page, 'direction')).toBe('row-reverse');
+  expect(await drawerPlacement(page)).toEqual({ width: 275, side: 'right' });
+  await expect(page.getByText('ورود', { exact: true })).toBeVisible();
+});
+
+test('a refused version shows the update panel', async ({ page }) => {
+  const refusing = await startServer({ env: { ACCEPTED_VERSIONS: '9.9.9' } });
+  try {
+    await presetSettings(page, { language: 'En', direction: 'row', align: 'left' });
+    await page.goto(refusing.url + '/');
+    await expect(page.getByText('New version is available')).toBeVisible();
+    await expect(page.getByTestId('login.phone.input')).toHaveCount(0);
+    await snap(page, 'startup-update-panel');
+  } finally {
+    await refusing.stop();
+  }
+});
+
+test('with the server stopped the check fails with a retry that succeeds once the server is back', async ({
+  page,
+}) => {
+  let server = await startServer();
+  const { port, dataDir } = server;
+  try {
+    await page.goto(server.url + '/');
+    await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+    await server.stop();
+    // The restart after the choice sends the version check to the stopped server.
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(page.getByText('Server error')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Please try again' });
+    await expect(retry).toBeVisible();
+    await snap(page, 'startup-server-error');
+    server = await startServer({ port, dataDir });
+    await retry.click();
+    await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  } finally {
+    await server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,27 @@
+import { StatusBar } from 'expo-status-bar';
+import { useSelector } from 'react-redux';
+
+import { tableWithKurdishFallback } from '../../language/StringTable';
+import type { AppState } from '../../store/reducer';
+import { useScreenHost, useScreenState, type RouteProps } from '../useScreenHost';
+import { SplashScreen } from './SplashScreen';
+import { SplashView } from './SplashView';
+
+/** The `Splash` route: the start-up screen. */
+export function Splash(props: RouteProps) {
+  const screen = useScreenHost(props, (ports, nav) => new SplashScreen(ports, nav));
+  const state = useScreenState(screen);
+  const language = useSelector((app: AppState) => app.Language);
+  return (
+    <>
+      <StatusBar hidden />
+      <SplashView
+        state={state}
+        strings={tableWithKurdishFallback(language)}
+        onLanguage={(code) => screen._setLang(code)}
+        onOpenStore={() => screen._OpenStore()}
+        onRetry={() => screen._Retry()}
+      />
+    </>
+  );
+}

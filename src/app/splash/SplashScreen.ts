@@ -1,0 +1,139 @@
+import { layoutFor } from '../../language/layout';
+import type { LanguageCode } from '../../language/StringTable';
+import { isRecord, type JsonValue } from '../../network/json';
+import { isTruthy } from '../../network/replyTests';
+import { Link } from '../../network/ServerAddress';
+import { setId, setLang } from '../../store/actions';
+import { pairValue, type SettingsPair } from '../../store/Settings';
+import { SettingsKey } from '../../store/settingsKeys';
+import type { NavHandle } from '../NavHandle';
+import type { Ports } from '../ports';
+import { Screen } from '../Screen';
+import { APP_VERSION } from './appVersion';
+
+export type Display = 'flex' | 'none';
+
+export interface SplashState {
+  /** The update panel. */
+  Update: Display;
+  /** The language chooser. */
+  showLang: Display;
+  /** The failed version check: its message and the retry button. */
+  failed: Display;
+  /** Set by `_Animate`; from then on the view runs the logo's swing by itself. */
+  swinging: boolean;
+}
+
+export const initialSplashState: SplashState = {
+  Update: 'none',
+  showLang: 'none',
+  failed: 'none',
+  swinging: false,
+};
+
+/** The language chooser's buttons, from left to right. */
+export const LANGUAGE_CHOICES: readonly { code: LanguageCode; name: string }[] = [
+  { code: 'En', name: 'English' },
+  { code: 'Ar', name: 'Arabic' },
+  { code: 'Ku', name: 'Kurdish' },
+  { code: 'Fa', name: 'Persian' },
+];
+
+export const APP_STORE_URL = 'https://play.google.com/store/apps/details?id=com.deduvuruduzazar';
+
+const START_UP_KEYS = [
+  SettingsKey.language,
+  SettingsKey.SentTopic,
+  SettingsKey.direction,
+  SettingsKey.align,
+  SettingsKey.id,
+] as const;
+
+export class SplashScreen extends Screen<SplashState> {
+  constructor(
+    private readonly ports: Ports,
+    private readonly nav: NavHandle,
+  ) {
+    super(initialSplashState);
+  }
+
+  created(): void {
+    void this.ports.settings.readMany(START_UP_KEYS).then((pairs) => this.restore(pairs));
+    this._Animate();
+    this._VersionCheck();
+  }
+
+  _Animate(): void {
+    this.set({ swinging: true });
+  }
+
+  _VersionCheck(): void {
+    void this.ports.settings.read(SettingsKey.language).then(
+      this.live((language) => {
+        if (language === null || language === '') this.set({ showLang: 'flex', Update: 'none' });
+        else this.sendVersion();
+      }),
+    );
+  }
+
+  /** The failure panel's button: asks the server again. */
+  _Retry(): void {
+    this.set({ failed: 'none' });
+    this.sendVersion();
+  }
+
+  _setLang(code: LanguageCode): void {
+    const { f_direction, text_align } = layoutFor(code);
+    this.ports.store.dispatch(setLang(code, f_direction, text_align));
+    void this.ports.settings.writeMany([
+      [SettingsKey.align, text_align],
+      [SettingsKey.language, code],
+      [SettingsKey.direction, f_direction],
+    ]);
+    this.set({ showLang: 'none' });
+    // The settings complete in issue order, so the new start reads what was just written.
+    this.ports.restart();
+  }
+
+  /** The update panel's button. */
+  _OpenStore(): void {
+    this.ports.openUrl(APP_STORE_URL);
+  }
+
+  /** Store actions and the subscription: they happen also when the screen is gone meanwhile. */
+  private restore(pairs: readonly SettingsPair[]): void {
+    const value = (key: (typeof START_UP_KEYS)[number]) => pairValue(pairs, key);
+    this.ports.store.dispatch(
+      setLang(value(SettingsKey.language), value(SettingsKey.direction), value(SettingsKey.align)),
+    );
+    this.ports.store.dispatch(setId(value(SettingsKey.id)));
+    if (value(SettingsKey.SentTopic) !== '1') {
+      this.ports.push.subscribeToTopic('all').then(undefined, () => undefined);
+      void this.ports.settings.write(SettingsKey.SentTopic, '1');
+    }
+  }
+
+  private sendVersion(): void {
+    void this.ports.server.SendPRequest(Link + 'versiondel', { version: APP_VERSION }).then(
+      (reply) => {
+        const accepted = isRecord(reply) && isTruthy(reply.result);
+        if (accepted) this.keepSupportPhone(reply.phone);
+        this.live(() => this.afterVersionCheck(reply, accepted))();
+      },
+      this.live(() => this.set({ failed: 'flex' })),
+    );
+  }
+
+  /** An accepted reply without a phone (or with one that is not a text) leaves the stored one as it stood. */
+  private keepSupportPhone(phone: JsonValue | undefined): void {
+    if (typeof phone === 'string' || typeof phone === 'number') {
+      void this.ports.settings.write(SettingsKey.support_phone, String(phone));
+    }
+  }
+
+  private afterVersionCheck(reply: JsonValue, accepted: boolean): void {
+    if (accepted) this.nav.SwapRoute(isTruthy(this.ports.store.getState().id) ? 'Main' : 'Login');
+    else if (reply === null) this.set({ failed: 'flex' });
+    else this.set({ Update: 'flex', showLang: 'none' });
+  }
+}
