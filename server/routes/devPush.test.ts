@@ -41,10 +41,17 @@ test('an unknown token asked to register gets a new one', async () => {
   expect((await push('register', '{"token":"dev-unknown"}')).json().token).not.toBe('dev-unknown');
 });
 
-test('an unknown token cannot subscribe', async () => {
+test('a development token the server never handed out cannot subscribe', async () => {
   expect((await push('subscribe', '{"token":"dev-unknown","topic":"all"}')).json()).toEqual({
     result: false,
   });
+});
+
+test("a phone's own device token subscribes and is remembered", async () => {
+  expect((await push('subscribe', '{"token":"fcm-device-token-1","topic":"all"}')).json()).toEqual({
+    result: true,
+  });
+  expect((await push('register', '{"token":"fcm-device-token-1"}')).json().token).toBe('fcm-device-token-1');
 });
 
 test.each([

@@ -36,7 +36,11 @@ export function devPushRoutes(
     const token = requireText(body, 'token');
     const topic = requireText(body, 'topic');
     if (!TOPIC_RULE.test(topic)) throw badRequest('"topic" must be a topic name');
-    if (!store.pushDeviceExists(token)) return { result: false };
+    // A phone brings the token its platform's push service gave it; the server learns it here.
+    if (!store.pushDeviceExists(token)) {
+      if (token.startsWith('dev-')) return { result: false };
+      store.addPushDevice(token);
+    }
     store.subscribe(token, topic);
     log(`Push topic subscription: ${token} -> ${topic}`);
     return { result: true };
