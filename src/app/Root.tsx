@@ -1,51 +1,59 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useMemo, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Connect } from '../network/Connect';
-import { hostCheck } from '../network/ServerAddress';
-import type { AlertPort } from '../platform/alerts';
-import type { PushClient } from '../platform/push';
+import { Host, hostCheck } from '../network/ServerAddress';
+import { AlertBanner } from '../platform/AlertBanner';
+import { createBannerAlerts } from '../platform/alertBannerController';
+import { openUrl } from '../platform/openUrl';
+import { createPushClient } from '../platform/push';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { App } from './App';
+import { useAppFontsReady } from './fonts';
 import type { Ports } from './ports';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
 const server = new Connect();
 
-const consoleAlerts: AlertPort = { show: (alert) => console.info('alert', alert.kind, alert.message) };
-const noPush: PushClient = {
-  getToken: async () => null,
-  requestPermission: () => undefined,
-  subscribeToTopic: async () => undefined,
-};
+/** The drop-down alert banner, drawn above everything by the layer below. */
+const alerts = createBannerAlerts();
+/** Made once, so a browser keeps one development device across restarts. */
+const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => setGeneration((n) => n + 1), []);
+  const restart = useCallback(() => {
+    alerts.controller.dismiss();
+    setGeneration((n) => n + 1);
+  }, []);
+  const fontsReady = useAppFontsReady();
   const ports = useMemo<Ports>(
     () => ({
       server,
       settings,
       // A fresh state store for every start of the user interface.
       store: createAppStore(settings),
-      alerts: consoleAlerts,
-      push: noPush,
+      alerts,
+      push,
       restart,
-      openUrl: (url) => void Linking.openURL(url),
+      openUrl,
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [generation, restart],
   );
+  // No text draws before the font is loaded (or has failed to load, when texts use the system font).
+  if (!fontsReady) return <View style={styles.waiting} />;
   if (!hostCheck.ok) return <HostRefused reason={hostCheck.reason} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <App key={generation} ports={ports} />
+        <AlertBanner controller={alerts.controller} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
@@ -63,6 +71,7 @@ function HostRefused({ reason }: { reason: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: 'white' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
   refusedText: { fontSize: 16, color: '#d63031', textAlign: 'center' },
 });

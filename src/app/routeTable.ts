@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
 
+import { LoginRoute } from '../screens/signin/LoginRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
 import type { RouteName } from './routes';
+import { Splash } from './splash/Splash';
 import type { RouteProps } from './useScreenHost';
 
 /** The component that shows each route's screen. */
 export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement> = {
-  Splash: PlaceholderRoute,
-  Login: PlaceholderRoute,
+  Splash,
+  Login: LoginRoute,
   Main: PlaceholderRoute,
   MyOrders: PlaceholderRoute,
   Unpaid: PlaceholderRoute,

@@ -85,7 +85,7 @@ function RedButton({ testID, label, onPress, style }: RedButtonProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   // A little larger than the screen, so the blur's soft edges fall outside it.
-  background: { ...StyleSheet.absoluteFillObject, transform: [{ scale: 1.06 }] },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ scale: 1.06 }] },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   logo: { width: 120, height: 120 },
   panel: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },

@@ -1,0 +1,130 @@
+import type { Strings } from '../language/StringTable';
+import { text } from '../language/StringTable';
+import type { Connect } from '../network/Connect';
+import type { JsonValue } from '../network/json';
+import { Link } from '../network/ServerAddress';
+import { toInteger } from '../network/toInteger';
+import type { WheelPickers } from '../platform/WheelPickerPort';
+import type { Settings } from '../store/Settings';
+import { SettingsKey } from '../store/settingsKeys';
+import { idOfName, placeLists, type PlaceId, type PlaceLists } from './Place';
+
+/** The view-state fields of a screen that picks a province and a city. */
+export interface PlaceFields {
+  Province: string;
+  ProvinceID: PlaceId;
+  ProvinceList: string[];
+  ProvinceIdList: PlaceId[];
+  City: string;
+  CityID: PlaceId;
+  CityList: string[];
+  CityIdList: PlaceId[];
+  Loading: boolean;
+}
+
+export const initialPlaceFields: PlaceFields = {
+  Province: '',
+  ProvinceID: '',
+  ProvinceList: [],
+  ProvinceIdList: [],
+  City: '',
+  CityID: '',
+  CityList: [],
+  CityIdList: [],
+  Loading: false,
+};
+
+/** How the picker reaches the screen it works for. */
+export interface PlaceHost {
+  read(): PlaceFields;
+  write(patch: Partial<PlaceFields>): void;
+  /** The screen's `live`: the step is dropped once the screen is discarded. */
+  live<A extends unknown[]>(step: (...args: A) => void): (...args: A) => void;
+}
+
+export interface PlacePorts {
+  server: Connect;
+  settings: Settings;
+  pickers: WheelPickers;
+}
+
+/**
+ * Loading and picking a province and a city, for every screen that holds `PlaceFields`.
+ *
+ * A city list is applied only when it belongs to the province asked for last: after two quick province picks the
+ * first province's list may arrive last, and applying it would offer (and send) a city of another province.
+ */
+export class PlacePicker {
+  /** The integer id of the province whose cities are wanted; null when the last pick had no id. */
+  private wantedCities: number | null = null;
+
+  constructor(
+    private readonly host: PlaceHost,
+    private readonly ports: PlacePorts,
+  ) {}
+
+  loadProvinces(): void {
+    this.ports.server.SendPRequest(Link + 'getprovince', {}).then(
+      this.host.live((reply: JsonValue) =>
+        this.inLanguage(reply, (lists) =>
+          this.host.write({ ProvinceList: lists.names, ProvinceIdList: lists.ids }),
+        ),
+      ),
+      this.host.live(() => this.host.write({ Loading: false })),
+    );
+  }
+
+  /** Nothing is asked for a province without an integer id; the city list then stays as it is. */
+  loadCities(provinceId: PlaceId): void {
+    const id = toInteger(provinceId);
+    this.wantedCities = id;
+    if (id === null) return;
+    this.ports.server.SendGRequest(Link + 'getcity?id=' + String(id)).then(
+      this.host.live((reply: JsonValue) =>
+        this.inLanguage(reply, (lists) => {
+          if (this.wantedCities !== id) return;
+          this.host.write({ CityList: lists.names, CityIdList: lists.ids, Loading: false });
+        }),
+      ),
+      this.host.live(() => this.host.write({ Loading: false })),
+    );
+  }
+
+  pickProvince(table: Strings | undefined): void {
+    const { ProvinceList, ProvinceIdList } = this.host.read();
+    this.pick(table, { names: ProvinceList, ids: ProvinceIdList }, (name, id) => {
+      this.host.write({ Province: name, ProvinceID: id });
+      this.loadCities(id);
+    });
+  }
+
+  pickCity(table: Strings | undefined): void {
+    const { CityList, CityIdList } = this.host.read();
+    this.pick(table, { names: CityList, ids: CityIdList }, (name, id) =>
+      this.host.write({ City: name, CityID: id }),
+    );
+  }
+
+  /** Offers the lists as they stand now; the chosen name is looked up in the same lists. */
+  private pick(
+    table: Strings | undefined,
+    lists: PlaceLists,
+    picked: (name: string, id: PlaceId) => void,
+  ): void {
+    const items = lists.names.length > 0 ? lists.names : [''];
+    void this.ports.pickers
+      .open({ items, confirmText: text(table, 't_main_confirm'), cancelText: text(table, 't_main_cancel') })
+      .then(
+        this.host.live((choice: string | null) => {
+          if (choice !== null) picked(choice, idOfName(lists, choice));
+        }),
+      );
+  }
+
+  /** The stored language decides the names, not the store's. */
+  private inLanguage(reply: JsonValue, apply: (lists: PlaceLists) => void): void {
+    void this.ports.settings
+      .read(SettingsKey.language)
+      .then(this.host.live((language: string | null) => apply(placeLists(reply, language))));
+  }
+}

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  bandStyle,
+  PickerRow,
+  ROW_HEIGHT,
+  rowAt,
+  VISIBLE_ROWS,
+  WHEEL_PADDING,
+  type ColumnProps,
+} from './WheelPickerParts';
+
+/** Quiet time after the last scroll event before the wheel counts as settled. */
+const SETTLE_MS = 120;
+
+// A browser snaps with CSS scroll snapping; react-native-web passes these styles through.
+const snapScroll = { scrollSnapType: 'y mandatory' } as object;
+const snapRow = { scrollSnapAlign: 'center' } as object;
+
+/**
+ * The wheel in a browser: mouse wheel, touch and drag scroll it, CSS snapping aligns the rows. A browser reports
+ * no end of a scroll, so the wheel settles once the scroll events have been quiet for a moment.
+ */
+export function WheelPickerColumn({ items, selected, onSelect }: ColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => onSelect(rowAt(y, items.length)), SETTLE_MS);
+  };
+  const choose = (index: number) => {
+    clearTimeout(timer.current);
+    scroll.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true });
+    onSelect(index);
+  };
+  return (
+    <View style={{ height: ROW_HEIGHT * VISIBLE_ROWS }}>
+      <View pointerEvents="none" style={bandStyle} />
+      <ScrollView
+        ref={scroll}
+        testID="picker.wheel"
+        style={snapScroll}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={32}
+        contentContainerStyle={{ paddingVertical: WHEEL_PADDING }}
+        onLayout={() => scroll.current?.scrollTo({ y: selected * ROW_HEIGHT, animated: false })}
+        onScroll={onScroll}
+      >
+        {items.map((entry, index) => (
+          <PickerRow
+            key={index}
+            entry={entry}
+            index={index}
+            selected={index === selected}
+            onPress={choose}
+            snapStyle={snapRow}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

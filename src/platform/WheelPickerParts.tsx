@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { FONT_FAMILY, PickerFontColor, rgba } from '../common/palette';
+import { pickerLabel } from './WheelPickerPort';
+
+/** Height of one row of the wheel, a comfortable touch target. */
+export const ROW_HEIGHT = 44;
+/** Rows in view: the chosen one in the middle, two above and two below. */
+export const VISIBLE_ROWS = 5;
+/** Room above the first row and below the last, so that both can stand in the middle. */
+export const WHEEL_PADDING = ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
+
+/** Props of the scrolling column; each platform's column settles on a row in its own way. */
+export interface ColumnProps {
+  items: readonly string[];
+  selected: number;
+  onSelect(index: number): void;
+}
+
+/** The row nearest to a scroll offset, within the list. */
+export function rowAt(offsetY: number, count: number): number {
+  const index = Math.round(offsetY / ROW_HEIGHT);
+  return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+interface RowProps {
+  entry: string;
+  index: number;
+  selected: boolean;
+  onPress(index: number): void;
+  /** Extra style the platform's column needs on each row (scroll snapping in a browser). */
+  snapStyle?: object;
+}
+
+/** One entry: shortened when long, its full text stays with the entry. */
+export function PickerRow({ entry, index, selected, onPress, snapStyle }: RowProps) {
+  return (
+    <Pressable
+      testID={`picker.item.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry}
+      aria-selected={selected}
+      onPress={() => onPress(index)}
+      style={[styles.row, snapStyle]}
+    >
+      <Text numberOfLines={1} style={[styles.text, selected && styles.selectedText]}>
+        {pickerLabel(entry)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  text: { fontFamily: FONT_FAMILY, fontSize: 17, color: rgba(PickerFontColor), opacity: 0.55 },
+  selectedText: { fontSize: 19, opacity: 1 },
+});
+
+/** The highlighted band behind the middle row. */
+export const bandStyle = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: WHEEL_PADDING,
+    height: ROW_HEIGHT,
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0, 0, 0, 0.35)',
+  },
+}).band;

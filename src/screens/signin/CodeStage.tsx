@@ -1,0 +1,105 @@
+import { useRef } from 'react';
+import { TextInput, View } from 'react-native';
+
+import { text, type Strings } from '../../language/StringTable';
+import { BusyButton } from './BusyButton';
+import type { LoginScreen } from './LoginScreen';
+import type { LoginState } from './LoginState';
+import { HINT, loginStyles } from './loginStyles';
+import { PlaceButton } from './PlaceButton';
+
+interface StageProps {
+  screen: LoginScreen;
+  state: LoginState;
+  table: Strings | undefined;
+}
+
+const field = [loginStyles.field, loginStyles.rightAligned];
+
+/** The code field; for a new courier also names, referral code, province and city. */
+export function CodeStage({ screen, state, table }: StageProps) {
+  const fnameField = useRef<TextInput>(null);
+  const lnameField = useRef<TextInput>(null);
+  const moarefField = useRef<TextInput>(null);
+  const newCourier = !state.isUser;
+  return (
+    <View testID="login.code.stage" style={loginStyles.stage}>
+      <TextInput
+        testID="login.code.input"
+        value={state.userCode}
+        onChangeText={(code) => screen.setUserCode(code)}
+        keyboardType="number-pad"
+        placeholder={text(table, 't_login_sms')}
+        placeholderTextColor={HINT}
+        autoComplete="sms-otp"
+        textContentType="oneTimeCode"
+        returnKeyType={newCourier ? 'next' : 'done'}
+        submitBehavior={newCourier ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() => {
+          if (newCourier) fnameField.current?.focus();
+        }}
+        style={field}
+      />
+      {newCourier && (
+        <View testID="login.signup.fields" style={loginStyles.stage}>
+          <TextInput
+            ref={fnameField}
+            testID="login.fname.input"
+            value={state.fname}
+            onChangeText={(fname) => screen.setFname(fname)}
+            placeholder={text(table, 't_profile_name')}
+            placeholderTextColor={HINT}
+            autoComplete="given-name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => lnameField.current?.focus()}
+            style={field}
+          />
+          <TextInput
+            ref={lnameField}
+            testID="login.lname.input"
+            value={state.lname}
+            onChangeText={(lname) => screen.setLname(lname)}
+            placeholder={text(table, 't_profile_family')}
+            placeholderTextColor={HINT}
+            autoComplete="family-name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => moarefField.current?.focus()}
+            style={field}
+          />
+          <TextInput
+            ref={moarefField}
+            testID="login.moaref.input"
+            value={state.moaref}
+            onChangeText={(moaref) => screen.setMoaref(moaref)}
+            placeholder={text(table, 'moraef_code')}
+            placeholderTextColor={HINT}
+            autoCapitalize="none"
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            style={field}
+          />
+          <PlaceButton
+            testID="login.province.button"
+            value={state.Province}
+            hint={text(table, 'province')}
+            onPress={() => screen._SetProvince(table)}
+          />
+          <PlaceButton
+            testID="login.city.button"
+            value={state.City}
+            hint={text(table, 'city_city')}
+            onPress={() => screen._SetCity(table)}
+          />
+        </View>
+      )}
+      <BusyButton
+        testID="login.confirm.button"
+        label={text(table, 't_main_confirm')}
+        busy={state.btnok2 === 'flex'}
+        onPress={() => screen._checkCode(table)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { Dimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { tableOf } from '../../language/StringTable';
+import { WheelPickerHost } from '../../platform/WheelPicker';
+import { WheelPickerController } from '../../platform/WheelPickerController';
+import type { AppState } from '../../store/reducer';
+import { LoginScreen } from './LoginScreen';
+import { LoginView } from './LoginView';
+
+/** Route `Login`: the screen's logic, its view and its province and city picker. */
+export function LoginRoute(props: RouteProps) {
+  const [pickers] = useState(() => new WheelPickerController());
+  const screen = useScreenHost(props, (ports, nav) => new LoginScreen(ports, nav, pickers));
+  const state = useScreenState(screen);
+  // The current table follows the store's language, with no fallback.
+  const table = tableOf(useSelector((store: AppState) => store.Language));
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  return (
+    <>
+      <LoginView screen={screen} state={state} table={table} windowHeight={windowHeight} />
+      <WheelPickerHost controller={pickers} />
+    </>
+  );
+}

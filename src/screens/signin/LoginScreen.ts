@@ -1,0 +1,236 @@
+import type { NavHandle } from '../../app/NavHandle';
+import type { Ports } from '../../app/ports';
+import { Screen } from '../../app/Screen';
+import { text, type StringKey, type Strings } from '../../language/StringTable';
+import type { PlaceId } from '../../model/Place';
+import { PlacePicker } from '../../model/PlacePicker';
+import { isRecord, type JsonValue } from '../../network/json';
+import { isTruthy } from '../../network/replyTests';
+import { Link } from '../../network/ServerAddress';
+import { toInteger } from '../../network/toInteger';
+import type { WheelPickers } from '../../platform/WheelPickerPort';
+import { DrawerUpdateFn, setId } from '../../store/actions';
+import { SettingsKey } from '../../store/settingsKeys';
+import { initialLoginState, type LoginState } from './LoginState';
+import { addphoneOutcome, codeMatches, isValidPhone, signupBody, signupSucceeded } from './loginRules';
+import { registerPushToken } from './pushTokenRegistration';
+
+/** Login's alert banner closes after 5000 ms, on a red background. */
+const ALERT_CLOSE_MS = 5000;
+
+/** Sign-in by phone and SMS code; sign-up of a new courier with rules, names, province and city. */
+export class LoginScreen extends Screen<LoginState> {
+  private storedLanguage = '';
+  private readonly places: PlacePicker;
+
+  constructor(
+    private readonly ports: Ports,
+    private readonly nav: NavHandle,
+    pickers: WheelPickers,
+  ) {
+    super(initialLoginState);
+    this.places = new PlacePicker(
+      { read: () => this.state, write: (patch) => this.set(patch), live: (step) => this.live(step) },
+      { server: ports.server, settings: ports.settings, pickers },
+    );
+  }
+
+  /** The stored language, read once at creation; it decides only the side of the rules check box's label. */
+  get Language(): string {
+    return this.storedLanguage;
+  }
+
+  /** Creation, then the start. */
+  override created(): void {
+    void this.ports.settings.read(SettingsKey.language).then(
+      this.live((value: string | null) => {
+        this.storedLanguage = value ?? '';
+        this.set({});
+      }),
+    );
+    this.start();
+  }
+
+  private start(): void {
+    if (isTruthy(this.ports.store.getState().id)) this.nav.SwapRoute('Main');
+    this._GetProvinceList();
+    this._GetRoles();
+  }
+
+  setPhone(phone: string): void {
+    this.set({ phone });
+  }
+
+  setUserCode(userCode: string): void {
+    this.set({ userCode });
+  }
+
+  setFname(fname: string): void {
+    this.set({ fname });
+  }
+
+  setLname(lname: string): void {
+    this.set({ lname });
+  }
+
+  setMoaref(moaref: string): void {
+    this.set({ moaref });
+  }
+
+  toggleChecked(): void {
+    this.set({ IsChecked: !this.state.IsChecked });
+  }
+
+  _GetRoles(): void {
+    this.ports.server.SendPRequest(Link + 'rules', {}).then(
+      this.live((reply: JsonValue) => {
+        if (isTruthy(reply) && isRecord(reply) && typeof reply.value === 'string')
+          this.set({ Rules: reply.value });
+      }),
+      () => undefined,
+    );
+  }
+
+  _send(table: Strings | undefined): void {
+    if (this.state.btnok === 'flex') return;
+    const { phone } = this.state;
+    if (!isValidPhone(phone)) {
+      this.alert(table, 't_login_wrongnumber');
+      return;
+    }
+    this.set({ btnok: 'flex' });
+    this.ports.server.SendPRequest(Link + 'addphone', { username: phone, role: 'delivery' }).then(
+      this.live((reply: JsonValue) => this.onAddphone(table, reply)),
+      // A failed or unreadable reply ends like a reply of no known shape.
+      this.live(() => this.onAddphone(table, null)),
+    );
+  }
+
+  private onAddphone(table: Strings | undefined, reply: JsonValue): void {
+    const outcome = addphoneOutcome(reply);
+    switch (outcome.kind) {
+      case 'newCourier':
+        this.set({ codeBack: outcome.code, login1: 'none', login2: 'flex', btnok: 'none', ShowRules: true });
+        return;
+      case 'knownCourier':
+        this.set({
+          codeBack: outcome.code,
+          login1: 'none',
+          login2: 'flex',
+          isUser: true,
+          btnok: 'none',
+          id: outcome.id,
+          ShowRules: true,
+        });
+        return;
+      case 'customer':
+        this.set({ btnok: 'none' });
+        this.alert(table, 'singup_isUser');
+        return;
+      case 'unknown':
+        this.alert(table, 'singup_globalerror');
+        this.set({ btnok: 'none' });
+    }
+  }
+
+  _checkCode(table: Strings | undefined): void {
+    const state = this.state;
+    if (!codeMatches(state.userCode, state.codeBack)) {
+      this.alert(table, 't_login_wrongcode');
+      return;
+    }
+    if (state.isUser) {
+      void this.ports.settings.write(SettingsKey.phone, state.phone);
+      this.ports.store.dispatch(setId(toInteger(state.id)));
+      this._loginToken();
+      this.leaveForMain();
+      return;
+    }
+    if (state.btnok2 === 'flex') return;
+    if (state.fname === '') {
+      this.alert(table, 'login_noname');
+      return;
+    }
+    if (state.lname === '') {
+      this.alert(table, 'login_nofamily');
+      return;
+    }
+    this.set({ btnok2: 'flex' });
+    this.ports.server.SendPRequest(Link + 'signup', signupBody(state)).then(
+      (reply: JsonValue) => this.onSignup(table, reply),
+      // A failed or unreadable reply ends like a refused sign-up.
+      () => this.onSignup(table, null),
+    );
+  }
+
+  /** Runs after discard too: the store, the settings and the token registration must not be lost. */
+  private onSignup(table: Strings | undefined, reply: JsonValue): void {
+    this.set({ btnok2: 'none' });
+    if (signupSucceeded(reply)) {
+      this.ports.store.dispatch(setId(toInteger(reply.id)));
+      void this.ports.settings.write(SettingsKey.phone, this.state.phone);
+      this._loginToken2(reply.id);
+      this.leaveForMain();
+      return;
+    }
+    this.alert(table, 'singup_serverError');
+    this.set({ login1: 'flex', login2: 'none', ShowRules: true });
+  }
+
+  private leaveForMain(): void {
+    this.set({
+      login1: 'flex',
+      login2: 'none',
+      phone: '',
+      fname: '',
+      lname: '',
+      userCode: '',
+      ShowRules: false,
+    });
+    this.ports.store.dispatch(DrawerUpdateFn());
+    this.live(() => this.nav.SwapRoute('Main'))();
+  }
+
+  _ConfirmRules(table: Strings | undefined): void {
+    if (this.state.IsChecked) this.set({ ShowRules: false });
+    else this.alert(table, 'alert_rules');
+  }
+
+  /** Registers the push token under the store's courier id as it stands when the token comes. */
+  _loginToken(): void {
+    registerPushToken(this.ports.push, this.ports.server, () => this.ports.store.getState().id);
+  }
+
+  /** Registers the push token under the id handed in, as the "signup" reply gave it. */
+  _loginToken2(id: JsonValue): void {
+    registerPushToken(this.ports.push, this.ports.server, () => id);
+  }
+
+  _GetProvinceList(): void {
+    this.places.loadProvinces();
+  }
+
+  _SetProvince(table: Strings | undefined): void {
+    this.places.pickProvince(table);
+  }
+
+  _GetCityList(provinceId: PlaceId): void {
+    this.places.loadCities(provinceId);
+  }
+
+  _SetCity(table: Strings | undefined): void {
+    this.places.pickCity(table);
+  }
+
+  private alert(table: Strings | undefined, key: StringKey): void {
+    this.live(() =>
+      this.ports.alerts.show({
+        kind: 'error',
+        title: '',
+        message: text(table, key),
+        closeAfterMs: ALERT_CLOSE_MS,
+        container: 'red',
+      }),
+    )();
+  }
+}

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
+
+import { useScreenState } from '../../app/useScreenHost';
+import type { JsonValue } from '../../network/json';
+import type { LoginScreen } from './LoginScreen';
+import { LoginView } from './LoginView';
+import { createdLogin, En, type LoginFixture } from './testing';
+
+function Harness({ screen }: { screen: LoginScreen }) {
+  const state = useScreenState(screen);
+  return <LoginView screen={screen} state={state} table={En} windowHeight={770} />;
+}
+
+async function drawn(stored?: Record<string, string>): Promise<LoginFixture> {
+  const f = createdLogin(stored);
+  render(<Harness screen={f.screen} />);
+  await act(async () => undefined);
+  return f;
+}
+
+async function answerAddphone(f: LoginFixture, reply: JsonValue) {
+  fireEvent.changeText(view.getByTestId('login.phone.input'), '07701234567');
+  fireEvent.press(view.getByTestId('login.send.button'));
+  await act(async () => {
+    f.ports.fakeServer.to('addphone')[0].reply(reply);
+    await f.settle();
+  });
+}
+
+function labelSide(): 'left' | 'right' {
+  const order = view
+    // The parked panel is hidden from screen readers, so from the default queries too.
+    .getByTestId('login.rules.checkbox', { includeHiddenElements: true })
+    .findAll((node) => typeof node.type === 'string' && /\.(box|label)$/.test(String(node.props.testID)))
+    .map((node) => String(node.props.testID));
+  return order[0].endsWith('.label') ? 'left' : 'right';
+}
+
+const panel = () => view.getByTestId('login.rules.panel', { includeHiddenElements: true });
+const panelTop = (): number => panel().props.style.find((s: { top?: number }) => s.top).top;
+
+describe('Login view', () => {
+  it.each([
+    ['En', 'right'],
+    ['Fa', 'left'],
+    ['Ku', 'left'],
+  ])('with the stored language %s the check box label stands on the %s', async (language, side) => {
+    const f = createdLogin({ language });
+    render(<Harness screen={f.screen} />);
+    expect(labelSide()).toBe('left');
+    await act(() => f.settle());
+    expect(labelSide()).toBe(side);
+  });
+
+  it('a new courier gets the sign-up fields and the rules panel in view', async () => {
+    const f = await drawn();
+    expect(view.queryByTestId('login.code.input')).toBeNull();
+    await answerAddphone(f, { user: false, code: 1 });
+    expect(view.queryByTestId('login.phone.input')).toBeNull();
+    for (const id of ['fname', 'lname', 'moaref']) expect(view.getByTestId(`login.${id}.input`)).toBeTruthy();
+    expect(view.getByTestId('login.code.input').props.returnKeyType).toBe('next');
+    expect(panelTop()).toBe(70);
+    expect(view.getByText('Province')).toBeTruthy();
+  });
+
+  it('a known courier gets the code field and confirm button only, the panel parked below', async () => {
+    const f = await drawn();
+    await answerAddphone(f, { user: true, id: 5, code: 1 });
+    expect(view.getByTestId('login.code.input').props.returnKeyType).toBe('done');
+    for (const id of [
+      'login.fname.input',
+      'login.lname.input',
+      'login.moaref.input',
+      'login.province.button',
+    ])
+      expect(view.queryByTestId(id)).toBeNull();
+    expect(view.getByTestId('login.confirm.button')).toBeTruthy();
+    expect(panelTop()).toBe(3000);
+    expect(view.queryByTestId('login.rules.confirm.button')).toBeNull();
+    expect(panel().props.pointerEvents).toBe('none');
+  });
+
+  it('the login button shows a spinner and takes no press while "addphone" is under way', async () => {
+    const f = await drawn();
+    fireEvent.changeText(view.getByTestId('login.phone.input'), '07701234567');
+    fireEvent.press(view.getByTestId('login.send.button'));
+    expect(view.getByTestId('login.send.button.spinner')).toBeTruthy();
+    expect(view.queryByText('Login')).toBeNull();
+    expect(view.getByTestId('login.send.button')).toBeDisabled();
+    fireEvent.press(view.getByTestId('login.send.button'));
+    expect(f.ports.fakeServer.to('addphone')).toHaveLength(1);
+  });
+
+  it('the province button shows the pick once one is made', async () => {
+    const f = await drawn();
+    await act(async () => {
+      f.ports.fakeServer.to('getprovince')[0].reply([{ id: 3, nameEn: 'Duhok' }]);
+      await f.settle();
+    });
+    await answerAddphone(f, { user: false, code: 1 });
+    fireEvent.press(view.getByTestId('login.province.button'));
+    await act(async () => {
+      f.pickers.confirm('Duhok');
+      await f.settle();
+    });
+    expect(within(view.getByTestId('login.province.button')).getByText('Duhok')).toBeTruthy();
+    expect(within(view.getByTestId('login.city.button')).getByText('City')).toBeTruthy();
+  });
+});

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColorRed } from '../../common/palette';
+import { text, type Strings } from '../../language/StringTable';
+import { BusyButton } from './BusyButton';
+import type { LoginScreen } from './LoginScreen';
+import type { LoginState } from './LoginState';
+import { HINT, loginStyles } from './loginStyles';
+
+/** Not from the string table: the same in every language. */
+const PHONE_PLACEHOLDER = ' 07 *********';
+
+interface StageProps {
+  screen: LoginScreen;
+  state: LoginState;
+  table: Strings | undefined;
+}
+
+export function PhoneStage({ screen, state, table }: StageProps) {
+  return (
+    <View testID="login.phone.stage" style={loginStyles.stage}>
+      <View style={styles.line}>
+        <MaterialIcons name="smartphone" size={28} color={AppColorRed} />
+        <TextInput
+          testID="login.phone.input"
+          value={state.phone}
+          onChangeText={(phone) => screen.setPhone(phone)}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          placeholder={PHONE_PLACEHOLDER}
+          placeholderTextColor={HINT}
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          maxLength={20}
+          style={[loginStyles.field, styles.phone]}
+        />
+      </View>
+      <BusyButton
+        testID="login.send.button"
+        label={text(table, 't_login_login')}
+        busy={state.btnok === 'flex'}
+        onPress={() => screen._send(table)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  phone: { flex: 1, textAlign: 'left', writingDirection: 'ltr', letterSpacing: 1 },
+});

@@ -1,0 +1,85 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_FAMILY } from '../../common/palette';
+import { text, type Strings } from '../../language/StringTable';
+import { CheckBox } from '../../platform/CheckBox';
+import { BusyButton } from './BusyButton';
+import type { LoginScreen } from './LoginScreen';
+import type { LoginState } from './LoginState';
+import { rulesPanelTop } from './loginRules';
+import { INK } from './loginStyles';
+
+interface RulesPanelProps {
+  screen: LoginScreen;
+  state: LoginState;
+  table: Strings | undefined;
+  windowHeight: number;
+}
+
+/**
+ * The rules to accept, above both stages. While they do not wait it stands far below the visible screen, where it
+ * takes no touches and screen readers skip it.
+ */
+export function RulesPanel({ screen, state, table, windowHeight }: RulesPanelProps) {
+  const top = rulesPanelTop(state, windowHeight);
+  const parked = top === 3000;
+  return (
+    <>
+      {!parked && <View style={styles.backdrop} testID="login.rules.backdrop" />}
+      <View
+        testID="login.rules.panel"
+        style={[styles.panel, { top }]}
+        pointerEvents={parked ? 'none' : 'auto'}
+        aria-hidden={parked}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text testID="login.rules.text" style={styles.rules}>
+            {state.Rules}
+          </Text>
+          <CheckBox
+            testID="login.rules.checkbox"
+            checked={state.IsChecked}
+            onToggle={() => screen.toggleChecked()}
+            label={text(table, 'agree_rules')}
+            labelSide={screen.Language === 'En' ? 'right' : 'left'}
+          />
+          <BusyButton
+            testID="login.rules.confirm.button"
+            label={text(table, 't_main_confirm')}
+            busy={false}
+            onPress={() => screen._ConfirmRules(table)}
+          />
+        </ScrollView>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    zIndex: 9,
+  },
+  panel: {
+    position: 'absolute',
+    left: '5%',
+    width: '90%',
+    height: '85%',
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  content: { padding: 18, gap: 16 },
+  rules: { textAlign: 'right', fontFamily: FONT_FAMILY, fontSize: 15, lineHeight: 26, color: INK },
+});

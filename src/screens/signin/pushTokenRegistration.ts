@@ -1,0 +1,37 @@
+import type { Connect } from '../../network/Connect';
+import { Link } from '../../network/ServerAddress';
+import type { PushClient } from '../../platform/push';
+
+export const TOKEN_RETRY_MS = 3000;
+
+const ignore = (): void => undefined;
+
+/**
+ * Registers the device's push token with the server under the courier id that `userId` gives once the token is
+ * there. Without a token it asks for the permission (not waiting for the answer) and tries again after 3000 ms,
+ * without limit. It holds nothing of a screen, so it carries on after the screen that started it is gone; a push
+ * client that fails instead of answering ends it silently.
+ */
+export function registerPushToken(push: PushClient, server: Connect, userId: () => unknown): void {
+  const attempt = (): void => {
+    let token: Promise<string | null>;
+    try {
+      token = push.getToken();
+    } catch {
+      return;
+    }
+    token.then((value) => {
+      if (value) {
+        server.SendPRequest(Link + 'login', { userId: userId(), token: value }).then(ignore, ignore);
+        return;
+      }
+      try {
+        push.requestPermission();
+      } catch {
+        return;
+      }
+      setTimeout(attempt, TOKEN_RETRY_MS);
+    }, ignore);
+  };
+  attempt();
+}

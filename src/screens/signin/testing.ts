@@ -1,0 +1,62 @@
+import type { NavHandle } from '../../app/NavHandle';
+import type { RouteName, RouteParams } from '../../app/routes';
+import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { StringTable } from '../../language/StringTable';
+import { FakeWheelPickers } from '../../platform/WheelPickerFake';
+import { drain } from '../../store/testing';
+import { LoginScreen } from './LoginScreen';
+
+/** A navigation handle that only records what it was asked to do. */
+export class FakeNav implements NavHandle {
+  readonly calls: string[] = [];
+
+  OpenRoute(route: RouteName, _params?: RouteParams): void {
+    this.calls.push(`OpenRoute ${route}`);
+  }
+  ClearStackTo(route: RouteName): void {
+    this.calls.push(`ClearStackTo ${route}`);
+  }
+  SwapRoute(route: RouteName): void {
+    this.calls.push(`SwapRoute ${route}`);
+  }
+  StepBack(): void {
+    this.calls.push('StepBack');
+  }
+  ShowDrawer(): void {
+    this.calls.push('ShowDrawer');
+  }
+  RouteParam(): unknown {
+    return null;
+  }
+  onComingToFront(): void {}
+}
+
+export const En = StringTable.En;
+
+export interface LoginFixture {
+  ports: FakePorts;
+  nav: FakeNav;
+  pickers: FakeWheelPickers;
+  screen: LoginScreen;
+  /** Completes the settings operations and lets the promise steps run. */
+  settle(): Promise<void>;
+  /** The alert messages shown so far. */
+  alerts(): string[];
+}
+
+/** A Login screen over fake ports, created (language read, province list and rules requested). */
+export function createdLogin(stored: Record<string, string> = { language: 'En' }): LoginFixture {
+  const ports = fakePorts(stored);
+  const nav = new FakeNav();
+  const pickers = new FakeWheelPickers();
+  const screen = new LoginScreen(ports, nav, pickers);
+  screen.created();
+  return {
+    ports,
+    nav,
+    pickers,
+    screen,
+    settle: () => drain(ports.storage),
+    alerts: () => ports.alertsShown.map((alert) => alert.message),
+  };
+}
