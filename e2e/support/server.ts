@@ -8,6 +8,8 @@ import path from 'node:path';
 export interface TestServer {
   url: string;
   port: number;
+  /** The server's data folder: its SQLite database and uploads. */
+  dataDir: string;
   /** Everything the server printed so far (the SMS codes among it). */
   output(): string;
   /** Waits until the server prints a line matching the pattern after `since` characters of output. */
@@ -36,7 +38,7 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function startServer(options: ServerOptions = {}): Promise<TestServer & { dataDir: string }> {
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const port = options.port ?? (await freePort());
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'courier-e2e-'));
   let output = '';

@@ -1,25 +1,37 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Header } from '../common/Header';
+import { FONT_FAMILY } from '../common/palette';
+import type { NavHandle } from './NavHandle';
+import type { RouteName } from './routes';
 import { Screen } from './Screen';
 import { useScreenHost, type RouteProps } from './useScreenHost';
 
+/** Routes whose screens carry no header bar. */
+const WITHOUT_HEADER: readonly RouteName[] = ['Splash', 'Login', 'RenderGoods'];
+
 class PlaceholderScreen extends Screen<object> {
-  constructor() {
+  constructor(readonly nav: NavHandle) {
     super({});
   }
 }
 
 /** Stands for a route whose screen is not built yet. */
 export function PlaceholderRoute(props: RouteProps) {
-  useScreenHost(props, () => new PlaceholderScreen());
+  const screen = useScreenHost(props, (_ports, nav) => new PlaceholderScreen(nav));
+  const name = props.route.name as RouteName;
   return (
-    <View style={styles.box} testID={`route.${props.route.name}`}>
-      <Text style={styles.text}>{props.route.name}</Text>
+    <View style={styles.screen} testID={`route.${name}`}>
+      {WITHOUT_HEADER.includes(name) ? null : <Header nav={screen.nav} />}
+      <View style={styles.body}>
+        <Text style={styles.text}>{name}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  text: { fontSize: 18, color: '#47484b' },
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 18, color: '#47484b', fontFamily: FONT_FAMILY },
 });

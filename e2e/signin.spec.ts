@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { presetSettings, readSetting, snap } from './support/browser';
+import { expect, test } from './support/fixtures';
+import type { TestServer } from './support/server';
+
+const SETTINGS = {
+  En: { language: 'En', direction: 'row', align: 'left' },
+  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
+} as const;
+
+const PLACES = {
+  En: { province: 'Baghdad', city: 'Baghdad' },
+  Fa: { province: 'بغداد', city: 'بغداد' },
+} as const;
+
+const ALERTS = {
+  wrongNumber: 'Your phone number is not correct',
+  wrongCode: 'Please enter code correctly',
+  customer: 'You have already registered as a customer',
+};
+
+let phoneSeed = 0;
+/** A phone number no courier has yet. */
+function newPhone(): string {
+  phoneSeed++;
+  return `0790${String(Date.now() % 1_000_000).padStart(6, '0')}${phoneSeed % 10}`;
+}
+
+async function openSignIn(page: Page, server: TestServer, language: keyof typeof SETTINGS) {
+  await presetSettings(page, SETTINGS[language]);
+  await page.goto(server.url + '/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+}
+
+/** Sends the phone and reads the code from the SMS line the server prints. */
+async function requestCode(page: Page, server: TestServer, phone: string): Promise<string> {
+  const since = server.output().length;
+  await page.getByTestId('login.phone.input').fill(phone);
+  await page.getByTestId('login.send.button').click();
+  const [, code] = await server.waitForLine(new RegExp(`SMS to ${phone}: your code is (\\d+)`), since);
+  await expect(page.getByTestId('login.code.input')).toBeVisible();
+  return code;
+}
+
+async function pick(page: Page, button: string, entry: string) {
+  await page.getByTestId(button).click();
+  const sheet = page.getByTestId('picker.sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText(entry, { exact: true }).first().click();
+  await page.getByTestId('picker.confirm.button').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId(button)).toContainText(entry);
+}
+
+/** The courier as the server's database holds it. */
+function courierRow(server: TestServer, phone: string) {
+  const db = new Database(path.join(server.dataDir, 'marketplace.sqlite'), { readonly: true });
+  try {
+    return db
+      .prepare(
+        `SELECT c.id, c.fName, c.lName, c.provinceId, c.cityId, c.referrerCode,
+                p.nameEn AS province, ci.nameEn AS city,
+                (SELECT token FROM push_tokens t WHERE t.courierId = c.id) AS token
+           FROM couriers c LEFT JOIN provinces p ON p.id = c.provinceId LEFT JOIN cities ci ON ci.id = c.cityId
+          WHERE c.phone = ?`,
+      )
+      .get(phone) as Record<string, unknown> | undefined;
+  } finally {
+    db.close();
+  }
+}
+
+for (const language of ['En', 'Fa'] as const) {
+  test(`a new courier signs up in ${language} and lands on the dashboard`, async ({ page, server }) => {
+    await openSignIn(page, server, language);
+    if (language === 'En') await snap(page, 'signin-phone-stage-en');
+    const phone = newPhone();
+    const code = await requestCode(page, server, phone);
+
+    const rules = page.getByTestId('login.rules.panel');
+    await expect(rules).toBeInViewport();
+    await expect(page.getByTestId('login.rules.text')).toContainText(/\w/);
+    await snap(page, `signin-rules-panel-${language.toLowerCase()}`);
+    await page.getByTestId('login.rules.confirm.button').click();
+    await expect(page.getByTestId('login.rules.confirm.button')).toBeVisible();
+    await page.getByTestId('login.rules.checkbox').click();
+    await page.getByTestId('login.rules.confirm.button').click();
+    await expect(rules).not.toBeInViewport();
+
+    await page.getByTestId('login.code.input').fill(code);
+    await page.getByTestId('login.fname.input').fill(language === 'En' ? 'Sara' : 'سارا');
+    await page.getByTestId('login.lname.input').fill(language === 'En' ? 'Karimi' : 'کریمی');
+    await page.getByTestId('login.moaref.input').fill('REF-77');
+    await pick(page, 'login.province.button', PLACES[language].province);
+    await pick(page, 'login.city.button', PLACES[language].city);
+    await snap(page, `signin-signup-fields-${language.toLowerCase()}`);
+
+    const since = server.output().length;
+    await page.getByTestId('login.confirm.button').click();
+    await expect(page.getByTestId('route.Main')).toBeVisible();
+    const [, courierId, token] = await server.waitForLine(/Push token of courier (\d+): (\S+)/, since);
+
+    expect(await readSetting(page, 'phone')).toBe(phone);
+    expect(await readSetting(page, 'id')).toBe(courierId);
+    expect(courierRow(server, phone)).toMatchObject({
+      id: Number(courierId),
+      province: 'Baghdad',
+      city: 'Baghdad',
+      referrerCode: 'REF-77',
+      token,
+    });
+
+    // Sign-in is not below the dashboard: its back button leaves the dashboard in place.
+    await page.getByTestId('header.back.button').click();
+    await expect(page.getByTestId('route.Main')).toBeVisible();
+    await expect(page.getByTestId('login.phone.input')).toHaveCount(0);
+  });
+}
+
+test('a known courier signs in with the code from the SMS', async ({ page, server }) => {
+  await openSignIn(page, server, 'En');
+  const code = await requestCode(page, server, '07701234567');
+  await expect(page.getByTestId('login.fname.input')).toHaveCount(0);
+  await expect(page.getByTestId('login.rules.panel')).not.toBeInViewport();
+  const since = server.output().length;
+  await page.getByTestId('login.code.input').fill(code);
+  await page.getByTestId('login.confirm.button').click();
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+  await server.waitForLine(/Push token of courier 1: dev-\S+/, since);
+  expect(await readSetting(page, 'id')).toBe('1');
+});
+
+test('a wrong number, a wrong code and a customer phone show their alerts', async ({ page, server }) => {
+  await openSignIn(page, server, 'En');
+  const banner = page.getByTestId('alert.banner');
+
+  await page.getByTestId('login.phone.input').fill('0770123456');
+  await page.getByTestId('login.send.button').click();
+  await expect(banner).toContainText(ALERTS.wrongNumber);
+  await banner.click();
+  await expect(banner).toBeHidden();
+
+  await page.getByTestId('login.phone.input').fill('07709999999');
+  await page.getByTestId('login.send.button').click();
+  await expect(banner).toContainText(ALERTS.customer);
+  await expect(page.getByTestId('login.phone.input')).toHaveValue('07709999999');
+  await banner.click();
+
+  const code = await requestCode(page, server, '07501234567');
+  const wrong = String((Number(code) % 90000) + 10001);
+  await page.getByTestId('login.code.input').fill(wrong);
+  await page.getByTestId('login.confirm.button').click();
+  await expect(banner).toContainText(ALERTS.wrongCode);
+  await expect(page.getByTestId('login.code.input')).toHaveValue(wrong);
+  await expect(banner).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400); // the banner's drop-in
+  await snap(page, 'signin-wrong-code');
+});
