@@ -1,26 +1,8 @@
-import type { Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 
-import { presetSettings, readSetting, snap } from './support/browser';
+import { drawerPlacement, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { startServer } from './support/server';
-
-/** Where the closed drawer panel waits: its width and its side of the screen. */
-async function drawerPlacement(page: Page) {
-  const panel = page.getByTestId('drawer.panel');
-  await expect(panel).toBeAttached();
-  return panel.evaluate((element) => {
-    let node: HTMLElement = element as HTMLElement;
-    while (node.parentElement && node.parentElement.getBoundingClientRect().width < window.innerWidth) {
-      node = node.parentElement;
-    }
-    const box = node.getBoundingClientRect();
-    return {
-      width: box.width,
-      side: box.left >= window.innerWidth ? 'right' : box.right <= 0 ? 'left' : 'open',
-    };
-  });
-}
 
 const LANGUAGE_NAMES = ['English', 'Arabic', 'Kurdish', 'Persian'];
 
@@ -97,4 +79,27 @@ test('with the server stopped the check fails with a retry that succeeds once th
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
+});
+
+test('a signed-in courier starts on the dashboard, its header mirrored in Kurdish', async ({
+  page,
+  server,
+}) => {
+  await presetSettings(page, {
+    language: 'Ku',
+    direction: 'row-reverse',
+    align: 'right',
+    id: '1',
+    SentTopic: '1',
+  });
+  await page.goto(server.url + '/');
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+  const menu = (await page.getByTestId('header.menu.button').boundingBox())!;
+  const back = (await page.getByTestId('header.back.button').boundingBox())!;
+  expect(menu.x).toBeGreaterThan(back.x);
+  expect(menu.width).toBeGreaterThanOrEqual(44);
+  await page.getByTestId('header.menu.button').click();
+  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
+  await page.waitForTimeout(400); // the panel's slide-in
+  await snap(page, 'startup-dashboard-ku-drawer');
 });

@@ -24,4 +24,24 @@ export async function readSetting(page: Page, key: string): Promise<string | nul
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
+/** Where the closed drawer panel waits: its width and its side of the screen. */
+export async function drawerPlacement(
+  page: Page,
+): Promise<{ width: number; side: 'left' | 'right' | 'open' }> {
+  const panel = page.getByTestId('drawer.panel');
+  await expect(panel).toBeAttached();
+  return panel.evaluate((element) => {
+    // The panel's outermost box that is narrower than the screen.
+    let node: HTMLElement = element as HTMLElement;
+    while (node.parentElement && node.parentElement.getBoundingClientRect().width < window.innerWidth) {
+      node = node.parentElement;
+    }
+    const box = node.getBoundingClientRect();
+    return {
+      width: box.width,
+      side: box.left >= window.innerWidth ? 'right' : box.right <= 0 ? 'left' : 'open',
+    };
+  });
+}
+
 export { expect };
