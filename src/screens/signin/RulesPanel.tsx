@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '../../common/palette';
+import { textDirectionOf } from '../../common/textDirection';
 import { text, type Strings } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
 import { BusyButton } from './BusyButton';
@@ -33,9 +34,14 @@ export function RulesPanel({ screen, state, table, windowHeight }: RulesPanelPro
         aria-hidden={parked}
       >
         <ScrollView contentContainerStyle={styles.content}>
-          <Text testID="login.rules.text" style={styles.rules}>
-            {state.Rules}
-          </Text>
+          <View testID="login.rules.text">
+            {state.Rules.split('\n').map((paragraph, index) => (
+              // Each paragraph reads in its own script's direction; all stand right-aligned.
+              <Text key={index} style={[styles.rules, { writingDirection: textDirectionOf(paragraph) }]}>
+                {paragraph}
+              </Text>
+            ))}
+          </View>
           <CheckBox
             testID="login.rules.checkbox"
             checked={state.IsChecked}
