@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { AlertBanner } from '../platform/AlertBanner';
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   waiting: { flex: 1, backgroundColor: 'white' },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
-  refusedText: { fontSize: 16, color: '#d63031', textAlign: 'center' },
+  refusedText: { fontSize: 16, color: AppColorRed, textAlign: 'center', fontFamily: FONT_FAMILY },
 });
