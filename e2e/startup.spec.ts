@@ -13,6 +13,13 @@ test('a first start offers the four languages, left to right', async ({ page, se
   const lefts = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!.x));
   expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
   await expect(page.getByTestId('splash.logo')).toBeVisible();
+  // The swing runs in the browser's own animation engine, not step by step in the app's code.
+  const swing = await page
+    .getByTestId('splash.logo')
+    .evaluate((element) =>
+      element.getAnimations().map((a) => ({ state: a.playState, duration: a.effect?.getTiming().duration })),
+    );
+  expect(swing).toEqual([{ state: 'running', duration: 3200 }]);
   await snap(page, 'startup-language-chooser');
 });
 
