@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
-import { ScriptedPush, type SubscriptionOutcome } from '../../platform/pushFake';
+import type { ScriptedPush, SubscriptionOutcome } from '../../platform/pushFake';
 import { drain } from '../../store/testing';
 import type { NavHandle } from '../NavHandle';
 import type { RouteName } from '../routes';
@@ -42,9 +42,8 @@ interface Started {
 
 function start(stored: Record<string, string> = {}, subscription: SubscriptionOutcome = 'resolve'): Started {
   const ports = fakePorts(stored);
-  const push = new ScriptedPush();
+  const push = ports.fakePush;
   push.subscription = subscription;
-  ports.push = push;
   const nav = new NavRecorder();
   const screen = new SplashScreen(ports, nav);
   screen.created();

@@ -1,7 +1,7 @@
 import { ConnectFailure, Pending, type Connect } from '../../network/Connect';
 import type { JsonValue } from '../../network/json';
 import type { AlertRequest } from '../../platform/alerts';
-import type { PushClient } from '../../platform/push';
+import { ScriptedPush } from '../../platform/pushFake';
 import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
@@ -50,28 +50,10 @@ export class FakeServer {
   }
 }
 
-export class FakePush implements PushClient {
-  readonly calls: string[] = [];
-  tokens: (string | null)[] = [];
-
-  async getToken(): Promise<string | null> {
-    this.calls.push('getToken');
-    return this.tokens.length ? (this.tokens.shift() ?? null) : null;
-  }
-
-  requestPermission(): void {
-    this.calls.push('requestPermission');
-  }
-
-  async subscribeToTopic(topic: string): Promise<void> {
-    this.calls.push(`subscribe ${topic}`);
-  }
-}
-
 export interface FakePorts extends Ports {
   storage: ReorderingStorage;
   fakeServer: FakeServer;
-  fakePush: FakePush;
+  fakePush: ScriptedPush;
   alertsShown: AlertRequest[];
   restarts: number;
   opened: string[];
@@ -82,7 +64,7 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
   const storage = new ReorderingStorage(stored);
   const settings = new Settings(storage);
   const fakeServer = new FakeServer();
-  const fakePush = new FakePush();
+  const fakePush = new ScriptedPush();
   const alertsShown: AlertRequest[] = [];
   const opened: string[] = [];
   const ports: FakePorts = {
