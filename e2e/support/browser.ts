@@ -1,7 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-import type { TestServer } from './server';
-
 /** Settings as the app keeps them in the browser (AsyncStorage stores each key in localStorage). */
 export async function presetSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((pairs) => {
@@ -9,10 +7,6 @@ export async function presetSettings(page: Page, settings: Record<string, string
     sessionStorage.setItem('e2e-preset', '1');
     for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, value);
   }, settings);
-}
-
-export async function openApp(page: Page, server: TestServer): Promise<void> {
-  await page.goto(server.url + '/');
 }
 
 /** Saves a screenshot of what the courier sees under test-results/screenshots. */
