@@ -2,7 +2,7 @@
 import { bin, run } from './run.mjs';
 
 export async function buildWeb() {
-  const checked = await run('node', ['scripts/check-host.mjs']);
+  const checked = await run(bin('tsx'), ['scripts/check-host.mjs']);
   if (checked !== 0) return checked;
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1' });
 }
