@@ -58,6 +58,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   });
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.on('error', (error) => (output += `could not start the server: ${error.message}\n`));
 
   const server = {
     url: `http://127.0.0.1:${port}`,
