@@ -63,7 +63,13 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   const nowSeconds = () => Math.floor(options.now() / 1000);
   const store = openStore(options.dataDir, nowSeconds);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, return503OnClosing: true });
+  // A stopping server drops the connections that browsers keep open, so it ends at once.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    return503OnClosing: true,
+    forceCloseConnections: true,
+  });
   app.decorate('store', store);
   app.addHook('onClose', async () => store.close());
 

@@ -80,7 +80,9 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
         child.kill('SIGTERM');
+        const late = setTimeout(() => child.kill('SIGKILL'), 5_000);
         await exited;
+        clearTimeout(late);
       }
       if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
     },
