@@ -1,0 +1,20 @@
+/**
+ * Accessibility names of controls and images, in the four languages. They are never drawn: screen readers read
+ * them. Each area keeps its own table in this folder; `labelsFor` joins them for one language.
+ */
+import { isLanguageCode, type LanguageCode } from '../StringTable';
+import { commonLabels, type CommonLabels } from './common';
+
+export type Labels = CommonLabels;
+
+const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels];
+
+const joined = {} as Record<LanguageCode, Labels>;
+for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {
+  joined[code] = Object.assign({}, ...tables.map((table) => table[code])) as Labels;
+}
+
+/** The labels of a language; an empty or unknown language reads the Kurdish ones, like the string table. */
+export function labelsFor(language: unknown): Labels {
+  return isLanguageCode(language) ? joined[language] : joined.Ku;
+}
