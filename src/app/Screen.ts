@@ -9,6 +9,7 @@ export abstract class Screen<S extends object> {
   private current: S;
   private readonly listeners = new Set<() => void>();
   private discardedFlag = false;
+  private readonly lastTicket = new Map<string, number>();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -41,6 +42,19 @@ export abstract class Screen<S extends object> {
     if (this.discardedFlag) return;
     this.current = { ...this.current, ...patch };
     this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * Latest request wins: call it when a request of `channel` is sent, and give it that request's completion
+   * step. The step runs only while the screen lives and no newer request of the same channel was sent since, so
+   * a slow reply to an older reload never overwrites a newer one.
+   */
+  protected latest<A extends unknown[]>(channel: string, step: (...args: A) => void): (...args: A) => void {
+    const ticket = (this.lastTicket.get(channel) ?? 0) + 1;
+    this.lastTicket.set(channel, ticket);
+    return (...args: A) => {
+      if (!this.discardedFlag && this.lastTicket.get(channel) === ticket) step(...args);
+    };
   }
 
   /** Wraps a completion step so that it runs only while the screen lives. */
