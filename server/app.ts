@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openStore, type Store } from './db/store';
 import { installErrorHandlers } from './http';
+import { deliveryRoutes } from './routes/delivery';
 import { devPushRoutes } from './routes/devPush';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
@@ -96,6 +97,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(async (scope) => {
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
+    deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
     fileRoutes(scope, options);
   });
   return app;
