@@ -4,10 +4,11 @@
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
 import { commonLabels, type CommonLabels } from './common';
+import { deliveryLabels, type DeliveryLabels } from './delivery';
 
-export type Labels = CommonLabels;
+export type Labels = CommonLabels & DeliveryLabels;
 
-const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels];
+const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels, deliveryLabels];
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {
