@@ -1,0 +1,51 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
+import { MapViewButton } from './MapViewButton';
+import type { LeafletMapProps } from './MapViewLeaflet';
+
+export type { MapPosition, MapRegion, MapViewProps } from './MapView.types';
+
+/** Leaflet and its style sheet arrive in a chunk of their own, fetched when the first map is drawn. */
+function loadLeafletMap() {
+  return lazy(() => import('./MapViewLeaflet'));
+}
+let LeafletMap: ComponentType<LeafletMapProps> = loadLeafletMap();
+
+/** A chunk that failed to arrive (the network is down) leaves the plain frame; the next map tries again. */
+class KeepFrameOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.warn('the map could not be loaded', error);
+    LeafletMap = loadLeafletMap();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * A map in the browser: Leaflet with the build's map tiles, compass, zoom controls and one marker. Until Leaflet
+ * has arrived the frame stands empty at its full size, so nothing on the page moves when the map appears.
+ */
+export function MapView({ region, marker, height, label, openInMaps, zoomLabels }: MapViewProps) {
+  const [Map] = useState(() => LeafletMap);
+  return (
+    <View testID="map.view" style={[styles.frame, { height }]}>
+      <KeepFrameOnFailure>
+        <Suspense fallback={null}>
+          <Map region={region} marker={marker} label={label} zoomLabels={zoomLabels} />
+        </Suspense>
+      </KeepFrameOnFailure>
+      {openInMaps && <MapViewButton target={openInMaps} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden', backgroundColor: MAP_FRAME_COLOR },
+});
