@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
 import { MapViewButton } from './MapViewButton';
+import { loadLeafletMap } from './MapViewChunk';
 import type { LeafletMapProps } from './MapViewLeaflet';
 
 export type { MapPosition, MapRegion, MapViewProps } from './MapView.types';
 
-/** Leaflet and its style sheet arrive in a chunk of their own, fetched when the first map is drawn. */
-function loadLeafletMap() {
-  return lazy(() => import('./MapViewLeaflet'));
-}
-let LeafletMap: ComponentType<LeafletMapProps> = loadLeafletMap();
+/** Leaflet arrives in a chunk of its own, fetched when the first map is drawn. */
+const lazyLeafletMap = () => lazy(loadLeafletMap);
+let LeafletMap: ComponentType<LeafletMapProps> = lazyLeafletMap();
 
 /** A chunk that failed to arrive (the network is down) leaves the plain frame; the next map tries again. */
 class KeepFrameOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -21,7 +20,7 @@ class KeepFrameOnFailure extends Component<{ children: ReactNode }, { failed: bo
   }
   componentDidCatch(error: unknown) {
     console.warn('the map could not be loaded', error);
-    LeafletMap = loadLeafletMap();
+    LeafletMap = lazyLeafletMap();
   }
   render() {
     return this.state.failed ? null : this.props.children;

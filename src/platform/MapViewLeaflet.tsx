@@ -85,6 +85,8 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
       zoomControl: true,
       attributionControl: true,
     });
+    // Leaflet's own credit is a link that would take the app's only tab away; its licence does not ask for it.
+    shown.attributionControl.setPrefix(false);
     L.tileLayer(mapTileUrl, { attribution: TILE_ATTRIBUTION, maxZoom: 19 }).addTo(shown);
     new CompassControl({ position: 'topright' }).addTo(shown);
     growZoomButtons(shown.zoomControl);
@@ -104,12 +106,14 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
     container.addEventListener('pointerenter', mouseOver);
     container.addEventListener('pointerleave', mouseOut);
     container.addEventListener('pointerdown', touched, true);
-    const resized = new ResizeObserver(() => shown.invalidateSize());
-    resized.observe(element);
+    // The page can change the map's width (a turned phone); Leaflet itself only follows the window.
+    const resized =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => shown.invalidateSize());
+    resized?.observe(element);
 
     map.current = shown;
     return () => {
-      resized.disconnect();
+      resized?.disconnect();
       container.removeEventListener('pointerenter', mouseOver);
       container.removeEventListener('pointerleave', mouseOut);
       container.removeEventListener('pointerdown', touched, true);
@@ -136,11 +140,16 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
     pin.current?.remove();
     pin.current = null;
     if (!isDrawablePosition({ latitude: pinLatitude, longitude: pinLongitude })) return;
-    const icon = L.icon({
-      iconUrl: markerImageUrl(),
-      iconSize: [PIN_SIZE.width, PIN_SIZE.height],
-      iconAnchor: [PIN_SIZE.width / 2, PIN_SIZE.height],
-    });
+    const url = markerImageUrl();
+    const [width, height] = [PIN_SIZE.width, PIN_SIZE.height];
+    // Leaflet throws on an icon without a picture: a plain red dot then stands for the pin.
+    const icon = url
+      ? L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height] })
+      : L.divIcon({
+          className: '',
+          html: `<div style="width:${width / 2}px;height:${width / 2}px;border-radius:50%;background:#d63031"></div>`,
+          iconSize: [width / 2, width / 2],
+        });
     pin.current = L.marker([pinLatitude, pinLongitude], {
       icon,
       alt: '',
