@@ -34,8 +34,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
-      // These two dependencies of Fastify ship as ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // These two dependencies of Fastify ship as ES modules only, and so does the module that app code reads its
+      // build settings from (contract tests run app code here).
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
     },
   ],
 };
