@@ -3,8 +3,8 @@ import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-nativ
 import NativeMap, { Marker } from 'react-native-maps';
 
 import { drawableRegion, isDrawablePosition } from './MapView.region';
-import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
-import { MapViewButton } from './MapViewButton';
+import type { MapViewProps } from './MapView.types';
+import { MapViewFrame } from './MapViewFrame';
 import { markerImage, PIN_SIZE, PIN_TIP } from './MapViewPin';
 
 export type { MapPosition, MapRegion, MapViewProps } from './MapView.types';
@@ -32,7 +32,7 @@ export function MapView({ region, marker, height, label, openInMaps }: MapViewPr
   );
 
   return (
-    <View style={[styles.frame, { height }]}>
+    <MapViewFrame height={height} openInMaps={openInMaps}>
       <View
         testID="map.view"
         accessible
@@ -65,11 +65,6 @@ export function MapView({ region, marker, height, label, openInMaps }: MapViewPr
           )}
         </NativeMap>
       </View>
-      {openInMaps && <MapViewButton target={openInMaps} />}
-    </View>
+    </MapViewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden', backgroundColor: MAP_FRAME_COLOR },
-});

@@ -1,8 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
-import { MapViewButton } from './MapViewButton';
+import type { MapViewProps } from './MapView.types';
+import { MapViewFrame } from './MapViewFrame';
 import { loadLeafletMap } from './MapViewChunk';
 import type { LeafletMapProps } from './MapViewLeaflet';
 
@@ -34,17 +33,12 @@ class KeepFrameOnFailure extends Component<{ children: ReactNode }, { failed: bo
 export function MapView({ region, marker, height, label, openInMaps, zoomLabels }: MapViewProps) {
   const [Map] = useState(() => LeafletMap);
   return (
-    <View testID="map.view" style={[styles.frame, { height }]}>
+    <MapViewFrame testID="map.view" height={height} openInMaps={openInMaps}>
       <KeepFrameOnFailure>
         <Suspense fallback={null}>
           <Map region={region} marker={marker} label={label} zoomLabels={zoomLabels} />
         </Suspense>
       </KeepFrameOnFailure>
-      {openInMaps && <MapViewButton target={openInMaps} />}
-    </View>
+    </MapViewFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden', backgroundColor: MAP_FRAME_COLOR },
-});

@@ -1,9 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TOUCH_TARGET } from '../common/palette';
 import { openInMapsApp } from './externalApps';
-import type { MapViewProps } from './MapView.types';
+import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
+
+/**
+ * The box a map is drawn in, as wide as its parent, on the map's own background; with a position to open, the
+ * button that opens it in the maps app stands in its corner.
+ */
+export function MapViewFrame({
+  height,
+  openInMaps,
+  testID,
+  children,
+}: Pick<MapViewProps, 'height' | 'openInMaps'> & { testID?: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={[styles.frame, { height }]}>
+      {children}
+      {openInMaps && <MapViewButton target={openInMaps} />}
+    </View>
+  );
+}
 
 /** The icon button in a map's corner that opens its position in the device's maps app. */
 export function MapViewButton({ target }: { target: NonNullable<MapViewProps['openInMaps']> }) {
@@ -21,6 +40,7 @@ export function MapViewButton({ target }: { target: NonNullable<MapViewProps['op
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden', backgroundColor: MAP_FRAME_COLOR },
   button: {
     position: 'absolute',
     bottom: 24,
