@@ -4,10 +4,11 @@
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
 import { commonLabels, type CommonLabels } from './common';
+import { signinLabels, type SigninLabels } from './signin';
 
-export type Labels = CommonLabels;
+export type Labels = CommonLabels & SigninLabels;
 
-const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels];
+const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels, signinLabels];
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {
