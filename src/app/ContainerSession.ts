@@ -1,13 +1,17 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
 import { FirstScreenGate } from './firstScreen';
-import { ContainerNavigation, EntryNavigation, stackOf, type EntryOwner } from './NavHandle';
+import { ContainerNavigation, EntryNavigation, stackOf, type EntryOwner, type NavHandle } from './NavHandle';
 import type { Ports } from './ports';
-import type { NavHandle } from './NavHandle';
 
 export type DrawerSide = 'left' | 'right';
+
+export type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 
 /** What the session needs of a screen: its creation work and its discard. */
 export interface HostedScreen {
@@ -45,7 +49,6 @@ let nextSessionId = 1;
  */
 export class ContainerSession {
   readonly id = nextSessionId++;
-  readonly ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
   /** Opens once the stack's first screen has done its creation work. */
   readonly firstScreen = new FirstScreenGate();
   /** The drawer content's handle. */
@@ -61,12 +64,11 @@ export class ContainerSession {
   constructor(
     readonly side: DrawerSide,
     private readonly ports: Ports,
-    /** Reads the stack; tests without a navigation container give their own. */
-    private readonly readStack: () => readonly string[] | undefined = () =>
-      stackOf(this.ref)?.routes.map((r) => r.key),
+    /** The handle of the container's navigation; tests without a navigation container give their own. */
+    readonly navigator: NavigatorRef = createNavigationContainerRef<ReactNavigation.RootParamList>(),
   ) {
     const session = this;
-    this.containerNav = new ContainerNavigation(this.ref, {
+    this.containerNav = new ContainerNavigation(this.navigator, {
       get live() {
         return !session.discardedFlag;
       },
@@ -146,6 +148,10 @@ export class ContainerSession {
     return () => this.frontListeners.delete(listener);
   };
 
+  private readStack(): readonly string[] | undefined {
+    return stackOf(this.navigator)?.routes.map((r) => r.key);
+  }
+
   private newEntry(
     key: string,
     params: Readonly<Record<string, unknown>> | undefined,
@@ -162,7 +168,7 @@ export class ContainerSession {
       stackChanged: () => this.stackChanged(),
     };
     const banner = new AlertBannerController();
-    const nav = new EntryNavigation(this.ref, key, params, owner);
+    const nav = new EntryNavigation(this.navigator, key, params, owner);
     const alerts: AlertPort = {
       show: (alert) => {
         if (owner.live && this.frontKey === key) banner.show(alert);

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertBanner } from '../platform/AlertBanner';
@@ -57,23 +57,42 @@ function FrontBanner({ session }: { session: ContainerSession }) {
   return banner ? <AlertBanner key={bannerId(banner)} controller={banner} /> : null;
 }
 
+/** The navigation container of a session; `onChange` runs after the stack is ready and after each change. */
+function SessionNavigation({
+  navigator,
+  onChange,
+  children,
+}: {
+  navigator: ContainerSession['navigator'];
+  onChange: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <NavigationContainer ref={navigator} onReady={onChange} onStateChange={onChange}>
+      {children}
+    </NavigationContainer>
+  );
+}
+
 /**
  * A drawer panel holding the account drawer beside the route stack, its only entry. The container clips what
  * lies outside it, so the closed panel parked beside the screen never widens a browser's page.
  */
-export function DrawerContainer({ session, screens }: { session: ContainerSession; screens?: RouteComponents }) {
+export function DrawerContainer({
+  session,
+  screens,
+}: {
+  session: ContainerSession;
+  screens?: RouteComponents;
+}) {
   const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
   const { side } = session;
   return (
     <ContainerSessionContext.Provider value={session}>
-      <ContainerRefContext.Provider value={session.ref}>
+      <ContainerRefContext.Provider value={session.navigator}>
         <FirstScreenContext.Provider value={session.firstScreen}>
           <View style={styles.clip} testID="drawer.container">
-            <NavigationContainer
-              ref={session.ref}
-              onReady={() => session.stackChanged()}
-              onStateChange={() => session.stackChanged()}
-            >
+            <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
               <Drawer.Navigator
                 drawerContent={drawerContent}
                 screenOptions={{
@@ -86,7 +105,7 @@ export function DrawerContainer({ session, screens }: { session: ContainerSessio
               >
                 <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
               </Drawer.Navigator>
-            </NavigationContainer>
+            </SessionNavigation>
             <FrontBanner session={session} />
           </View>
         </FirstScreenContext.Provider>
