@@ -2,6 +2,7 @@ import { act, render, screen as rendered } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ContainerSession } from './ContainerSession';
 import { DrawerContainer } from './DrawerContainer';
 import type { NavHandle } from './NavHandle';
 import { PortsContext } from './ports';
@@ -73,7 +74,7 @@ async function setup() {
   const view = render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer side="right" screens={probes} />
+        <DrawerContainer session={new ContainerSession('right', ports)} screens={probes} />
       </PortsContext.Provider>
     </Provider>,
   );
@@ -110,7 +111,7 @@ describe('navigation handle', () => {
     await step(() => latest('Splash').nav.OpenRoute('Details', { orderId: '42' }));
     expect(events).toEqual(['create Details#2', 'front Details#2']);
     expect(latest('Details').nav.RouteParam('orderId')).toBe('42');
-    expect(latest('Details').nav.RouteParam('other')).toBeNull();
+    expect(latest('Splash').nav.RouteParam('orderId')).toBeNull();
     expect(latest('Splash').screen.discarded).toBe(false);
   });
 
@@ -150,7 +151,7 @@ describe('navigation handle', () => {
     await setup();
     await step(() => latest('Splash').nav.SwapRoute('Main'));
     await step(() => latest('Main').nav.OpenRoute('MyOrders'));
-    await step(() => latest('MyOrders').nav.OpenRoute('Details'));
+    await step(() => latest('MyOrders').nav.OpenRoute('Details', { orderId: 9 }));
     await step(() => latest('Details').nav.ClearStackTo('Main'));
     expect([...events].sort()).toEqual(
       ['create Main#5', 'front Main#5', 'discard Main#2', 'discard MyOrders#3', 'discard Details#4'].sort(),

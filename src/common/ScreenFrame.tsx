@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import type { NavHandle } from '../app/NavHandle';
+import type { NavHandle } from './navigation';
 import { Header } from './Header';
 import { AppColorRed } from './palette';
 
@@ -61,7 +61,12 @@ export function ScreenFrame({
       keyboardShouldPersistTaps="handled"
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColorRed]} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[AppColorRed]}
+            tintColor={AppColorRed}
+          />
         ) : undefined
       }
       testID={testID && `${testID}.scroll`}

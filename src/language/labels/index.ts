@@ -5,10 +5,15 @@
 import { isLanguageCode, type LanguageCode } from '../StringTable';
 import { commonLabels, type CommonLabels } from './common';
 import { deliveryLabels, type DeliveryLabels } from './delivery';
+import { signinLabels, type SigninLabels } from './signin';
 
-export type Labels = CommonLabels & DeliveryLabels;
+export type Labels = CommonLabels & SigninLabels & DeliveryLabels;
 
-const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels, deliveryLabels];
+const tables: readonly Readonly<Record<LanguageCode, object>>[] = [
+  commonLabels,
+  signinLabels,
+  deliveryLabels,
+];
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {

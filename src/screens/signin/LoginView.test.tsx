@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 
 import { useScreenState } from '../../app/useScreenHost';
+import { labelsFor } from '../../language/labels';
 import type { JsonValue } from '../../network/json';
 import type { LoginScreen } from './LoginScreen';
 import { LoginView } from './LoginView';
@@ -8,7 +9,7 @@ import { createdLogin, En, type LoginFixture } from './testing';
 
 function Harness({ screen }: { screen: LoginScreen }) {
   const state = useScreenState(screen);
-  return <LoginView screen={screen} state={state} table={En} windowHeight={770} />;
+  return <LoginView screen={screen} state={state} table={En} labels={labelsFor('En')} windowHeight={770} />;
 }
 
 async function drawn(stored?: Record<string, string>): Promise<LoginFixture> {
@@ -80,13 +81,14 @@ describe('Login view', () => {
     expect(panel().props.pointerEvents).toBe('none');
   });
 
-  it('the login button shows a spinner and takes no press while "addphone" is under way', async () => {
+  it('the login button shows a spinner while "addphone" is under way; a second press sends nothing', async () => {
     const f = await drawn();
-    fireEvent.changeText(view.getByTestId('login.phone.input'), '07701234567');
-    fireEvent.press(view.getByTestId('login.send.button'));
+    fireEvent.changeText(view.getByLabelText('Phone number'), '07701234567');
+    fireEvent.press(view.getByRole('button', { name: 'Login' }));
     expect(view.getByTestId('login.send.button.spinner')).toBeTruthy();
     expect(view.queryByText('Login')).toBeNull();
-    expect(view.getByTestId('login.send.button')).toBeDisabled();
+    // Busy is not disabled: the screen itself ignores the press.
+    expect(view.getByTestId('login.send.button')).not.toBeDisabled();
     fireEvent.press(view.getByTestId('login.send.button'));
     expect(f.ports.fakeServer.to('addphone')).toHaveLength(1);
   });

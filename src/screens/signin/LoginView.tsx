@@ -1,7 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet } from 'react-native';
 
+import { ScreenFrame } from '../../common/ScreenFrame';
+import type { Labels } from '../../language/labels';
 import type { Strings } from '../../language/StringTable';
 import { CodeStage } from './CodeStage';
 import type { LoginScreen } from './LoginScreen';
@@ -13,6 +13,8 @@ export interface LoginViewProps {
   screen: LoginScreen;
   state: LoginState;
   table: Strings | undefined;
+  /** Screen-reader names in the same language as `table`. */
+  labels: Labels;
   /** Read once, when the screen starts. */
   windowHeight: number;
 }
@@ -20,33 +22,27 @@ export interface LoginViewProps {
 /** Column width on a wide window: the sign-in form reads as a phone-sized card in a desktop browser. */
 const MAX_COLUMN = 480;
 
-export function LoginView({ screen, state, table, windowHeight }: LoginViewProps) {
+export function LoginView({ screen, state, table, labels, windowHeight }: LoginViewProps) {
   return (
-    <SafeAreaView style={styles.window} edges={['top', 'bottom']} testID="login.screen">
-      <StatusBar style="dark" />
-      <View style={styles.column}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Image
-              source={require('../../assets/images/logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} />}
-            {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <RulesPanel screen={screen} state={state} table={table} windowHeight={windowHeight} />
-      </View>
-    </SafeAreaView>
+    <ScreenFrame
+      testID="login.screen"
+      maxWidth={MAX_COLUMN}
+      contentStyle={styles.content}
+      overlay={<RulesPanel screen={screen} state={state} table={table} windowHeight={windowHeight} />}
+    >
+      <Image
+        source={require('../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} labels={labels} />}
+      {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN, overflow: 'hidden', backgroundColor: 'white' },
-  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 24 },
   logo: { width: 132, height: 132, alignSelf: 'center' },
 });
