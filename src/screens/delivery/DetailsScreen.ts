@@ -16,7 +16,8 @@ import {
   type OrderRequest,
   type ShopOrder,
 } from '../../model/order';
-import { deliveryRequests, sendDelivery, stageReplySucceeded } from '../../network/api/delivery';
+import { delivery, stageReplySucceeded } from '../../network/api/delivery';
+import { send, type ApiRequest } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import type { AlertKind } from '../../platform/alerts';
 
@@ -81,7 +82,7 @@ export class DetailsScreen extends Screen<DetailsState> {
       );
     });
     // A load that fails ends its loading state like an empty reply.
-    sendDelivery(this.ports.server, deliveryRequests.orderDetail(orderId)).then(apply, () => apply(null));
+    send(this.ports.server, delivery.deliveryorderdetail(orderId)).then(apply, () => apply(null));
   };
 
   readonly reload = (): void => this._GetDetails(this.orderId);
@@ -100,16 +101,16 @@ export class DetailsScreen extends Screen<DetailsState> {
     const courierId = this.ports.store.getState().id;
     const sent =
       request === 'confirmorder'
-        ? deliveryRequests.confirmOrder(courierId, id)
+        ? delivery.confirmorder(courierId, id)
         : request === 'beginorder'
-          ? deliveryRequests.beginOrder(id)
-          : deliveryRequests.doneOrder(courierId, id);
+          ? delivery.beginorder(id)
+          : delivery.doneorder(courierId, id);
     const alerts = STAGE_ALERTS[request];
     const failed = this.live(() => {
       this.set({ Loading: false });
       this.alert('error', table, alerts.failure);
     });
-    sendDelivery(this.ports.server, sent).then(
+    send(this.ports.server, sent).then(
       this.live((reply: JsonValue) => {
         if (!stageReplySucceeded[request](reply)) {
           failed();
@@ -132,11 +133,11 @@ export class DetailsScreen extends Screen<DetailsState> {
   };
 
   _DeliveryAcceptItem(itemId: unknown, table: Strings | undefined): void {
-    this.sendItemRequest(deliveryRequests.acceptItem(itemId), 'deliveryacceptitem', table, () => undefined);
+    this.sendItemRequest(delivery.deliveryacceptitem(itemId), 'deliveryacceptitem', table, () => undefined);
   }
 
   _Givecustomer(itemId: unknown, table: Strings | undefined): void {
-    this.sendItemRequest(deliveryRequests.giveCustomer(itemId), 'givecustomer', table, () =>
+    this.sendItemRequest(delivery.givecustomer(itemId), 'givecustomer', table, () =>
       this.alert('error', table, 'server_error'),
     );
   }
@@ -147,12 +148,12 @@ export class DetailsScreen extends Screen<DetailsState> {
    * the courier must know that the hand-over did not happen.
    */
   private sendItemRequest(
-    request: ReturnType<typeof deliveryRequests.acceptItem>,
+    request: ApiRequest,
     endpoint: 'deliveryacceptitem' | 'givecustomer',
     table: Strings | undefined,
     refused: () => void,
   ): void {
-    sendDelivery(this.ports.server, request).then(
+    send(this.ports.server, request).then(
       this.live((reply: JsonValue) => {
         if (stageReplySucceeded[endpoint](reply)) this._GetDetails(this.orderId);
         else refused();

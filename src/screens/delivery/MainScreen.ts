@@ -3,7 +3,8 @@ import type { Ports } from '../../app/ports';
 import { Screen } from '../../app/Screen';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import { asList, field, type OrderSummary } from '../../model/order';
-import { deliveryRequests, sendDelivery } from '../../network/api/delivery';
+import { delivery } from '../../network/api/delivery';
+import { send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';
@@ -48,7 +49,7 @@ export class MainScreen extends Screen<MainState> {
   }
 
   _GetSliders(): void {
-    sendDelivery(this.ports.server, deliveryRequests.slider()).then(
+    send(this.ports.server, delivery.slider()).then(
       this.live((reply: JsonValue) => {
         if (isTruthy(reply)) this.set({ entries: asList(reply) });
       }),
@@ -62,13 +63,11 @@ export class MainScreen extends Screen<MainState> {
       this.set(isTruthy(reply) ? { Orders: asList(reply), Empty: false } : { Empty: false }),
     );
     // A load that fails ends its loading state like an empty reply.
-    sendDelivery(this.ports.server, deliveryRequests.newOrders(this.courierId)).then(apply, () =>
-      apply(null),
-    );
+    send(this.ports.server, delivery.deliverynew(this.courierId)).then(apply, () => apply(null));
   }
 
   _GetDoing(): void {
-    sendDelivery(this.ports.server, deliveryRequests.doing(this.courierId)).then(
+    send(this.ports.server, delivery.deliverydoing(this.courierId)).then(
       this.latest('doing', (reply: JsonValue) => this.set({ HasDoing: doingId(reply) })),
       () => undefined,
     );
@@ -82,7 +81,7 @@ export class MainScreen extends Screen<MainState> {
 
   readonly openUnpaid = (): void => this.nav.OpenRoute('Unpaid');
   readonly openMyOrders = (): void => this.nav.OpenRoute('MyOrders');
-  readonly openOrder = (orderId: unknown): void => this.nav.OpenRoute('Details', { orderId });
+  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
 
   private alert(table: Strings | undefined, key: StringKey): void {
     this.ports.alerts.show({

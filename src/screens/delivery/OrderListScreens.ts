@@ -2,7 +2,8 @@ import type { NavHandle } from '../../app/NavHandle';
 import type { Ports } from '../../app/ports';
 import { Screen } from '../../app/Screen';
 import { asList, type OrderSummary } from '../../model/order';
-import { deliveryRequests, sendDelivery } from '../../network/api/delivery';
+import { delivery } from '../../network/api/delivery';
+import { send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 
@@ -35,13 +36,12 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
       this.set(isTruthy(reply) ? { MyOrders: asList(reply), Empty: false } : { Empty: false }),
     );
     // A load that fails ends its loading state like an empty reply.
-    sendDelivery(this.ports.server, deliveryRequests.myOrders(this.ports.store.getState().id)).then(
-      apply,
-      () => apply(null),
+    send(this.ports.server, delivery.deliverymyorders(this.ports.store.getState().id)).then(apply, () =>
+      apply(null),
     );
   };
 
-  readonly openOrder = (orderId: unknown): void => this.nav.OpenRoute('Details', { orderId });
+  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
 }
 
 /** The courier's finished orders that are not settled yet, reloaded on every return to the front. */
@@ -58,7 +58,7 @@ export class UnpaidScreen extends Screen<UnpaidState> {
   }
 
   readonly _GetUnpaids = (): void => {
-    sendDelivery(this.ports.server, deliveryRequests.unpaid(this.ports.store.getState().id)).then(
+    send(this.ports.server, delivery.deliveryunpaid(this.ports.store.getState().id)).then(
       this.latest('list', (reply: JsonValue) => {
         if (isTruthy(reply)) this.set({ Unpaids: asList(reply) });
       }),
@@ -66,5 +66,5 @@ export class UnpaidScreen extends Screen<UnpaidState> {
     );
   };
 
-  readonly openOrder = (orderId: unknown): void => this.nav.OpenRoute('Details', { orderId });
+  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
 }
