@@ -55,7 +55,7 @@ const STAGE_ALERTS: Readonly<Record<OrderRequest, { success: StringKey; failure:
 export class DetailsScreen extends Screen<DetailsState> {
   constructor(
     private readonly ports: Ports,
-    private readonly nav: NavHandle,
+    readonly nav: NavHandle,
   ) {
     super(initialDetailsState);
   }

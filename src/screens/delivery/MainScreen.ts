@@ -28,7 +28,7 @@ export const initialMainState: MainState = { Empty: false, HasDoing: null, entri
 export class MainScreen extends Screen<MainState> {
   constructor(
     private readonly ports: Ports,
-    private readonly nav: NavHandle,
+    readonly nav: NavHandle,
   ) {
     super(initialMainState);
   }

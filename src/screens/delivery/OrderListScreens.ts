@@ -21,7 +21,7 @@ export interface UnpaidState {
 export class MyOrdersScreen extends Screen<MyOrdersState> {
   constructor(
     private readonly ports: Ports,
-    private readonly nav: NavHandle,
+    readonly nav: NavHandle,
   ) {
     super({ MyOrders: [], Empty: false });
   }
@@ -48,7 +48,7 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
 export class UnpaidScreen extends Screen<UnpaidState> {
   constructor(
     private readonly ports: Ports,
-    private readonly nav: NavHandle,
+    readonly nav: NavHandle,
   ) {
     super({ Unpaids: [] });
   }

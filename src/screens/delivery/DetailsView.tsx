@@ -1,0 +1,104 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Button } from '../../common/Button';
+import { EmptyList } from '../../common/EmptyList';
+import type { NavHandle } from '../../common/navigation';
+import { FONT_FAMILY, INK } from '../../common/palette';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import type { Labels } from '../../language/labels';
+import { text, type Strings } from '../../language/StringTable';
+import { field, mapPlacement, orderButtonBackground, orderButtonEnabled } from '../../model/order';
+import { MapView } from '../../platform/MapView';
+import type { DetailsScreen, DetailsState } from './DetailsScreen';
+import { alignmentFor, orderLines } from './lines';
+import { PhoneLine, ShopSection } from './ShopSection';
+
+export interface DetailsViewProps {
+  screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload'>;
+  nav: NavHandle;
+  state: DetailsState;
+  table: Strings | undefined;
+  labels: Labels;
+  language: string | null;
+  f_direction: string | null;
+}
+
+/** One order: five lines, the stage button, the delivery map, then one section per shop. */
+export function DetailsView({ screen, nav, state, table, labels, language, f_direction }: DetailsViewProps) {
+  const { height } = useWindowDimensions();
+  const order = state.Details;
+  const align = alignmentFor(language);
+  const [customer, status, mobile, price, address] = orderLines(order, table);
+  const placement = mapPlacement(order);
+  const stageLabel = screen._OrderBtnText(order, table);
+  return (
+    <ScreenFrame
+      nav={nav}
+      keyboard={false}
+      onRefresh={screen.reload}
+      testID="details.screen"
+      style={frame.window}
+    >
+      <View style={styles.lines} testID="details.lines">
+        <Text style={[styles.line, align]}>{customer}</Text>
+        <Text style={[styles.line, align]}>{status}</Text>
+        <PhoneLine
+          text={mobile}
+          phone={field(order, 'tell')}
+          label={labels.call_customer}
+          align={align}
+          testID="details.mobile"
+        />
+        <Text style={[styles.line, align]}>{price}</Text>
+        <Text style={[styles.line, align]}>{address}</Text>
+      </View>
+      <View style={styles.stage}>
+        <Button
+          label={stageLabel}
+          busy={state.Loading}
+          disabled={!orderButtonEnabled(order)}
+          color={orderButtonBackground(order)}
+          onPress={() => screen._OrderBtn(table)}
+          testID="details.stage.button"
+          style={styles.stageButton}
+        />
+      </View>
+      <MapView
+        region={placement.region}
+        marker={placement.marker}
+        height={Math.round(height / 3)}
+        label={labels.map_delivery}
+        openInMaps={placement.position && { ...placement.position, label: labels.map_delivery }}
+      />
+      <View style={styles.shops}>
+        {state.Orders.length === 0 ? (
+          <EmptyList EmptyText={text(table, state.Empty ? 'loading' : 'noitem')} BgColor="transparent" />
+        ) : (
+          state.Orders.map((entry, index) => (
+            <ShopSection
+              key={index}
+              entry={entry}
+              beginTime={field(order, 'beginTime')}
+              table={table}
+              language={language}
+              f_direction={f_direction}
+              labels={labels}
+              onItemPress={screen._BTN}
+            />
+          ))
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { padding: 12, gap: 6 },
+  line: { color: INK, fontFamily: FONT_FAMILY, fontSize: 15 },
+  stage: { alignItems: 'center', paddingBottom: 12 },
+  stageButton: { minWidth: 200 },
+  shops: { paddingVertical: 8, minHeight: 120 },
+});
+
+/** The header bar spans the window. */
+const frame = StyleSheet.create({ window: { alignItems: 'stretch' } });

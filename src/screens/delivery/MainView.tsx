@@ -1,0 +1,105 @@
+import { useCallback } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Button } from '../../common/Button';
+import type { NavHandle } from '../../common/navigation';
+import { AppColorRed } from '../../common/palette';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import type { Labels } from '../../language/labels';
+import { text, type Strings } from '../../language/StringTable';
+import { Slider } from '../../network/ServerAddress';
+import { Carousel } from '../../platform/Carousel';
+import type { MainScreen, MainState } from './MainScreen';
+import { OrderList } from './OrderList';
+
+export const SLIDE_HEIGHT = 200;
+
+export interface MainViewProps {
+  screen: Pick<MainScreen, '_Doing' | 'openUnpaid' | 'openMyOrders' | 'openOrder' | 'refresh'>;
+  nav: NavHandle;
+  state: MainState;
+  table: Strings | undefined;
+  labels: Labels;
+  language: string | null;
+  f_direction: string | null;
+}
+
+/** The dashboard: header bar, slides, the three buttons (always in this order), the new orders. */
+export function MainView({ screen, nav, state, table, labels, language, f_direction }: MainViewProps) {
+  const { width } = useWindowDimensions();
+  const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
+  const renderSlide = useCallback(
+    (entry: string, index: number) => (
+      <Image
+        source={{ uri: Slider + entry }}
+        resizeMode="cover"
+        style={[styles.slide, { width }]}
+        accessibilityLabel={`${labels.slide} ${index + 1}`}
+        testID="main.slide"
+      />
+    ),
+    [width, labels.slide],
+  );
+  return (
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID="main.screen" style={frame.window}>
+      <View style={styles.slider}>
+        <Carousel
+          data={slides}
+          width={width}
+          height={SLIDE_HEIGHT}
+          renderItem={renderSlide}
+          label={labels.slider}
+        />
+      </View>
+      <View style={styles.buttons} testID="main.buttons">
+        <Button
+          label={text(table, 'doing_button')}
+          onPress={() => screen._Doing(table)}
+          testID="main.doing.button"
+          style={styles.button}
+          oneLine
+        />
+        <Button
+          label={text(table, 'not_sattled')}
+          onPress={screen.openUnpaid}
+          testID="main.unpaid.button"
+          style={styles.button}
+          oneLine
+        />
+        <Button
+          label={text(table, 'my_orders')}
+          onPress={screen.openMyOrders}
+          testID="main.mine.button"
+          style={styles.button}
+          oneLine
+        />
+      </View>
+      <View style={styles.list}>
+        <OrderList
+          testID="main.orders"
+          orders={state.Orders}
+          emptyText={text(table, state.Empty ? 'loading' : 'noitem')}
+          table={table}
+          language={language}
+          f_direction={f_direction}
+          openLabel={labels.order_open}
+          listLabel={labels.order_list}
+          onOpen={screen.openOrder}
+          onRefresh={screen.refresh}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { backgroundColor: AppColorRed, height: SLIDE_HEIGHT },
+  slide: { height: SLIDE_HEIGHT, borderTopLeftRadius: 22.5, borderTopRightRadius: 22.5 },
+  // Left to right in every language: this row does not follow the layout direction.
+  buttons: { flexDirection: 'row', backgroundColor: AppColorRed, gap: 4, padding: 4 },
+  button: { flex: 1, paddingHorizontal: 4 },
+  list: { flex: 1 },
+});
+
+/** The header bar spans the window. */
+const frame = StyleSheet.create({ window: { alignItems: 'stretch' } });

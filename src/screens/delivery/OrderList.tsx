@@ -1,0 +1,73 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { EmptyList } from '../../common/EmptyList';
+import type { Strings } from '../../language/StringTable';
+import type { OrderSummary } from '../../model/order';
+import type { JsonValue } from '../../network/json';
+import { OrderCard } from './OrderCard';
+
+export interface OrderListProps {
+  orders: readonly OrderSummary[];
+  /** What the list shows while it has no entries. */
+  emptyText: string;
+  table: Strings | undefined;
+  language: string | null;
+  f_direction: string | null;
+  openLabel: string;
+  listLabel: string;
+  onOpen: (orderId: JsonValue) => void;
+  /** A pull on the list. */
+  onRefresh: () => void;
+  testID: string;
+}
+
+/** A scrolling list of order cards in the order received, with the empty-list box while it has none. */
+export function OrderList({
+  orders,
+  emptyText,
+  table,
+  language,
+  f_direction,
+  openLabel,
+  listLabel,
+  onOpen,
+  onRefresh,
+  testID,
+}: OrderListProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: OrderSummary }) => (
+      <OrderCard
+        order={item}
+        table={table}
+        language={language}
+        f_direction={f_direction}
+        openLabel={openLabel}
+        onOpen={onOpen}
+      />
+    ),
+    [table, language, f_direction, openLabel, onOpen],
+  );
+  return (
+    <FlashList
+      testID={testID}
+      accessibilityLabel={listLabel}
+      data={orders}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      extraData={renderItem}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={<EmptyList EmptyText={emptyText} BgColor="transparent" />}
+      refreshing={false}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+const keyOf = (_item: JsonValue, index: number): string => String(index);
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 5 },
+});
