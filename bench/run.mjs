@@ -16,14 +16,27 @@ const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
 
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
 
-let raw = 0;
-let gzipped = 0;
+// The first screen loads the scripts that index.html names; screens and maps that load on demand come later.
+const firstScripts = new Set(
+  [
+    ...readFileSync(path.join('dist', 'index.html'), 'utf8').matchAll(
+      /<script[^>]*src="[^"]*\/([^"/]+\.js)"/g,
+    ),
+  ].map((match) => match[1]),
+);
+const sizes = { first: { raw: 0, gzipped: 0 }, later: { raw: 0, gzipped: 0 } };
 for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
   const bytes = readFileSync(path.join(jsDir, file));
-  raw += bytes.length;
-  gzipped += gzipSync(bytes, { level: 9 }).length;
+  const part = firstScripts.has(file) ? sizes.first : sizes.later;
+  part.raw += bytes.length;
+  part.gzipped += gzipSync(bytes, { level: 9 }).length;
 }
-console.log(`web bundle JavaScript: ${raw} B raw, ${gzipped} B gzipped`);
+console.log(
+  `web bundle JavaScript of the first screen: ${sizes.first.raw} B raw, ${sizes.first.gzipped} B gzipped`,
+);
+console.log(
+  `web bundle JavaScript loaded on demand: ${sizes.later.raw} B raw, ${sizes.later.gzipped} B gzipped`,
+);
 
 const port = await new Promise((resolve) => {
   const probe = createServer().listen(0, '127.0.0.1', () => {
