@@ -3,15 +3,11 @@
 // (dropped: more than 1.5 frame times apart; blank: no card under a sampled point of the list), and the JS heap.
 // Figures only: nothing here passes or fails. The aim is a flat cost: 10,000 orders at most 1.5 times the
 // figures of 100, and no blank frames. Run after `npm run web:build` (it builds when dist/ is missing).
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { ensureChromium } from '../scripts/chromium.mjs';
+import { launchBrowser, startBenchServer } from './support.mjs';
 
 const SIZES = [100, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -21,19 +17,8 @@ const SCROLL_STEP = 80;
 
 if (!existsSync(path.join('dist', 'index.html')) && (await buildWeb()) !== 0) process.exit(1);
 
-const port = await new Promise((resolve) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
-  });
-});
-const dataDir = mkdtempSync(path.join(tmpdir(), 'courier-bench-'));
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-  env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, UPLOAD_DIR: path.join(dataDir, 'uploads') },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.on('data', (chunk) => /listening/i.test(chunk) && resolve()));
-const origin = `http://127.0.0.1:${port}`;
+const server = await startBenchServer();
+const origin = server.origin;
 
 const orders = (count) =>
   Array.from({ length: count }, (_, i) => ({
@@ -45,16 +30,7 @@ const orders = (count) =>
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const isRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    ...(isRoot ? ['--no-sandbox'] : []),
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-  ],
-});
+const browser = await launchBrowser();
 
 /** One opening of the list with `count` orders: mount time, scrolling frames and heap. */
 async function measure(count) {
@@ -145,6 +121,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  server.stop();
 }

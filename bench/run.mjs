@@ -1,15 +1,11 @@
 // Prints the web bundle's size and the time from navigation start to the first drawn screen.
 // Figures only: nothing here passes or fails. Run after `npm run web:build` (it builds when dist/ is missing).
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { ensureChromium } from '../scripts/chromium.mjs';
+import { launchBrowser, startBenchServer } from './support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
@@ -38,35 +34,15 @@ console.log(
   `web bundle JavaScript loaded on demand: ${sizes.later.raw} B raw, ${sizes.later.gzipped} B gzipped`,
 );
 
-const port = await new Promise((resolve) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
-  });
-});
-const dataDir = mkdtempSync(path.join(tmpdir(), 'courier-bench-'));
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-  env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, UPLOAD_DIR: path.join(dataDir, 'uploads') },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.on('data', (chunk) => /listening/i.test(chunk) && resolve()));
+const server = await startBenchServer();
 
-const isRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    ...(isRoot ? ['--no-sandbox'] : []),
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-  ],
-});
+const browser = await launchBrowser();
 const times = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(server.origin + '/');
     await page.waitForSelector('[data-testid="splash.screen"], [data-testid^="route."]', {
       state: 'visible',
     });
@@ -75,8 +51,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  server.stop();
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];

@@ -5,11 +5,11 @@ import { EmptyList } from '../../common/EmptyList';
 import type { NavHandle } from '../../common/navigation';
 import { FONT_FAMILY, INK } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
-import type { Labels } from '../../language/labels';
-import { text, type Strings } from '../../language/StringTable';
+import { text } from '../../language/StringTable';
 import { field, mapPlacement, orderButtonBackground, orderButtonEnabled } from '../../model/order';
 import { MapView } from '../../platform/MapView';
 import type { DetailsScreen, DetailsState } from './DetailsScreen';
+import type { DeliveryLayout } from './layout';
 import { alignmentFor, orderLines } from './lines';
 import { PhoneLine, ShopSection } from './ShopSection';
 
@@ -17,14 +17,12 @@ export interface DetailsViewProps {
   screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload'>;
   nav: NavHandle;
   state: DetailsState;
-  table: Strings | undefined;
-  labels: Labels;
-  language: string | null;
-  f_direction: string | null;
+  layout: DeliveryLayout;
 }
 
 /** One order: five lines, the stage button, the delivery map, then one section per shop. */
-export function DetailsView({ screen, nav, state, table, labels, language, f_direction }: DetailsViewProps) {
+export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
+  const { table, labels, language } = layout;
   const { height } = useWindowDimensions();
   const order = state.Details;
   const align = alignmentFor(language);
@@ -79,10 +77,7 @@ export function DetailsView({ screen, nav, state, table, labels, language, f_dir
               key={index}
               entry={entry}
               beginTime={field(order, 'beginTime')}
-              table={table}
-              language={language}
-              f_direction={f_direction}
-              labels={labels}
+              layout={layout}
               onItemPress={screen._BTN}
             />
           ))

@@ -5,10 +5,10 @@ import { Button } from '../../common/Button';
 import type { NavHandle } from '../../common/navigation';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
-import type { Labels } from '../../language/labels';
-import { text, type Strings } from '../../language/StringTable';
+import { text } from '../../language/StringTable';
 import { Slider } from '../../network/ServerAddress';
 import { Carousel } from '../../platform/Carousel';
+import type { DeliveryLayout } from './layout';
 import type { MainScreen, MainState } from './MainScreen';
 import { OrderList } from './OrderList';
 
@@ -18,14 +18,12 @@ export interface MainViewProps {
   screen: Pick<MainScreen, '_Doing' | 'openUnpaid' | 'openMyOrders' | 'openOrder' | 'refresh'>;
   nav: NavHandle;
   state: MainState;
-  table: Strings | undefined;
-  labels: Labels;
-  language: string | null;
-  f_direction: string | null;
+  layout: DeliveryLayout;
 }
 
 /** The dashboard: header bar, slides, the three buttons (always in this order), the new orders. */
-export function MainView({ screen, nav, state, table, labels, language, f_direction }: MainViewProps) {
+export function MainView({ screen, nav, state, layout }: MainViewProps) {
+  const { table, labels } = layout;
   const { width } = useWindowDimensions();
   const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
   const renderSlide = useCallback(
@@ -79,11 +77,7 @@ export function MainView({ screen, nav, state, table, labels, language, f_direct
           testID="main.orders"
           orders={state.Orders}
           emptyText={text(table, state.Empty ? 'loading' : 'noitem')}
-          table={table}
-          language={language}
-          f_direction={f_direction}
-          openLabel={labels.order_open}
-          listLabel={labels.order_list}
+          layout={layout}
           onOpen={screen.openOrder}
           onRefresh={screen.refresh}
         />

@@ -3,20 +3,16 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
-import type { Strings } from '../../language/StringTable';
 import type { OrderSummary } from '../../model/order';
 import type { JsonValue } from '../../network/json';
+import type { DeliveryLayout } from './layout';
 import { OrderCard } from './OrderCard';
 
 export interface OrderListProps {
   orders: readonly OrderSummary[];
   /** What the list shows while it has no entries. */
   emptyText: string;
-  table: Strings | undefined;
-  language: string | null;
-  f_direction: string | null;
-  openLabel: string;
-  listLabel: string;
+  layout: DeliveryLayout;
   onOpen: (orderId: JsonValue) => void;
   /** A pull on the list. */
   onRefresh: () => void;
@@ -24,18 +20,9 @@ export interface OrderListProps {
 }
 
 /** A scrolling list of order cards in the order received, with the empty-list box while it has none. */
-export function OrderList({
-  orders,
-  emptyText,
-  table,
-  language,
-  f_direction,
-  openLabel,
-  listLabel,
-  onOpen,
-  onRefresh,
-  testID,
-}: OrderListProps) {
+export function OrderList({ orders, emptyText, layout, onOpen, onRefresh, testID }: OrderListProps) {
+  const { table, language, f_direction, labels } = layout;
+  const openLabel = labels.order_open;
   const renderItem = useCallback(
     ({ item }: { item: OrderSummary }) => (
       <OrderCard
@@ -52,7 +39,7 @@ export function OrderList({
   return (
     <FlashList
       testID={testID}
-      accessibilityLabel={listLabel}
+      accessibilityLabel={labels.order_list}
       data={orders}
       renderItem={renderItem}
       keyExtractor={keyOf}

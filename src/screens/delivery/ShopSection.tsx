@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
 import { AppColorRed, FONT_FAMILY, INK } from '../../common/palette';
-import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
 import {
   asList,
@@ -19,6 +18,7 @@ import {
 import type { JsonValue } from '../../network/json';
 import { openDialer } from '../../platform/externalApps';
 import { MapView } from '../../platform/MapView';
+import type { DeliveryLayout } from './layout';
 import { alignmentFor, line } from './lines';
 import { RenderGoods } from './RenderGoods';
 
@@ -27,10 +27,7 @@ export const SHOP_MAP_HEIGHT = 200;
 export interface ShopSectionProps {
   entry: ShopOrder;
   beginTime: JsonValue | undefined;
-  table: Strings | undefined;
-  language: string | null;
-  f_direction: string | null;
-  labels: Labels;
+  layout: DeliveryLayout;
   onItemPress: (item: OrderItem, table: Strings | undefined) => void;
 }
 
@@ -38,12 +35,10 @@ export interface ShopSectionProps {
 export const ShopSection = memo(function ShopSection({
   entry,
   beginTime,
-  table,
-  language,
-  f_direction,
-  labels,
+  layout,
   onItemPress,
 }: ShopSectionProps) {
+  const { table, language, f_direction, labels } = layout;
   const shop = recordField(entry, 'shop');
   const items = asList(field(entry, 'orderitems'));
   const align = alignmentFor(language);

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 
 import type { NavHandle } from '../../common/navigation';
 import { AppColorLightRed, AppColorRed } from '../../common/palette';
-import { labelsFor } from '../../language/labels';
 import { StringTable, type LanguageCode } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { Settings } from '../../store/Settings';
@@ -13,6 +12,7 @@ import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
 import { initialDetailsState, type DetailsState } from './DetailsScreen';
 import { DetailsView } from './DetailsView';
+import { layoutOf } from './layout';
 import { initialMainState } from './MainScreen';
 import { MainView } from './MainView';
 import { OrderCard } from './OrderCard';
@@ -153,10 +153,7 @@ describe('ShopSection', () => {
           },
         }}
         beginTime={null}
-        table={StringTable.En}
-        language="En"
-        f_direction="row"
-        labels={labelsFor('En')}
+        layout={layoutOf('En')}
         onItemPress={() => undefined}
       />,
     );
@@ -171,15 +168,7 @@ describe('ShopSection', () => {
 
   it('a malformed entry shows what it can', async () => {
     await draw(
-      <ShopSection
-        entry={'shop'}
-        beginTime={null}
-        table={StringTable.Fa}
-        language="Fa"
-        f_direction="row-reverse"
-        labels={labelsFor('Fa')}
-        onItemPress={() => undefined}
-      />,
+      <ShopSection entry={'shop'} beginTime={null} layout={layoutOf('Fa')} onItemPress={() => undefined} />,
     );
     expect(screen.getByText(`${StringTable.Fa.noitem}`)).toBeTruthy();
   });
@@ -200,10 +189,7 @@ describe('MainView', () => {
           }}
           nav={nav}
           state={{ ...initialMainState, Empty: true }}
-          table={StringTable[language]}
-          labels={labelsFor(language)}
-          language={language}
-          f_direction={direction(language)}
+          layout={layoutOf(language)}
         />,
       );
       const row = screen.getByTestId('main.buttons');
@@ -230,10 +216,7 @@ describe('DetailsView', () => {
         screen={screenOps}
         nav={nav}
         state={{ ...initialDetailsState, ...state }}
-        table={StringTable[language]}
-        labels={labelsFor(language)}
-        language={language}
-        f_direction={direction(language)}
+        layout={layoutOf(language)}
       />,
     );
   }
@@ -286,10 +269,7 @@ describe('DetailsView', () => {
             Done: true,
             Details: { id: 1, deliveryDoneTime: null, cancelTime: null },
           }}
-          table={StringTable.En}
-          labels={labelsFor('En')}
-          language="En"
-          f_direction="row"
+          layout={layoutOf('En')}
         />
       </Provider>,
     );
