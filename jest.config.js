@@ -38,8 +38,9 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      // These two dependencies of Fastify ship as ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      // These two dependencies of Fastify ship as ES modules only, and so does the module that app code reads its
+      // build settings from (contract tests run app code here).
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
     },
   ],
 };

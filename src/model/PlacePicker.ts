@@ -2,7 +2,8 @@ import type { Strings } from '../language/StringTable';
 import { text } from '../language/StringTable';
 import type { Connect } from '../network/Connect';
 import type { JsonValue } from '../network/json';
-import { Link } from '../network/ServerAddress';
+import { send } from '../network/api/request';
+import { signin } from '../network/api/signin';
 import { toInteger } from '../network/toInteger';
 import type { WheelPickers } from '../platform/WheelPickerPort';
 import type { Settings } from '../store/Settings';
@@ -64,7 +65,7 @@ export class PlacePicker {
   ) {}
 
   loadProvinces(): void {
-    this.ports.server.SendPRequest(Link + 'getprovince', {}).then(
+    send(this.ports.server, signin.getprovince()).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) =>
           this.host.write({ ProvinceList: lists.names, ProvinceIdList: lists.ids }),
@@ -79,7 +80,7 @@ export class PlacePicker {
     const id = toInteger(provinceId);
     this.wantedCities = id;
     if (id === null) return;
-    this.ports.server.SendGRequest(Link + 'getcity?id=' + String(id)).then(
+    send(this.ports.server, signin.getcity(id)).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) => {
           if (this.wantedCities !== id) return;
