@@ -161,6 +161,12 @@ test('a wrong number, a wrong code and a customer phone show their alerts', asyn
   await expect(banner).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400); // the banner's drop-in
   await snap(page, 'signin-wrong-code');
+
+  // The alert belongs to sign-in: the dashboard that replaces it starts without a banner.
+  await page.getByTestId('login.code.input').fill(code);
+  await page.getByTestId('login.confirm.button').click();
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+  await expect(banner).toHaveCount(0);
 });
 
 /** A province and one of its cities that is not the first, in each right-to-left language. */
