@@ -192,3 +192,17 @@ describe('navigation handle', () => {
     expect(events).toEqual([]);
   });
 });
+
+test('route parameters are checked against their route when the app is type-checked', () => {
+  const uses = (nav: NavHandle) => {
+    nav.OpenRoute('Details', { orderId: '42' });
+    nav.OpenRoute('MyOrders');
+    // @ts-expect-error `Details` needs its order id
+    nav.OpenRoute('Details');
+    // @ts-expect-error `Main` takes no parameters
+    nav.OpenRoute('Main', { orderId: 1 });
+    // @ts-expect-error no route takes this parameter
+    return nav.RouteParam('order');
+  };
+  expect(typeof uses).toBe('function');
+});
