@@ -7,6 +7,7 @@ import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
 import { installErrorHandlers } from './http';
 import { devPushRoutes } from './routes/devPush';
+import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
 
@@ -96,6 +97,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
+    devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
     fileRoutes(scope, options);

@@ -25,7 +25,7 @@ class NavRecorder implements NavHandle {
   ShowDrawer(): void {
     throw new Error('Splash does not open the drawer');
   }
-  RouteParam(): unknown {
+  RouteParam(): never {
     throw new Error('Splash reads no route parameter');
   }
   onComingToFront(): void {
