@@ -66,7 +66,18 @@ describe('MapView on phones', () => {
       />,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Open in maps' }));
-    expect(open).toHaveBeenCalledWith('https://maps.apple.com/?ll=36.19,44.01&q=Open%20in%20maps');
+    expect(open).toHaveBeenLastCalledWith('https://maps.apple.com/?ll=36.19,44.01&q=36.19%2C44.01');
+    screen.rerender(
+      <MapView
+        region={region}
+        marker={region}
+        height={200}
+        label="Map"
+        openInMaps={{ latitude: 36.19, longitude: 44.01, label: 'Open in maps', placeName: 'Shop 7' }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open in maps' }));
+    expect(open).toHaveBeenLastCalledWith('https://maps.apple.com/?ll=36.19,44.01&q=Shop%207');
   });
 
   test('a position that is not a number draws the map without crashing and leaves the marker out', () => {

@@ -20,8 +20,11 @@ export interface MapViewProps {
   height: number;
   /** The map's name for screen readers, in the current language. */
   label: string;
-  /** Shown as an icon button on the map only when given: opens the position in the device's maps app. */
-  openInMaps?: MapPosition & { label: string };
+  /**
+   * Shown as an icon button on the map only when given: opens the position in the device's maps app. `label` is
+   * the button's name for screen readers; `placeName`, when given, names the pin in the maps app.
+   */
+  openInMaps?: MapPosition & { label: string; placeName?: string };
   /**
    * Screen-reader names of the zoom buttons in the current language. The browser's map draws its own buttons
    * and needs them; a phone's map names its controls in the phone's language.

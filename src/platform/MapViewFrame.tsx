@@ -31,7 +31,7 @@ export function MapViewButton({ target }: { target: NonNullable<MapViewProps['op
       testID="map.open.button"
       accessibilityRole="button"
       accessibilityLabel={target.label}
-      onPress={() => openInMapsApp(target.latitude, target.longitude, target.label)}
+      onPress={() => openInMapsApp(target.latitude, target.longitude, target.placeName ?? '')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <MaterialIcons name="open-in-new" size={22} color="#333" />

@@ -97,6 +97,26 @@ test('a finger never drags the map (the page scrolls), a mouse over it does', ()
   expect(draggable()).toBe(false);
 });
 
+test('a map drawn before it had a size fits its region once it gets one', () => {
+  let resized = () => {};
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+    constructor(callback: () => void) {
+      resized = callback;
+    }
+    observe() {}
+    disconnect() {}
+  };
+  const map = draw();
+  const tileZoom = () => map.querySelector('img.leaflet-tile')?.getAttribute('src')?.split('/')[3];
+  expect(tileZoom()).toBe('13');
+  Object.defineProperty(map, 'clientWidth', { value: 360 });
+  Object.defineProperty(map, 'clientHeight', { value: 200 });
+  act(() => resized());
+  // 0.0922 degrees of latitude in 200 pixels: zoom 11 is the closest that shows all of it.
+  expect(tileZoom()).toBe('11');
+  delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+});
+
 test('takes the map down when it goes', () => {
   const map = draw();
   expect('_leaflet_id' in map).toBe(true);

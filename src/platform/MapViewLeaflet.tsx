@@ -6,8 +6,11 @@ import { useEffect, useRef } from 'react';
 import { TOUCH_TARGET } from '../common/palette';
 import { mapTileUrl } from '../network/buildSettings';
 import { drawableRegion, isDrawablePosition, regionCorners } from './MapView.region';
-import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
+import { MAP_FRAME_COLOR, type MapRegion, type MapViewProps } from './MapView.types';
 import { markerImage, PIN_SIZE } from './MapViewPin';
+
+/** About the zoom that shows a town: where a map without a size yet is first set. */
+const UNSIZED_ZOOM = 13;
 
 export type LeafletMapProps = Pick<MapViewProps, 'region' | 'marker' | 'label' | 'zoomLabels'>;
 
@@ -51,6 +54,18 @@ function markerImageUrl(): string {
   return '';
 }
 
+/** Shows the region; a map without a size yet centres on it and keeps it in `unfitted` for later. */
+function fitRegion(shown: L.Map, region: MapRegion, unfitted: { current: MapRegion | null }) {
+  const size = shown.getSize();
+  if (size.x > 0 && size.y > 0) {
+    shown.fitBounds(regionCorners(region), { animate: false });
+    unfitted.current = null;
+  } else {
+    shown.setView([region.latitude, region.longitude], UNSIZED_ZOOM, { animate: false });
+    unfitted.current = region;
+  }
+}
+
 /** A north arrow: a Leaflet map never turns, so north is always up. */
 const CompassControl = L.Control.extend({
   onAdd() {
@@ -74,6 +89,8 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const pin = useRef<L.Marker | null>(null);
+  /** The region still to be fitted once the map has a size (a map drawn while hidden has none). */
+  const unfitted = useRef<MapRegion | null>(null);
 
   useEffect(() => {
     const element = host.current;
@@ -108,7 +125,12 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
     container.addEventListener('pointerdown', touched, true);
     // The page can change the map's width (a turned phone); Leaflet itself only follows the window.
     const resized =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => shown.invalidateSize());
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            shown.invalidateSize();
+            if (unfitted.current) fitRegion(shown, unfitted.current, unfitted);
+          });
     resized?.observe(element);
 
     map.current = shown;
@@ -127,10 +149,7 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
   useEffect(() => {
     const shown = map.current;
     if (!shown) return;
-    const corners = regionCorners({ latitude, longitude, latitudeDelta, longitudeDelta });
-    const size = shown.getSize();
-    if (size.x > 0 && size.y > 0) shown.fitBounds(corners, { animate: false });
-    else shown.setView([latitude, longitude], 13, { animate: false });
+    fitRegion(shown, { latitude, longitude, latitudeDelta, longitudeDelta }, unfitted);
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
 
   const { latitude: pinLatitude, longitude: pinLongitude } = marker;
