@@ -6,7 +6,13 @@ import type { NavHandle } from '../../common/navigation';
 import { FONT_FAMILY, INK } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { text } from '../../language/StringTable';
-import { field, mapPlacement, orderButtonBackground, orderButtonEnabled } from '../../model/order';
+import {
+  field,
+  mapPlacement,
+  orderButtonBackground,
+  orderButtonEnabled,
+  shownValue,
+} from '../../model/order';
 import { MapView } from '../../platform/MapView';
 import type { DetailsScreen, DetailsState } from './DetailsScreen';
 import type { DeliveryLayout } from './layout';
@@ -66,7 +72,14 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
         marker={placement.marker}
         height={Math.round(height / 3)}
         label={labels.map_delivery}
-        openInMaps={placement.position && { ...placement.position, label: labels.map_delivery }}
+        openInMaps={
+          placement.position && {
+            ...placement.position,
+            label: labels.open_in_maps,
+            placeName: shownValue(field(order, 'address')),
+          }
+        }
+        zoomLabels={{ zoomIn: labels.map_zoom_in, zoomOut: labels.map_zoom_out }}
       />
       <View style={styles.shops}>
         {state.Orders.length === 0 ? (

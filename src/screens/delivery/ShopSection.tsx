@@ -95,7 +95,10 @@ export const ShopSection = memo(function ShopSection({
           marker={placement.marker}
           height={SHOP_MAP_HEIGHT}
           label={title ? `${labels.map_shop}: ${title}` : labels.map_shop}
-          openInMaps={placement.position && { ...placement.position, label: title }}
+          openInMaps={
+            placement.position && { ...placement.position, label: labels.open_in_maps, placeName: title }
+          }
+          zoomLabels={{ zoomIn: labels.map_zoom_in, zoomOut: labels.map_zoom_out }}
         />
       </View>
     </View>
