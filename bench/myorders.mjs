@@ -46,16 +46,16 @@ async function measure(count) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin + '/');
-  await page.getByTestId('main.screen').waitFor();
+  await page.getByTestId('route.Main').waitFor();
   // Once in and out, so the screen's own chunk is loaded before the measured opening.
   await page.getByTestId('main.mine.button').click();
-  await page.getByTestId('myorders.screen').getByTestId('order.card').first().waitFor();
+  await page.getByTestId('route.MyOrders').getByTestId('order.card').first().waitFor();
   await page.getByTestId('header.back.button').last().click();
-  await page.getByTestId('myorders.screen').waitFor({ state: 'detached' });
+  await page.getByTestId('route.MyOrders').waitFor({ state: 'detached' });
 
   await page.evaluate(() => (window.benchStart = performance.now()));
   await page.getByTestId('main.mine.button').click();
-  const firstCard = page.getByTestId('myorders.screen').getByTestId('order.card').first();
+  const firstCard = page.getByTestId('route.MyOrders').getByTestId('order.card').first();
   await firstCard.waitFor();
   const mountMs = await page.evaluate(() => performance.now() - window.benchStart);
 
@@ -65,7 +65,7 @@ async function measure(count) {
 
   const frames = await page.evaluate(
     async ([frameCount, SCROLL_STEP]) => {
-      const screen = document.querySelector('[data-testid="myorders.screen"]');
+      const screen = document.querySelector('[data-testid="route.MyOrders"]');
       const scroller = [...screen.querySelectorAll('div')].find((element) => {
         const style = getComputedStyle(element);
         return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;

@@ -25,7 +25,7 @@ async function devPost(server: TestServer, endpoint: string, body: object) {
 async function openDashboard(page: Page, server: TestServer, language: keyof typeof SETTINGS) {
   await presetSettings(page, SETTINGS[language]);
   await page.goto(server.url + '/');
-  await expect(page.getByTestId('main.screen')).toBeVisible();
+  await expect(page.getByTestId('route.Main')).toBeVisible();
 }
 
 async function back(page: Page) {
@@ -47,7 +47,7 @@ for (const language of ['En', 'Ku'] as const) {
     await snap(page, `delivery-dashboard-${lower}`);
     await card.click();
 
-    const details = page.getByTestId('details.screen');
+    const details = page.getByTestId('route.Details');
     const stage = details.getByTestId('details.stage.button');
     await expect(stage).toHaveText(t.t_main_confirm);
     await snap(page, `delivery-details-${lower}`);
@@ -63,7 +63,7 @@ for (const language of ['En', 'Ku'] as const) {
     await devPost(server, 'shop/handout', { orderId: id });
     await back(page);
     await page.getByTestId('main.doing.button').click();
-    const goods = page.getByTestId('details.screen').getByTestId('goods.button');
+    const goods = page.getByTestId('route.Details').getByTestId('goods.button');
     await expect(goods).toHaveCount(2);
     await expect(goods).toHaveText([t.good_take, t.good_take]);
     const shop = page.getByTestId('shop.section').first();
@@ -78,7 +78,7 @@ for (const language of ['En', 'Ku'] as const) {
       await expect(goods.nth(index)).toBeDisabled();
     }
 
-    const finish = page.getByTestId('details.screen').getByTestId('details.stage.button');
+    const finish = page.getByTestId('route.Details').getByTestId('details.stage.button');
     await finish.click();
     await expect(finish).toHaveText(t.deliver_done);
     await expect(finish).toBeDisabled();
@@ -86,12 +86,12 @@ for (const language of ['En', 'Ku'] as const) {
     await back(page);
     await page.getByTestId('main.mine.button').click();
     await expect(
-      page.getByTestId('myorders.screen').getByTestId('order.card').filter({ hasText: ADDRESS }).first(),
+      page.getByTestId('route.MyOrders').getByTestId('order.card').filter({ hasText: ADDRESS }).first(),
     ).toBeVisible();
     await back(page);
     await page.getByTestId('main.unpaid.button').click();
     await expect(
-      page.getByTestId('unpaid.screen').getByTestId('order.card').filter({ hasText: ADDRESS }),
+      page.getByTestId('route.Unpaid').getByTestId('order.card').filter({ hasText: ADDRESS }),
     ).toHaveCount(1);
     await snap(page, `delivery-unpaid-${lower}`);
   });

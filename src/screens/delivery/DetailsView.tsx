@@ -40,7 +40,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
       nav={nav}
       keyboard={false}
       onRefresh={screen.reload}
-      testID="details.screen"
+      testID="route.Details"
       style={frame.window}
     >
       <View style={styles.lines} testID="details.lines">

@@ -39,7 +39,7 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
     [width, labels.slide],
   );
   return (
-    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID="main.screen" style={frame.window}>
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID="route.Main" style={frame.window}>
       <View style={styles.slider}>
         <Carousel
           data={slides}

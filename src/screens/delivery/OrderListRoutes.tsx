@@ -15,7 +15,7 @@ export function MyOrdersRoute(props: RouteProps) {
   const state = useScreenState(screen);
   const layout = useDeliveryLayout();
   return (
-    <ListFrame nav={screen.nav} testID="myorders">
+    <ListFrame nav={screen.nav} testID="route.MyOrders">
       <OrderList
         testID="myorders.list"
         orders={state.MyOrders}
@@ -34,7 +34,7 @@ export function UnpaidRoute(props: RouteProps) {
   const state = useScreenState(screen);
   const layout = useDeliveryLayout();
   return (
-    <ListFrame nav={screen.nav} testID="unpaid">
+    <ListFrame nav={screen.nav} testID="route.Unpaid">
       <OrderList
         testID="unpaid.list"
         orders={state.Unpaids}
@@ -49,7 +49,7 @@ export function UnpaidRoute(props: RouteProps) {
 
 function ListFrame({ nav, testID, children }: { nav: NavHandle; testID: string; children: ReactNode }) {
   return (
-    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={`${testID}.screen`} style={styles.window}>
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={testID} style={styles.window}>
       {children}
     </ScreenFrame>
   );
