@@ -31,6 +31,16 @@ describe('Main', () => {
     expect(f.endpoints()).toEqual(['slider', 'deliverynew', 'deliverydoing', 'deliverynew', 'deliverydoing']);
   });
 
+  it('keeps the slides when the slider replies empty', async () => {
+    const f = openMain();
+    f.last('slider').reply(['a.png', 'b.png']);
+    await flush();
+    f.screen._GetSliders();
+    f.last('slider').reply(null);
+    await flush();
+    expect(f.screen.state.entries).toEqual(['a.png', 'b.png']);
+  });
+
   it('shows loading while the new orders load; an empty reply or a failure keeps the list', async () => {
     const f = openMain();
     expect(f.screen.state.Empty).toBe(true);

@@ -26,7 +26,8 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
   const { table, labels } = layout;
   const { width } = useWindowDimensions();
   const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
-  const renderSlide = useCallback(
+  /** One slide: the image of one entry, as wide as the window and 200 high, covering it. */
+  const _renderItem = useCallback(
     (entry: string, index: number) => (
       <Image
         source={{ uri: Slider + entry }}
@@ -45,7 +46,7 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
           data={slides}
           width={width}
           height={SLIDE_HEIGHT}
-          renderItem={renderSlide}
+          renderItem={_renderItem}
           label={labels.slider}
         />
       </View>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { labelsFor, type Labels } from '../../language/labels';
@@ -15,7 +16,11 @@ export interface DeliveryLayout {
 export function useDeliveryLayout(): DeliveryLayout {
   const language = useSelector((store: AppState) => store.Language);
   const f_direction = useSelector((store: AppState) => store.f_direction);
-  return { table: tableOf(language), labels: labelsFor(language), language, f_direction };
+  // One record while the language and direction stay, so the memoised rows and cards are not drawn again.
+  return useMemo(
+    () => ({ table: tableOf(language), labels: labelsFor(language), language, f_direction }),
+    [language, f_direction],
+  );
 }
 
 /** The layout of a language, as the store holds it once the language is chosen (for tests and benchmarks). */
