@@ -15,6 +15,7 @@ const En = {
   slider: 'Announcements',
   slide: 'Slide',
   item_waiting: 'Waiting for the shop',
+  order_stage: 'Order stage',
 };
 
 export type DeliveryLabels = typeof En;
@@ -35,6 +36,7 @@ export const deliveryLabels: Readonly<Record<LanguageCode, DeliveryLabels>> = {
     slider: 'اطلاعیه‌ها',
     slide: 'اسلاید',
     item_waiting: 'در انتظار فروشگاه',
+    order_stage: 'مرحله سفارش',
   },
   Ar: {
     order_open: 'فتح الطلب',
@@ -50,6 +52,7 @@ export const deliveryLabels: Readonly<Record<LanguageCode, DeliveryLabels>> = {
     slider: 'الإعلانات',
     slide: 'شريحة',
     item_waiting: 'بانتظار المتجر',
+    order_stage: 'مرحلة الطلب',
   },
   Ku: {
     order_open: 'کردنەوەی داواکاری',
@@ -65,5 +68,6 @@ export const deliveryLabels: Readonly<Record<LanguageCode, DeliveryLabels>> = {
     slider: 'ڕاگەیاندنەکان',
     slide: 'سلاید',
     item_waiting: 'چاوەڕوانی فرۆشگا',
+    order_stage: 'قۆناغی داواکاری',
   },
 };

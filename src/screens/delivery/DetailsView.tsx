@@ -59,6 +59,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
       <View style={styles.stage}>
         <Button
           label={stageLabel}
+          accessibilityLabel={stageLabel || labels.order_stage}
           busy={state.Loading}
           disabled={!orderButtonEnabled(order)}
           color={orderButtonBackground(order)}
