@@ -8,6 +8,7 @@ import { openStore, type Store } from './db/store';
 import {
   clientErrorHandler,
   frameworkErrorHandler,
+  idleConnectionHandler,
   installErrorHandlers,
   sendError,
   sendUnavailable,
@@ -112,6 +113,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     return503OnClosing: false,
     forceCloseConnections: true,
   });
+  app.server.on('timeout', idleConnectionHandler);
   app.decorate('store', store);
   let closing = false;
   app.addHook('preClose', async () => {

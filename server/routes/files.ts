@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendError } from '../http';
+
 /** Paths that belong to the API or to uploads: never answered by the web build. */
 const NOT_WEB = ['/admin/', '/dev/', '/upload/'];
 
@@ -16,13 +18,9 @@ const IMMUTABLE = { maxAge: 365 * 24 * 3600 * 1000, immutable: true };
 /** Everything else of the web build (index.html above all) is checked with the server on every use. */
 const REVALIDATE = { cacheControl: false };
 
-const MISSING_BUILD_PAGE = [
-  'The web build of the app is missing.',
-  '',
-  'Build it with:  npm run web:build   (or: npx expo export --platform web)',
-  'then reload this page. The API under /admin/mobile/ works without it.',
-  '',
-].join('\n');
+const MISSING_BUILD =
+  'The web build of the app is missing: build it with "npm run web:build" and reload this page ' +
+  '(the API under /admin/mobile/ works without it)';
 
 /**
  * GET-only file serving: profile photos under /upload/, dashboard slides under /upload/slider/, and the web
@@ -44,7 +42,7 @@ export function fileRoutes(app: FastifyInstance, options: { uploadDir: string; w
     if (NOT_WEB.some((prefix) => pathname.startsWith(prefix))) return reply.callNotFound();
     const index = path.join(webRoot, 'index.html');
     if (!isFile(index)) {
-      return reply.code(404).type('text/plain; charset=utf-8').send(MISSING_BUILD_PAGE);
+      return sendError(reply, 404, MISSING_BUILD);
     }
     const file = webFile(webRoot, pathname) ?? '/index.html';
     if (!HASHED_NAME.test(file)) {
