@@ -105,7 +105,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
       // A request without a Host header gets the JSON error of the hook below, not a bare 400 from Node.
       requireHostHeader: false,
     },
-    maxParamLength: 256,
+    routerOptions: { maxParamLength: 256 },
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
     // A stopping server drops the connections that browsers keep open, so it ends at once; what still
