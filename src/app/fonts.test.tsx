@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,8 +10,8 @@ function Gate({ load }: { load: () => Promise<void> }) {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('"kurdishFont" is the Vazirmatn file in the app\'s own assets', () => {
-  expect(Object.keys(APP_FONTS)).toEqual(['kurdishFont']);
+test('the text font and the icon glyphs load together', () => {
+  expect(Object.keys(APP_FONTS)).toEqual(['kurdishFont', MaterialIcons.getFontFamily()]);
 });
 
 test('a failed load is reported as false and does not throw', async () => {
