@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../common/palette';
+import { hideLoadingScreen } from '../platform/loadingScreen';
 
 /**
  * The font files behind the app's font families: "kurdishFont" is Vazirmatn Regular (OFL, see
@@ -36,10 +37,13 @@ function alreadyLoaded(): boolean {
 
 /**
  * True once the app's fonts are loaded, or their loading failed, or `FONT_WAIT_MS` passed: the root draws no
- * text before then.
+ * text before then. The page's loading screen goes once the root has drawn with it.
  */
 export function useAppFontsReady(load: typeof Font.loadAsync = Font.loadAsync): boolean {
   const [ready, setReady] = useState(alreadyLoaded);
+  useEffect(() => {
+    if (ready) hideLoadingScreen();
+  }, [ready]);
   useEffect(() => {
     if (ready) return;
     let settled = false;
