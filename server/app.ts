@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
 import {
   clientErrorHandler,
@@ -14,10 +15,11 @@ import {
   sendUnavailable,
 } from './http';
 import { devPushRoutes } from './routes/devPush';
+import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
 
-export interface ServerOptions {
+export interface ServerOptions extends CorsOptions {
   /** Folder of the SQLite file; created with the file on first start. */
   dataDir: string;
   /** Folder of uploaded files, with the dashboard slides in its `slider/` sub-folder. */
@@ -115,6 +117,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   });
   app.server.on('timeout', idleConnectionHandler);
   app.decorate('store', store);
+  allowCorsOrigins(app, options);
   let closing = false;
   app.addHook('preClose', async () => {
     closing = true;
@@ -156,6 +159,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
+    devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
     fileRoutes(scope, options);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_OPTIONS, type ServerOptions } from './app';
+import { checkCorsOrigins } from './cors';
 
 export interface ListenSettings {
   port: number;
@@ -29,6 +30,7 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.codeTtlSeconds,
     requestTimeoutMs: seconds(env, 'REQUEST_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.requestTimeoutMs,
     idleTimeoutMs: seconds(env, 'IDLE_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.idleTimeoutMs,
+    corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
   };
   const listen = {
     port: integer(env, 'PORT', 0, 65_535) ?? 8088,
