@@ -291,7 +291,7 @@ describe('files', () => {
         'content-encoding': 'br',
         'content-type': 'application/javascript; charset=utf-8',
         'cache-control': 'public, max-age=31536000, immutable',
-        vary: 'accept-encoding',
+        vary: 'Accept-Encoding',
       });
       expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe(source);
       const gzip = await fetch(bundle, 'gzip, br;q=0');

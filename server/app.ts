@@ -61,7 +61,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   addphoneAddressLimit: 20,
   addphoneGlobalLimit: 200,
   codeTtlSeconds: 300,
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: 60_000,
   idleTimeoutMs: 10_000,
   log: (line) => console.log(line),
   now: () => Date.now(),

@@ -50,8 +50,9 @@ export function fileRoutes(app: FastifyInstance, options: { uploadDir: string; w
     }
     const compressed = precompressed(webRoot, file, request.headers['accept-encoding']);
     if (compressed === undefined) return reply.sendFile(file, webRoot, IMMUTABLE);
+    const vary = reply.getHeader('vary');
     return reply
-      .header('vary', 'accept-encoding')
+      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
       .header('content-encoding', compressed.encoding)
       .type(CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream')
       .sendFile(compressed.file, webRoot, { ...IMMUTABLE, contentType: false });
