@@ -7,7 +7,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { launchBrowser, startBenchServer } from './support.mjs';
+import { launchBrowser } from './browser.mjs';
+import { startBenchServer } from './server.mjs';
 
 const SIZES = [100, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -18,7 +19,7 @@ const SCROLL_STEP = 80;
 if (!existsSync(path.join('dist', 'index.html')) && (await buildWeb()) !== 0) process.exit(1);
 
 const server = await startBenchServer();
-const origin = server.origin;
+const origin = server.url;
 
 const orders = (count) =>
   Array.from({ length: count }, (_, i) => ({
@@ -121,5 +122,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.stop();
+  await server.stop();
 }
