@@ -208,6 +208,20 @@ describe('item hand-over', () => {
     if (reloads) expect(loads[1].json).toBe('{"id":41}');
   });
 
+  it('item replies after the screen closed neither reload nor alert', async () => {
+    const f = openDetails();
+    await f.load(begun);
+    f.screen._BTN(taken, En);
+    f.screen._BTN(ready, En);
+    f.screen.discard();
+    const [give, take] = f.ports.fakeServer.sent.slice(-2);
+    give.reply(1);
+    take.fail();
+    await flush();
+    expect(f.alerts()).toEqual([]);
+    expect(f.ports.fakeServer.to('deliveryorderdetail')).toHaveLength(1);
+  });
+
   it('a pending, delivered or canceled item sends nothing', async () => {
     const f = openDetails();
     await f.load(begun);
