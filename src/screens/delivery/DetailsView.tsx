@@ -17,6 +17,7 @@ import { MapView } from '../../platform/MapView';
 import type { DetailsScreen, DetailsState } from './DetailsScreen';
 import type { DeliveryLayout } from './layout';
 import { alignmentFor, orderLines } from './lines';
+import { usePullToRefresh } from './pullToRefresh';
 import { PhoneLine, ShopSection } from './ShopSection';
 
 export interface DetailsViewProps {
@@ -29,6 +30,7 @@ export interface DetailsViewProps {
 /** One order: five lines, the stage button, the delivery map, then one section per shop. */
 export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
   const { table, labels, language } = layout;
+  const pull = usePullToRefresh(state.Empty, screen.reload);
   const { height } = useWindowDimensions();
   const order = state.Details;
   const align = alignmentFor(language);
@@ -36,13 +38,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
   const placement = mapPlacement(order);
   const stageLabel = screen._OrderBtnText(order, table);
   return (
-    <ScreenFrame
-      nav={nav}
-      keyboard={false}
-      onRefresh={screen.reload}
-      testID="route.Details"
-      style={frame.window}
-    >
+    <ScreenFrame nav={nav} keyboard={false} {...pull} testID="route.Details" style={frame.window}>
       <View style={styles.lines} testID="details.lines">
         <Text style={[styles.line, align]}>{customer}</Text>
         <Text style={[styles.line, align]}>{status}</Text>

@@ -11,6 +11,7 @@ import { Carousel } from '../../platform/Carousel';
 import type { DeliveryLayout } from './layout';
 import type { MainScreen, MainState } from './MainScreen';
 import { OrderList } from './OrderList';
+import { usePullToRefresh } from './pullToRefresh';
 
 export const SLIDE_HEIGHT = 200;
 
@@ -24,6 +25,7 @@ export interface MainViewProps {
 /** The dashboard: header bar, slides, the three buttons (always in this order), the new orders. */
 export function MainView({ screen, nav, state, layout }: MainViewProps) {
   const { table, labels } = layout;
+  const pull = usePullToRefresh(state.Empty, screen.refresh);
   const { width } = useWindowDimensions();
   const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
   /** One slide: the image of one entry, as wide as the window and 200 high, covering it. */
@@ -80,7 +82,7 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
           emptyText={text(table, state.Empty ? 'loading' : 'noitem')}
           layout={layout}
           onOpen={screen.openOrder}
-          onRefresh={screen.refresh}
+          {...pull}
         />
       </View>
     </ScreenFrame>

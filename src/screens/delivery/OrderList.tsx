@@ -14,13 +14,22 @@ export interface OrderListProps {
   emptyText: string;
   layout: DeliveryLayout;
   onOpen: (orderId: JsonValue) => void;
-  /** A pull on the list. */
+  /** A pull on the list, and whether the load it started still runs. */
   onRefresh: () => void;
+  refreshing?: boolean;
   testID: string;
 }
 
 /** A scrolling list of order cards in the order received, with the empty-list box while it has none. */
-export function OrderList({ orders, emptyText, layout, onOpen, onRefresh, testID }: OrderListProps) {
+export function OrderList({
+  orders,
+  emptyText,
+  layout,
+  onOpen,
+  onRefresh,
+  refreshing = false,
+  testID,
+}: OrderListProps) {
   const { table, language, f_direction, labels } = layout;
   const openLabel = labels.order_open;
   const renderItem = useCallback(
@@ -47,7 +56,7 @@ export function OrderList({ orders, emptyText, layout, onOpen, onRefresh, testID
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       ListEmptyComponent={<EmptyList EmptyText={emptyText} BgColor="transparent" />}
-      refreshing={false}
+      refreshing={refreshing}
       onRefresh={onRefresh}
     />
   );

@@ -8,12 +8,14 @@ import { text } from '../../language/StringTable';
 import { useDeliveryLayout } from './layout';
 import { OrderList } from './OrderList';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
+import { usePullToRefresh } from './pullToRefresh';
 
 /** Route `MyOrders`: the courier's orders; `loading` while a load runs on an empty list. */
 export function MyOrdersRoute(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new MyOrdersScreen(ports, nav));
   const state = useScreenState(screen);
   const layout = useDeliveryLayout();
+  const pull = usePullToRefresh(state.Empty, screen._GetMine);
   return (
     <ListFrame nav={screen.nav} testID="route.MyOrders">
       <OrderList
@@ -22,7 +24,7 @@ export function MyOrdersRoute(props: RouteProps) {
         emptyText={text(layout.table, state.Empty ? 'loading' : 'noitem')}
         layout={layout}
         onOpen={screen.openOrder}
-        onRefresh={screen._GetMine}
+        {...pull}
       />
     </ListFrame>
   );
