@@ -36,6 +36,8 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
         resizeMode="cover"
         style={[styles.slide, { width }]}
         accessibilityLabel={`${labels.slide} ${index + 1}`}
+        accessibilityRole="image"
+        accessibilityIgnoresInvertColors
         testID="main.slide"
       />
     ),
