@@ -7,7 +7,7 @@ import { isTruthy } from '../network/replyTests';
  * missing member, a member holding null and one holding a value are three cases), and the record is never kept
  * between screens.
  */
-export interface CourierProfile extends JsonRecord {}
+export type CourierProfile = JsonRecord;
 
 /** The sixteen members that the drawer and the editor read. */
 export const PROFILE_MEMBERS = [
