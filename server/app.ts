@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openStore, type Store } from './db/store';
 import { installErrorHandlers } from './http';
+import { accountRoutes } from './routes/account';
 import { devPushRoutes } from './routes/devPush';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
@@ -97,6 +98,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
     fileRoutes(scope, options);
+    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, log: options.log });
   });
   return app;
 }

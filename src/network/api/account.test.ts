@@ -1,3 +1,5 @@
+import { DEV_UPLOAD_TOKEN as serverDefault } from '../../../server/uploadToken';
+import { DEV_UPLOAD_TOKEN } from '../buildSettings';
 import {
   drawerProfileBody,
   editorProfileBody,
@@ -49,5 +51,12 @@ describe('"setprofile" body', () => {
     ],
   ])('%s', (_name, save, json) => {
     expect(JSON.stringify(setProfileBody(save))).toBe(json);
+  });
+});
+
+describe('upload token', () => {
+  it('has a 12-character default that the development server shares', () => {
+    expect(DEV_UPLOAD_TOKEN).toHaveLength(12);
+    expect(serverDefault).toBe(DEV_UPLOAD_TOKEN);
   });
 });
