@@ -3,11 +3,12 @@
  * them. Each area keeps its own table in this folder; `labelsFor` joins them for one language.
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
+import { accountLabels, type AccountLabels } from './account';
 import { commonLabels, type CommonLabels } from './common';
 
-export type Labels = CommonLabels;
+export type Labels = CommonLabels & AccountLabels;
 
-const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels];
+const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels, accountLabels];
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {
