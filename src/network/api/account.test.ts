@@ -1,62 +1,60 @@
 import { DEV_UPLOAD_TOKEN as serverDefault } from '../../../server/uploadToken';
 import { DEV_UPLOAD_TOKEN } from '../buildSettings';
-import {
-  drawerProfileBody,
-  editorProfileBody,
-  factorsBody,
-  setProfileBody,
-  type ProfileSave,
-} from './account';
+import { Link } from '../ServerAddress';
+import { account, type ProfileSave } from './account';
+import type { ApiRequest } from './request';
+import { wireOf } from './testing';
 
-describe('"getprofile" bodies', () => {
-  it.each([
-    [42, '{"userId":42}', '{"userId":42}'],
-    ['42', '{"userId":42}', '{"userId":"42"}'],
-    [null, '{"userId":null}', '{"userId":null}'],
-  ])('for the id %j: drawer %s, editor %s', (id, drawer, editor) => {
-    expect(JSON.stringify(drawerProfileBody(id))).toBe(drawer);
-    expect(JSON.stringify(editorProfileBody(id))).toBe(editor);
-    expect(JSON.stringify(factorsBody(id))).toBe(drawer);
-  });
+const untouched: ProfileSave = {
+  id: '42',
+  fName: 'Ali',
+  lName: 'Hassan',
+  codeMeli: null,
+  fixedNumber: undefined,
+  companyName: null,
+  desc: '',
+  image: null,
+  address: 'Karrada',
+  cityId: 7,
+  provinceId: '3',
+};
+
+test.each<[string, ApiRequest, string, string]>([
+  ['drawer profile, id 42', account.drawerProfile(42), 'getprofile', '{"userId":42}'],
+  ['drawer profile, id "42"', account.drawerProfile('42'), 'getprofile', '{"userId":42}'],
+  ['drawer profile, no id', account.drawerProfile(null), 'getprofile', '{"userId":null}'],
+  ['editor profile, id 42', account.editorProfile(42), 'getprofile', '{"userId":42}'],
+  ['editor profile, id "42"', account.editorProfile('42'), 'getprofile', '{"userId":"42"}'],
+  ['editor profile, no id', account.editorProfile(null), 'getprofile', '{"userId":null}'],
+  [
+    'save of an untouched profile: null kept, missing left out, ids as received',
+    account.setprofile(untouched),
+    'setprofile',
+    '{"userId":42,"fName":"Ali","lName":"Hassan","codeMeli":null,"companyName":null,"desc":"",' +
+      '"image":null,"address":"Karrada","cityId":7,"provinceId":"3","lat":"0","long":"0"}',
+  ],
+  [
+    'save of an edited profile: typed texts, a picked city, a new photo, no id held',
+    account.setprofile({
+      ...untouched,
+      id: null,
+      fName: 'علی',
+      fixedNumber: '0171',
+      cityId: 12,
+      image: '1766400000000.jpg',
+    }),
+    'setprofile',
+    '{"userId":null,"fName":"علی","lName":"Hassan","codeMeli":null,"fixedNumber":"0171","companyName":null,' +
+      '"desc":"","image":"1766400000000.jpg","address":"Karrada","cityId":12,"provinceId":"3",' +
+      '"lat":"0","long":"0"}',
+  ],
+  ['factors, id "42"', account.factors('42'), 'factors', '{"userId":42}'],
+  ['factors, no id', account.factors(null), 'factors', '{"userId":null}'],
+])('%s', async (_name, request, endpoint, body) => {
+  expect(await wireOf(request)).toEqual({ method: 'POST', url: Link + endpoint, body });
 });
 
-describe('"setprofile" body', () => {
-  const untouched: ProfileSave = {
-    id: '42',
-    fName: 'Ali',
-    lName: 'Hassan',
-    codeMeli: null,
-    fixedNumber: undefined,
-    companyName: null,
-    desc: '',
-    image: null,
-    address: 'Karrada',
-    cityId: 7,
-    provinceId: '3',
-  };
-
-  it.each<[string, ProfileSave, string]>([
-    [
-      'untouched: null kept, missing left out, ids as received',
-      untouched,
-      '{"userId":42,"fName":"Ali","lName":"Hassan","codeMeli":null,"companyName":null,"desc":"",' +
-        '"image":null,"address":"Karrada","cityId":7,"provinceId":"3","lat":"0","long":"0"}',
-    ],
-    [
-      'edited: typed texts, a picked city, no id held',
-      { ...untouched, id: null, fName: 'علی', fixedNumber: '0171', cityId: 12, image: '1766400000000.jpg' },
-      '{"userId":null,"fName":"علی","lName":"Hassan","codeMeli":null,"fixedNumber":"0171","companyName":null,' +
-        '"desc":"","image":"1766400000000.jpg","address":"Karrada","cityId":12,"provinceId":"3",' +
-        '"lat":"0","long":"0"}',
-    ],
-  ])('%s', (_name, save, json) => {
-    expect(JSON.stringify(setProfileBody(save))).toBe(json);
-  });
-});
-
-describe('upload token', () => {
-  it('has a 12-character default that the development server shares', () => {
-    expect(DEV_UPLOAD_TOKEN).toHaveLength(12);
-    expect(serverDefault).toBe(DEV_UPLOAD_TOKEN);
-  });
+test('the upload token has a 12-character default that the development server shares', () => {
+  expect(DEV_UPLOAD_TOKEN).toHaveLength(12);
+  expect(serverDefault).toBe(DEV_UPLOAD_TOKEN);
 });

@@ -1,28 +1,13 @@
-/** Requests of the account screens: the courier's profile and the list of transactions. */
 import type { CourierId } from '../../store/actions';
-import type { Connect, Pending } from '../Connect';
 import type { JsonValue } from '../json';
 import { Link } from '../ServerAddress';
 import { toInteger } from '../toInteger';
+import { post, type ApiRequest } from './request';
 
 /** A member as the editor holds it; undefined is left out of the body. */
 type Held = JsonValue | undefined;
 
-/** "getprofile" as the drawer sends it: the courier id converted to an integer, null when none is held. */
-export function drawerProfileBody(id: CourierId): { userId: number | null } {
-  return { userId: toInteger(id) };
-}
-
-/** "getprofile" as the editor sends it: the courier id as the store holds it (number, decimal text or null). */
-export function editorProfileBody(id: CourierId): { userId: CourierId } {
-  return { userId: id };
-}
-
-export function getProfile(server: Connect, body: { userId: CourierId }): Pending {
-  return server.SendPRequest(Link + 'getprofile', body);
-}
-
-/** What the editor saves: each member as it holds it, typed or as "getprofile" gave it. */
+/** What the profile editor saves: each member as it holds it, typed or as "getprofile" gave it. */
 export interface ProfileSave {
   id: CourierId;
   fName: Held;
@@ -37,40 +22,38 @@ export interface ProfileSave {
   provinceId: Held;
 }
 
-/**
- * The thirteen members of "setprofile", in their order. Only the id is converted; `lat` and `long` are always
- * the text "0". A member held as null goes out as null, one held as undefined is left out.
- */
-export function setProfileBody(save: ProfileSave): Record<string, Held> {
-  return {
-    userId: toInteger(save.id),
-    fName: save.fName,
-    lName: save.lName,
-    codeMeli: save.codeMeli,
-    fixedNumber: save.fixedNumber,
-    companyName: save.companyName,
-    desc: save.desc,
-    image: save.image,
-    address: save.address,
-    cityId: save.cityId,
-    provinceId: save.provinceId,
-    lat: '0',
-    long: '0',
-  };
-}
+/** The account requests: the profile in its two forms, the profile save and the transactions. */
+export const account = {
+  /** "getprofile" as the drawer sends it: the courier id converted to an integer, null when none is held. */
+  drawerProfile: (id: CourierId): ApiRequest => post('getprofile', { userId: toInteger(id) }),
 
-export function setProfile(server: Connect, save: ProfileSave): Pending {
-  return server.SendPRequest(Link + 'setprofile', setProfileBody(save));
-}
+  /** "getprofile" as the editor sends it: the courier id as the store holds it (number, decimal text or null). */
+  editorProfile: (id: CourierId): ApiRequest => post('getprofile', { userId: id }),
 
-/** "factors": the courier id converted to an integer. */
-export function factorsBody(id: CourierId): { userId: number | null } {
-  return { userId: toInteger(id) };
-}
+  /**
+   * "setprofile": thirteen members in this order. Only the id is converted; `lat` and `long` are always the text
+   * "0". A member held as null goes out as null, one held as undefined is left out.
+   */
+  setprofile: (save: ProfileSave): ApiRequest =>
+    post('setprofile', {
+      userId: toInteger(save.id),
+      fName: save.fName,
+      lName: save.lName,
+      codeMeli: save.codeMeli,
+      fixedNumber: save.fixedNumber,
+      companyName: save.companyName,
+      desc: save.desc,
+      image: save.image,
+      address: save.address,
+      cityId: save.cityId,
+      provinceId: save.provinceId,
+      lat: '0',
+      long: '0',
+    }),
 
-export function getFactors(server: Connect, id: CourierId): Pending {
-  return server.SendPRequest(Link + 'factors', factorsBody(id));
-}
+  /** "factors": the courier id converted to an integer. */
+  factors: (id: CourierId): ApiRequest => post('factors', { userId: toInteger(id) }),
+};
 
-/** The upload address of the profile photo (a multipart request outside `Connect`). */
+/** The photo upload's address (a multipart request outside `Connect`). */
 export const UPLOAD_URL = Link + 'upload';

@@ -3,7 +3,8 @@ import type { Ports } from '../../app/ports';
 import { Screen } from '../../app/Screen';
 import { text, type Strings } from '../../language/StringTable';
 import { member, profileOf, referralMessage, type Received } from '../../model/CourierProfile';
-import { drawerProfileBody, getProfile } from '../../network/api/account';
+import { account } from '../../network/api/account';
+import { send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import type { ConfirmDialogs } from '../../platform/confirmPort';
 import type { ShareSheet } from '../../platform/sharePort';
@@ -89,7 +90,7 @@ export class DrawerScreen extends Screen<DrawerState> {
   }
 
   _Main(): void {
-    getProfile(this.ports.server, drawerProfileBody(this.ports.store.getState().id)).then(
+    send(this.ports.server, account.drawerProfile(this.ports.store.getState().id)).then(
       // Of two loads under way, the later request's answer is the one shown.
       this.latest('profile', (reply: JsonValue) => {
         const profile = profileOf(reply);
