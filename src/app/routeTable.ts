@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ProfileLazy, TransactionsLazy } from '../screens/account/lazyRoutes';
 import { LoginRoute } from '../screens/signin/LoginRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
 import type { RouteName } from './routes';
@@ -15,6 +16,6 @@ export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement
   Unpaid: PlaceholderRoute,
   Details: PlaceholderRoute,
   RenderGoods: PlaceholderRoute,
-  Profile: PlaceholderRoute,
-  TransactionsList: PlaceholderRoute,
+  Profile: ProfileLazy,
+  TransactionsList: TransactionsLazy,
 };

@@ -152,7 +152,7 @@ describe('opening', () => {
 
 describe('saving', () => {
   it('sends an untouched profile back as received, lat and long "0"', async () => {
-    const f = await loaded({ ...PROFILE, fixedNumber: undefined });
+    const f = await loaded();
     f.screen._UpdateProfile(En);
     expect(f.to('setprofile')[0].json).toBe(
       '{"userId":2,"fName":"Karwan","lName":"Aziz","codeMeli":null,"companyName":"","desc":null,' +

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { labelsFor } from '../../language/labels';
+import { tableOf } from '../../language/StringTable';
+import { Uploader } from '../../network/Uploader';
+import { ImageChooserController, ImageChooserHost } from '../../platform/ImageChooser';
+import { WheelPickerHost } from '../../platform/WheelPicker';
+import { WheelPickerController } from '../../platform/WheelPickerController';
+import type { AppState } from '../../store/reducer';
+import { ProfileScreen, type ProfileParts } from './ProfileScreen';
+import { ProfileView } from './ProfileView';
+
+/** Route `Profile`: the editor's logic, its view, its province and city picker and its image chooser. */
+export function ProfileRoute(props: RouteProps) {
+  const [parts] = useState(() => ({
+    pickers: new WheelPickerController(),
+    images: new ImageChooserController(),
+    uploader: new Uploader(),
+    now: () => Date.now(),
+  }));
+  const screen = useScreenHost(props, (ports, nav) => new ProfileScreen(ports, nav, parts as ProfileParts));
+  const state = useScreenState(screen);
+  const { Language, f_direction, text_align } = useSelector((app: AppState) => app);
+  const table = tableOf(Language);
+  return (
+    <>
+      <ProfileView
+        nav={screen.nav}
+        state={state}
+        table={table}
+        labels={labelsFor(Language)}
+        f_direction={f_direction}
+        text_align={text_align}
+        actions={{
+          edit: (field, value) => screen.edit(field, value),
+          pickPhoto: () => screen._PhotoUpdate(table),
+          pickProvince: () => screen._SelectProvince(table),
+          pickCity: () => screen._SelectCity(table),
+          save: () => screen._UpdateProfile(table),
+        }}
+      />
+      <WheelPickerHost controller={parts.pickers} />
+      <ImageChooserHost controller={parts.images} />
+    </>
+  );
+}
