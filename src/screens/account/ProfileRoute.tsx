@@ -1,26 +1,17 @@
-import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { useScreenState } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
-import { Uploader } from '../../network/Uploader';
-import { ImageChooserController, ImageChooserHost } from '../../platform/ImageChooser';
+import { ImageChooserHost } from '../../platform/ImageChooser';
 import { WheelPickerHost } from '../../platform/WheelPicker';
-import { WheelPickerController } from '../../platform/WheelPickerController';
 import type { AppState } from '../../store/reducer';
-import { ProfileScreen, type ProfileParts } from './ProfileScreen';
+import type { ProfileRouteParts } from './lazyRoutes';
+import type { ProfileScreen } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
 
-/** Route `Profile`: the editor's logic, its view, its province and city picker and its image chooser. */
-export function ProfileRoute(props: RouteProps) {
-  const [parts] = useState(() => ({
-    pickers: new WheelPickerController(),
-    images: new ImageChooserController(),
-    uploader: new Uploader(),
-    now: () => Date.now(),
-  }));
-  const screen = useScreenHost(props, (ports, nav) => new ProfileScreen(ports, nav, parts as ProfileParts));
+/** The editor's view, its province and city picker and its image chooser. */
+export function ProfileBody({ screen, parts }: { screen: ProfileScreen; parts: ProfileRouteParts }) {
   const state = useScreenState(screen);
   const { Language, f_direction, text_align } = useSelector((app: AppState) => app);
   const table = tableOf(Language);
