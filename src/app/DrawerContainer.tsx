@@ -1,16 +1,20 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import { ContainerRefContext } from './containerRef';
-import { FirstScreenContext, FirstScreenGate } from './firstScreen';
+import type { ContainerSession, DrawerSide } from './ContainerSession';
+import { FirstScreenContext } from './firstScreen';
 import { STACK_ENTRY } from './NavHandle';
 import { routeScreens } from './routeTable';
 import { ROUTES, type StackParamList } from './routes';
+import { ContainerSessionContext } from './useScreenHost';
 
-export type DrawerSide = 'left' | 'right';
+export type { DrawerSide } from './ContainerSession';
 
 /** Panel sides and widths: English on the left, 270 wide; every other language on the right, 275 wide. */
 export const DRAWER_WIDTH: Record<DrawerSide, number> = { left: 270, right: 275 };
@@ -38,29 +42,78 @@ function drawerContent(props: DrawerContentComponentProps) {
   return <DrawerHost {...props} />;
 }
 
-/** A drawer panel holding the account drawer beside the route stack, its only entry. */
-export function DrawerContainer({ side, screens }: { side: DrawerSide; screens?: RouteComponents }) {
-  const ref = useNavigationContainerRef();
-  const [gate] = useState(() => new FirstScreenGate());
-  const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
+let lastBannerId = 0;
+const bannerIds = new WeakMap<object, number>();
+/** Tells one screen's banner from the next, so the drawn banner never carries over another screen's alert. */
+function bannerId(banner: object): number {
+  let id = bannerIds.get(banner);
+  if (id === undefined) bannerIds.set(banner, (id = ++lastBannerId));
+  return id;
+}
+
+/** The front screen's alert banner, above everything else. */
+function FrontBanner({ session }: { session: ContainerSession }) {
+  const banner = useSyncExternalStore(session.subscribeFront, session.frontBanner, session.frontBanner);
+  return banner ? <AlertBanner key={bannerId(banner)} controller={banner} /> : null;
+}
+
+/** The navigation container of a session; `onChange` runs after the stack is ready and after each change. */
+function SessionNavigation({
+  navigator,
+  onChange,
+  children,
+}: {
+  navigator: ContainerSession['navigator'];
+  onChange: () => void;
+  children: ReactNode;
+}) {
   return (
-    <ContainerRefContext.Provider value={ref}>
-      <FirstScreenContext.Provider value={gate}>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator
-            drawerContent={drawerContent}
-            screenOptions={{
-              headerShown: false,
-              drawerPosition: side,
-              drawerType: 'front',
-              swipeEnabled: false,
-              drawerStyle: { width: DRAWER_WIDTH[side] },
-            }}
-          >
-            <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </FirstScreenContext.Provider>
-    </ContainerRefContext.Provider>
+    <NavigationContainer ref={navigator} onReady={onChange} onStateChange={onChange}>
+      {children}
+    </NavigationContainer>
   );
 }
+
+/**
+ * A drawer panel holding the account drawer beside the route stack, its only entry. The container clips what
+ * lies outside it, so the closed panel parked beside the screen never widens a browser's page.
+ */
+export function DrawerContainer({
+  session,
+  screens,
+}: {
+  session: ContainerSession;
+  screens?: RouteComponents;
+}) {
+  const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
+  const { side } = session;
+  return (
+    <ContainerSessionContext.Provider value={session}>
+      <ContainerRefContext.Provider value={session.navigator}>
+        <FirstScreenContext.Provider value={session.firstScreen}>
+          <View style={styles.clip} testID="drawer.container">
+            <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
+              <Drawer.Navigator
+                drawerContent={drawerContent}
+                screenOptions={{
+                  headerShown: false,
+                  drawerPosition: side,
+                  drawerType: 'front',
+                  swipeEnabled: false,
+                  drawerStyle: { width: DRAWER_WIDTH[side] },
+                }}
+              >
+                <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
+              </Drawer.Navigator>
+            </SessionNavigation>
+            <FrontBanner session={session} />
+          </View>
+        </FirstScreenContext.Provider>
+      </ContainerRefContext.Provider>
+    </ContainerSessionContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+});

@@ -1,12 +1,12 @@
-import type { NavHandle } from '../NavHandle';
-import type { RouteName, RouteParams } from '../routes';
+import type { NavHandle, RouteName } from '../../common/navigation';
+import type { JsonValue } from '../../network/json';
 
 /** A navigation handle that only records what it was asked to do, and lets a test bring its entry to the front. */
 export class FakeNav implements NavHandle {
   readonly calls: string[] = [];
   private comingToFront: (() => void) | undefined;
 
-  OpenRoute(route: RouteName, _params?: RouteParams): void {
+  OpenRoute(route: RouteName): void {
     this.calls.push(`OpenRoute ${route}`);
   }
   ClearStackTo(route: RouteName): void {
@@ -21,7 +21,7 @@ export class FakeNav implements NavHandle {
   ShowDrawer(): void {
     this.calls.push('ShowDrawer');
   }
-  RouteParam(): unknown {
+  RouteParam(): JsonValue | null {
     return null;
   }
   onComingToFront(handler: () => void): void {

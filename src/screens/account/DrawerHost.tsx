@@ -1,13 +1,10 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { ContainerRefContext } from '../../app/containerRef';
-import { FirstScreenContext } from '../../app/firstScreen';
-import { ContainerNavigation } from '../../app/NavHandle';
 import { usePorts } from '../../app/ports';
-import { useScreenState } from '../../app/useScreenHost';
+import { useContainerNav, useContainerSession, useScreenState } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import { ConfirmDialogController, ConfirmDialogHost } from '../../platform/ConfirmDialog';
@@ -22,24 +19,29 @@ import { DrawerView } from './DrawerView';
  */
 export function DrawerHost(_props: DrawerContentComponentProps) {
   const ports = usePorts();
-  const container = useContext(ContainerRefContext);
-  if (!container) throw new Error('the drawer outside its container');
-  const firstScreen = useContext(FirstScreenContext);
+  const nav = useContainerNav();
+  const { firstScreen } = useContainerSession();
   const [host] = useState(() => {
     const confirm = new ConfirmDialogController();
-    const screen = new DrawerScreen(ports, new ContainerNavigation(container), {
-      confirm,
-      share: shareSheet,
-    });
+    const screen = new DrawerScreen(ports, nav, { confirm, share: shareSheet });
     return { confirm, screen };
   });
+  const life = useRef({ started: false, mounted: false });
   useLayoutEffect(() => {
-    const create = () => {
-      if (!host.screen.discarded) host.screen.created();
+    const flags = life.current;
+    flags.mounted = true;
+    firstScreen.whenOpen(() => {
+      if (flags.started || host.screen.discarded) return;
+      flags.started = true;
+      host.screen.created();
+    });
+    return () => {
+      flags.mounted = false;
+      // Discarded only when it stays unmounted: React may run this clean-up and the effect again at once.
+      setTimeout(() => {
+        if (!flags.mounted) host.screen.discard();
+      }, 0);
     };
-    if (firstScreen) firstScreen.whenOpen(create);
-    else create();
-    return () => host.screen.discard();
   }, [host, firstScreen]);
 
   const state = useScreenState(host.screen);
