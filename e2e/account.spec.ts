@@ -32,7 +32,7 @@ async function signedIn(
 }
 
 async function openDrawer(page: Page) {
-  await page.getByTestId('header.menu.button').click();
+  await page.getByTestId('header.menu.button').filter({ visible: true }).click();
   await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
   await page.waitForTimeout(400); // the panel's slide-in
 }

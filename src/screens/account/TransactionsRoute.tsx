@@ -67,7 +67,8 @@ export function TransactionsList(props: {
 }
 
 const styles = StyleSheet.create({
-  window: { backgroundColor: AppColorRed },
+  // The header bar spans the window (the frame centres its column for a maximum width we do not set).
+  window: { backgroundColor: AppColorRed, alignItems: 'stretch' },
   sheet: {
     flex: 1,
     backgroundColor: 'white',
