@@ -130,6 +130,7 @@ test('a photo chosen in the file chooser is uploaded and shows in the drawer', a
   const sheet = page.getByTestId('imagepicker.sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Pick Image')).toBeVisible();
+  await page.waitForTimeout(400); // the sheet's fade-in
   await snap(page, 'account-imagepicker-en');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('imagepicker.library.button').click();
