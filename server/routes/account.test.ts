@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { PROFILE_MEMBERS } from '../../src/model/CourierProfile';
 import { DEV_UPLOAD_TOKEN } from '../uploadToken';
 import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
 import { MAX_PHOTO_BYTES } from './account';
@@ -67,24 +68,8 @@ async function untouchedSave(userId: unknown) {
 describe('getprofile', () => {
   test('gives the record of a courier, whether the id comes as a number or a text', async () => {
     const reply = await profile(1);
-    expect(Object.keys(reply)).toEqual([
-      'fName',
-      'lName',
-      'codeMeli',
-      'fixedNumber',
-      'companyName',
-      'desc',
-      'image',
-      'rank',
-      'address',
-      'cityId',
-      'CityName',
-      'provinceId',
-      'ProvinceName',
-      'tell',
-      'cash',
-      'moarefCode',
-    ]);
+    // The members the app reads, in the app's own order.
+    expect(Object.keys(reply)).toEqual([...PROFILE_MEMBERS]);
     expect(reply).toMatchObject({
       fName: 'Ali',
       cash: 125000,

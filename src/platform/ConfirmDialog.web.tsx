@@ -3,51 +3,20 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
-
-interface OpenDialog {
-  readonly id: number;
-  readonly request: ConfirmRequest;
-  answer(confirmed: boolean): void;
-}
+import { OneAtATime } from './oneAtATime';
 
 /** The browser: react-native-web's `Alert` shows nothing, so the dialog is a modal of our own. */
 export class ConfirmDialogController implements ConfirmDialogs {
-  private showing: OpenDialog | null = null;
-  private opened = 0;
-  private readonly listeners = new Set<() => void>();
+  readonly requests = new OneAtATime<ConfirmRequest, boolean>();
 
   ask(request: ConfirmRequest): Promise<boolean> {
-    this.showing?.answer(false);
-    return new Promise((resolve) => {
-      const dialog: OpenDialog = {
-        id: ++this.opened,
-        request,
-        answer: (confirmed) => {
-          if (this.showing !== dialog) return;
-          this.showing = null;
-          this.notify();
-          resolve(confirmed);
-        },
-      };
-      this.showing = dialog;
-      this.notify();
-    });
-  }
-
-  readonly current = (): OpenDialog | null => this.showing;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify(): void {
-    this.listeners.forEach((listener) => listener());
+    return this.requests.open(request, false);
   }
 }
 
 export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogController }) {
-  const open = useSyncExternalStore(controller.subscribe, controller.current, controller.current);
+  const { requests } = controller;
+  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
   return (
     <Modal
       visible={open !== null}

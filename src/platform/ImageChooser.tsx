@@ -5,84 +5,48 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
 import { launchPicture } from './launchPicture';
+import { OneAtATime, type Showing } from './oneAtATime';
 
 type Launch = (source: PictureSource, options: ImagePickerOptions) => Promise<PickedImage | null>;
-
-interface OpenChooser {
-  readonly id: number;
-  readonly options: ImagePickerOptions;
-  choose(source: PictureSource): void;
-  cancel(): void;
-}
 
 /**
  * The image picker: a sheet of our own offers the library and the camera (the platform's picker offers no choice
  * between them), and the chosen one opens at once, inside the tap on the sheet's button.
  */
 export class ImageChooserController implements ImagePickers {
-  private showing: OpenChooser | null = null;
-  private opened = 0;
-  private readonly listeners = new Set<() => void>();
+  readonly requests = new OneAtATime<ImagePickerOptions, PickedImage | null>();
 
   constructor(private readonly launch: Launch = launchPicture) {}
 
   open(options: ImagePickerOptions): Promise<PickedImage | null> {
-    this.showing?.cancel();
-    return new Promise((resolve, reject) => {
-      const chooser: OpenChooser = {
-        id: ++this.opened,
-        options,
-        choose: (source) => {
-          if (!this.close(chooser)) return;
-          let launched: Promise<PickedImage | null>;
-          try {
-            launched = this.launch(source, options);
-          } catch (error) {
-            reject(error);
-            return;
-          }
-          launched.then(resolve, reject);
-        },
-        cancel: () => {
-          if (this.close(chooser)) resolve(null);
-        },
-      };
-      this.showing = chooser;
-      this.notify();
-    });
+    return this.requests.open(options, null);
   }
 
-  readonly current = (): OpenChooser | null => this.showing;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private close(chooser: OpenChooser): boolean {
-    if (this.showing !== chooser) return false;
-    this.showing = null;
-    this.notify();
-    return true;
-  }
-
-  private notify(): void {
-    this.listeners.forEach((listener) => listener());
+  /** The sheet's library or camera button: the picker opens now, while the tap is being handled. */
+  choose(showing: Showing<ImagePickerOptions, PickedImage | null>, source: PictureSource): void {
+    let launched: Promise<PickedImage | null>;
+    try {
+      launched = this.launch(source, showing.request);
+    } catch (error) {
+      launched = Promise.reject(error);
+    }
+    showing.answer(launched);
   }
 }
 
 /** Draws the chooser sheet that the controller holds open. Mount one beside the screen that picks. */
 export function ImageChooserHost({ controller }: { controller: ImageChooserController }) {
-  const open = useSyncExternalStore(controller.subscribe, controller.current, controller.current);
+  const { requests } = controller;
+  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => open?.cancel()}>
+    <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => open?.answer(null)}>
       {open && (
         <View style={styles.fill}>
           <Pressable
             style={styles.backdrop}
-            accessibilityLabel={open.options.cancelButtonTitle}
-            onPress={() => open.cancel()}
+            accessibilityLabel={open.request.cancelButtonTitle}
+            onPress={() => open.answer(null)}
           />
           <View
             style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}
@@ -90,22 +54,22 @@ export function ImageChooserHost({ controller }: { controller: ImageChooserContr
             accessibilityViewIsModal
           >
             <Text style={styles.title} accessibilityRole="header">
-              {open.options.title}
+              {open.request.title}
             </Text>
             <SheetButton
-              label={open.options.chooseFromLibraryButtonTitle}
+              label={open.request.chooseFromLibraryButtonTitle}
               testID="imagepicker.library.button"
-              onPress={() => open.choose('library')}
+              onPress={() => controller.choose(open, 'library')}
             />
             <SheetButton
-              label={open.options.takePhotoButtonTitle}
+              label={open.request.takePhotoButtonTitle}
               testID="imagepicker.camera.button"
-              onPress={() => open.choose('camera')}
+              onPress={() => controller.choose(open, 'camera')}
             />
             <SheetButton
-              label={open.options.cancelButtonTitle}
+              label={open.request.cancelButtonTitle}
               testID="imagepicker.cancel.button"
-              onPress={() => open.cancel()}
+              onPress={() => open.answer(null)}
               quiet
             />
           </View>
