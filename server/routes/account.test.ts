@@ -137,7 +137,9 @@ describe('setprofile', () => {
     ['no courier id', { userId: null }],
     ['an unknown courier', { userId: 999 }],
     ['an empty first name', { fName: '  ' }],
-    ['an overlong address', { address: 'x'.repeat(501) }],
+    ['an overlong address', { address: 'x'.repeat(301) }],
+    ['a description over 1000 characters', { desc: 'x'.repeat(1001) }],
+    ['a control character in a name', { lName: 'Aziz\u0007' }],
     ['a photo that was never uploaded', { image: '1766400000000.jpg' }],
     ['a photo name outside the upload folder', { image: '../marketplace.sqlite' }],
   ])('answers false for %s and changes nothing', async (_name, patch) => {

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
-import { HttpError, badRequest, bodyObject, readId, type JsonObject } from '../http';
+import { HttpError, badRequest, bodyObject, fitsStoredText, readId, type JsonObject } from '../http';
 import { uploadTokenFrom } from '../uploadToken';
 import { resolvePlace } from './signin';
 
@@ -22,8 +22,8 @@ export interface AccountOptions {
 /** Largest profile photo accepted. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
-/** Longest text member of a profile. */
-export const MAX_PROFILE_TEXT = 500;
+/** The description may hold several lines: it gets more room than the other stored texts. */
+export const MAX_DESCRIPTION = 1000;
 
 /** The names the app gives uploaded photos: the milliseconds of the pick, then ".jpg". */
 export const PHOTO_NAME = /^[0-9]{1,20}\.jpg$/;
@@ -172,17 +172,16 @@ function readProfileChange(body: JsonObject): ProfileChange {
 function checkChange(change: ProfileChange): void {
   for (const field of ['fName', 'lName'] as const) {
     const value = change[field];
-    if (value !== undefined) {
-      if (value.trim() === '') throw new Refused();
-      change[field] = value.trim();
-    }
+    if (value === undefined) continue;
+    if (!fitsStoredText(value, { refuseBlank: true })) throw new Refused();
+    change[field] = value.trim();
   }
   for (const field of [...TEXT_MEMBERS, ...DIGIT_MEMBERS]) {
     const value = change[field];
-    if (
-      typeof value === 'string' &&
-      (value.length > MAX_PROFILE_TEXT || /[\u0000-\u0009\u000b-\u001f]/.test(value))
-    )
+    if (typeof value !== 'string') continue;
+    const max = field === 'desc' ? MAX_DESCRIPTION : undefined;
+    // Line breaks belong in a description; no other control character belongs in a profile.
+    if (!fitsStoredText(value, { max }) || /[\u0000-\u0009\u000b-\u001f\u007f]/.test(value))
       throw new Refused();
   }
 }

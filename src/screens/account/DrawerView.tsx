@@ -84,7 +84,7 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
           <Text style={lineText}>{`${text(table, 'moraef_code')}: ${referralShown(state.MoarefCode)}`}</Text>
           {state.Copied && (
             <MaterialIcons
-              name="check"
+              name="check-circle-outline"
               size={20}
               color="white"
               accessibilityLabel={labels.share_copied}

@@ -96,7 +96,7 @@ export function ProfileView({
             {fullName(state.Name, state.Family)}
           </Text>
           <View style={styles.phoneLine}>
-            <MaterialIcons name="phone-android" size={18} color="white" />
+            <MaterialIcons name="smartphone" size={18} color="white" />
             <Text style={styles.phone} testID="profile.phone">
               {shownText(state.Phone)}
             </Text>
