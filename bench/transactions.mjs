@@ -4,11 +4,13 @@
 // JS heap. The mount time includes the reply's transfer; the part after the reply arrived is printed too.
 // Figures only: nothing here passes or fails. The aim is a flat cost: 10,000 entries at most 1.5 times
 // the figures of 100, and no blank frames. Run after `npm run web:build` (it builds when dist/ is missing).
+import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { launchBrowser, startBenchServer } from './support.mjs';
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { startBenchServer } from './server.mjs';
 
 const SIZES = [100, 10_000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -18,7 +20,7 @@ const SCROLL_STEP = 80;
 if (!existsSync(path.join('dist', 'index.html')) && (await buildWeb()) !== 0) process.exit(1);
 
 const server = await startBenchServer();
-const origin = server.origin;
+const origin = server.url;
 
 const entries = (count) =>
   Array.from({ length: count }, (_, i) => ({
@@ -32,7 +34,16 @@ const entries = (count) =>
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const browser = await launchBrowser();
+const isRoot = process.getuid?.() === 0;
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: [
+    ...(isRoot ? ['--no-sandbox'] : []),
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--no-first-run',
+  ],
+});
 
 async function openTransactions(page) {
   await page.getByTestId('header.menu.button').filter({ visible: true }).click();
@@ -139,5 +150,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.stop();
+  await server.stop();
 }
