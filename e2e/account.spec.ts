@@ -82,6 +82,9 @@ test('the drawer shows the summary and leads to the transactions', async ({ page
   await expect(drawer.getByTestId('drawer.cash')).toHaveText('Inventory: 125,000');
   await expect(drawer.getByTestId('drawer.rank')).toHaveText('Points: 320');
   await expect(drawer.getByTestId('drawer.referral')).toHaveText('Reagent code: DZALI24');
+  const icon = (await drawer.getByTestId('drawer.transactions.icon').boundingBox())!;
+  const label = (await drawer.getByTestId('drawer.transactions').getByText('Transactions').boundingBox())!;
+  expect(icon.x + icon.width).toBeLessThan(label.x + 1);
   await snap(page, 'account-drawer-en');
 
   await drawer.getByTestId('drawer.transactions').click();
@@ -192,8 +195,8 @@ test('the drawer and the editor read right to left in Persian', async ({ page, s
   await expect(drawer.getByTestId('drawer.cash')).toHaveText('موجودی: 125,000');
   const entry = drawer.getByTestId('drawer.edit_profile');
   const label = (await entry.getByText('پروفایل').boundingBox())!;
-  const icon = (await entry.locator('div[dir], div').last().boundingBox())!;
-  expect(label.x).toBeLessThanOrEqual(icon.x + icon.width);
+  const icon = (await drawer.getByTestId('drawer.edit_profile.icon').boundingBox())!;
+  expect(icon.x).toBeGreaterThan(label.x + label.width - 1);
   const panel = (await drawer.boundingBox())!;
   const name = (await drawer.getByTestId('drawer.name').boundingBox())!;
   expect(panel.x + panel.width - (name.x + name.width)).toBeLessThan(30);

@@ -134,7 +134,7 @@ function Entry(props: {
         pressed && styles.pressed,
       ]}
     >
-      <MaterialIcons name={props.icon} size={24} color="white" />
+      <MaterialIcons name={props.icon} size={24} color="white" testID={`drawer.${props.label}.icon`} />
       <Text style={[styles.text, styles.entryText]}>{label}</Text>
     </Pressable>
   );
