@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { MainRoute } from '../screens/delivery/MainRoute';
-import { ProfileLazy, TransactionsLazy } from '../screens/account/lazyRoutes';
 import { LoginRoute } from '../screens/signin/LoginRoute';
 import { lazyRoute } from './lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
@@ -18,6 +17,9 @@ export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement
   Unpaid: lazyRoute(() => import('../screens/delivery/OrderListRoutes').then((m) => m.UnpaidRoute)),
   Details: lazyRoute(() => import('../screens/delivery/DetailsRoute').then((m) => m.DetailsRoute)),
   RenderGoods: PlaceholderRoute,
-  Profile: ProfileLazy,
-  TransactionsList: TransactionsLazy,
+  Profile: lazyRoute(() => import('../screens/account/ProfileRoute').then((m) => m.ProfileRoute), 'red'),
+  TransactionsList: lazyRoute(
+    () => import('../screens/account/TransactionsRoute').then((m) => m.TransactionsRoute),
+    'red',
+  ),
 };

@@ -1,14 +1,33 @@
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useScreenState } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
-import { ImageChooserHost } from '../../platform/ImageChooser';
+import { Uploader } from '../../network/Uploader';
+import { ImageChooserController, ImageChooserHost } from '../../platform/ImageChooser';
 import { WheelPickerHost } from '../../platform/WheelPicker';
+import { WheelPickerController } from '../../platform/WheelPickerController';
 import type { AppState } from '../../store/reducer';
-import type { ProfileRouteParts } from './lazyRoutes';
-import type { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen, type ProfileParts } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
+
+export type ProfileRouteParts = ProfileParts & {
+  pickers: WheelPickerController;
+  images: ImageChooserController;
+};
+
+/** Route `Profile`: the editor, with its own picker, image chooser and uploader. */
+export function ProfileRoute(props: RouteProps) {
+  const [parts] = useState<ProfileRouteParts>(() => ({
+    pickers: new WheelPickerController(),
+    images: new ImageChooserController(),
+    uploader: new Uploader(),
+    now: () => Date.now(),
+  }));
+  const screen = useScreenHost(props, (ports, nav) => new ProfileScreen(ports, nav, parts));
+  return <ProfileBody screen={screen} parts={parts} />;
+}
 
 /** The editor's view, its province and city picker and its image chooser. */
 export function ProfileBody({ screen, parts }: { screen: ProfileScreen; parts: ProfileRouteParts }) {
