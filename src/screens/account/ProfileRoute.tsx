@@ -1,6 +1,7 @@
-import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { NavHandle } from '../../app/NavHandle';
+import type { Ports } from '../../app/ports';
 import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
@@ -17,16 +18,30 @@ export type ProfileRouteParts = ProfileParts & {
   images: ImageChooserController;
 };
 
+/** The editor's logic with the controllers its view draws: they are made together, once per route entry. */
+class ProfileRouteScreen extends ProfileScreen {
+  constructor(
+    ports: Ports,
+    nav: NavHandle,
+    readonly routeParts: ProfileRouteParts,
+  ) {
+    super(ports, nav, routeParts);
+  }
+}
+
 /** Route `Profile`: the editor, with its own picker, image chooser and uploader. */
 export function ProfileRoute(props: RouteProps) {
-  const [parts] = useState<ProfileRouteParts>(() => ({
-    pickers: new WheelPickerController(),
-    images: new ImageChooserController(),
-    uploader: new Uploader(),
-    now: () => Date.now(),
-  }));
-  const screen = useScreenHost(props, (ports, nav) => new ProfileScreen(ports, nav, parts));
-  return <ProfileBody screen={screen} parts={parts} />;
+  const screen = useScreenHost(
+    props,
+    (ports, nav) =>
+      new ProfileRouteScreen(ports, nav, {
+        pickers: new WheelPickerController(),
+        images: new ImageChooserController(),
+        uploader: new Uploader(),
+        now: () => Date.now(),
+      }),
+  );
+  return <ProfileBody screen={screen} parts={screen.routeParts} />;
 }
 
 /** The editor's view, its province and city picker and its image chooser. */
