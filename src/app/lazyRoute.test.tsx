@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { ContainerSession } from './ContainerSession';
 import { DrawerContainer } from './DrawerContainer';
-import { lazyRoute } from './lazyRoute';
+import { lazyRoute, loadEarlyRoutes } from './lazyRoute';
 import type { NavHandle } from './NavHandle';
 import { PortsContext, type Ports } from './ports';
 import type { routeScreens } from './routeTable';
@@ -50,11 +50,11 @@ function StillRoute(props: RouteProps) {
   return <Text>still</Text>;
 }
 
-async function showLazily(load: () => Promise<typeof ListRoute>) {
+async function showLazily(load: () => Promise<typeof ListRoute>, early = false) {
   events = [];
   const ports = fakePorts();
   const screens = Object.fromEntries(
-    ROUTES.map((name) => [name, name === 'Profile' ? lazyRoute(load) : StillRoute]),
+    ROUTES.map((name) => [name, name === 'Profile' ? lazyRoute(load, { early }) : StillRoute]),
   ) as typeof routeScreens;
   render(
     <Provider store={ports.store}>
@@ -83,5 +83,20 @@ describe('a route that loads on demand', () => {
     expect(events).toEqual(['front']);
     expect(rendered.getByTestId('alert.banner.message')).toHaveTextContent('list not loaded');
     expect(rendered.queryByTestId('route.loading')).toBeNull();
+  });
+
+  it('marked early, loads once when asked before it is shown, and loads again on showing after a failed try', async () => {
+    const load = jest
+      .fn<Promise<typeof ListRoute>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(ListRoute);
+    await showLazily(() => load(), true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['front']);
+
+    const once = jest.fn(() => Promise.resolve(ListRoute));
+    await showLazily(once, true);
+    loadEarlyRoutes();
+    expect(once).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,11 +13,32 @@ export type RouteWaiting = 'white' | 'red';
  * makes its screen with `useScreenHost` as any route does: the container's session tells a screen made after its
  * entry came to the front that it stands in front, and shows its banner.
  */
+export interface LazyRouteOptions {
+  /** White unless given. */
+  waiting?: RouteWaiting;
+  /** Loads as soon as the first screen has started, for a route that usually follows it. */
+  early?: boolean;
+}
+
+const earlyLoads: (() => void)[] = [];
+
+/** Starts loading the routes marked `early`; each loads once however often this runs. */
+export function loadEarlyRoutes(): void {
+  earlyLoads.forEach((start) => start());
+}
+
 export function lazyRoute(
   load: () => Promise<ComponentType<RouteProps>>,
-  waiting: RouteWaiting = 'white',
+  { waiting = 'white', early = false }: LazyRouteOptions = {},
 ): (props: RouteProps) => ReactElement {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  let loading: Promise<{ default: ComponentType<RouteProps> }> | undefined;
+  const start = () => {
+    loading ??= load().then((component) => ({ default: component }));
+    return loading;
+  };
+  // A failed early load is tried again when the route is first shown.
+  if (early) earlyLoads.push(() => void start().catch(() => (loading = undefined)));
+  const Screen = lazy(start);
   const fallback =
     waiting === 'red' ? (
       <View style={[styles.waiting, styles.red]} testID="route.loading">
