@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { presetSettings, readSetting, snap } from './support/browser';
+import { drawerPlacement, pageWidths, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
 const SETTINGS = {
   En: { language: 'En', direction: 'row', align: 'left' },
   Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
+  Ar: { language: 'Ar', direction: 'row-reverse', align: 'right' },
+  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right' },
 } as const;
 
 const PLACES = {
@@ -49,6 +51,7 @@ async function pick(page: Page, button: string, entry: string) {
   await page.getByTestId(button).click();
   const sheet = page.getByTestId('picker.sheet');
   await expect(sheet).toBeVisible();
+  await expect(sheet).toBeInViewport({ ratio: 1 });
   await sheet.getByText(entry, { exact: true }).first().click();
   await page.getByTestId('picker.confirm.button').click();
   await expect(sheet).toHaveCount(0);
@@ -101,17 +104,20 @@ for (const language of ['En', 'Fa'] as const) {
     const since = server.output().length;
     await page.getByTestId('login.confirm.button').click();
     await expect(page.getByTestId('route.Main')).toBeVisible();
-    const [, courierId, token] = await server.waitForLine(/Push token of courier (\d+): (\S+)/, since);
+    // The console shows the token's start only.
+    const [, courierId, tokenStart] = await server.waitForLine(/Push token of courier (\d+): (\S+)…/, since);
 
     expect(await readSetting(page, 'phone')).toBe(phone);
     expect(await readSetting(page, 'id')).toBe(courierId);
+    const deviceToken = await page.evaluate(() => localStorage.getItem('devPushToken'));
     expect(courierRow(server, phone)).toMatchObject({
       id: Number(courierId),
       province: 'Baghdad',
       city: 'Baghdad',
       referrerCode: 'REF-77',
-      token,
+      token: deviceToken,
     });
+    expect(deviceToken?.startsWith(tokenStart)).toBe(true);
 
     // Sign-in is not below the dashboard: its back button leaves the dashboard in place.
     await page.getByTestId('header.back.button').click();
@@ -158,4 +164,39 @@ test('a wrong number, a wrong code and a customer phone show their alerts', asyn
   await expect(banner).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400); // the banner's drop-in
   await snap(page, 'signin-wrong-code');
+
+  // The alert belongs to sign-in: the dashboard that replaces it starts without a banner.
+  await page.getByTestId('login.code.input').fill(code);
+  await page.getByTestId('login.confirm.button').click();
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+  await expect(banner).toHaveCount(0);
 });
+
+/** A province and one of its cities that is not the first, in each right-to-left language. */
+const BASRA = {
+  Fa: { province: 'بصره', city: 'زبیر', tag: 'fa' },
+  Ar: { province: 'البصرة', city: 'الزبير', tag: 'ar' },
+  Ku: { province: 'بەسرە', city: 'زوبێر', tag: 'ckb' },
+} as const;
+
+for (const language of ['Fa', 'Ar', 'Ku'] as const) {
+  test(`in ${language} the page is as wide as the screen and the place pickers open on it`, async ({
+    page,
+    server,
+  }) => {
+    await openSignIn(page, server, language);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(BASRA[language].tag);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('');
+    const { screen } = await pageWidths(page);
+    expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
+    expect(await drawerPlacement(page)).toEqual({ width: 275, side: 'right' });
+
+    await requestCode(page, server, newPhone());
+    await page.getByTestId('login.rules.checkbox').click();
+    await page.getByTestId('login.rules.confirm.button').click();
+    await pick(page, 'login.province.button', BASRA[language].province);
+    await pick(page, 'login.city.button', BASRA[language].city);
+    expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
+    await snap(page, `signin-places-${language.toLowerCase()}`);
+  });
+}

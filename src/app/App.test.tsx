@@ -78,3 +78,25 @@ it.each(['En', 'Fa'] as const)(
     expect(screen.getByTestId('login.phone.input')).toBeTruthy();
   },
 );
+
+describe('alert banners', () => {
+  it('a sign-in alert does not stay over the dashboard after the swap', async () => {
+    const ports = await start(STORED.En);
+    await act(async () => versionChecks(ports)[0].reply({ result: true }));
+    await settle(ports);
+    fireEvent.changeText(screen.getByTestId('login.phone.input'), '07701234567');
+    fireEvent.press(screen.getByTestId('login.send.button'));
+    await act(async () => ports.fakeServer.to('addphone')[0].reply({ user: true, id: 57, code: 1234 }));
+
+    fireEvent.changeText(screen.getByTestId('login.code.input'), '9999');
+    fireEvent.press(screen.getByTestId('login.confirm.button'));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('alert.banner.message')).toHaveTextContent('Please enter code correctly');
+
+    fireEvent.changeText(screen.getByTestId('login.code.input'), '1234');
+    fireEvent.press(screen.getByTestId('login.confirm.button'));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('route.Main')).toBeTruthy();
+    expect(screen.queryByTestId('alert.banner')).toBeNull();
+  });
+});
