@@ -14,6 +14,8 @@ import {
   sendError,
   sendUnavailable,
 } from './http';
+import { deliveryRoutes } from './routes/delivery';
+import { accountRoutes } from './routes/account';
 import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
@@ -162,7 +164,9 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
+    deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
     fileRoutes(scope, options);
+    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, log: options.log });
   });
   return app;
 }
