@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { launchBrowser } from './browser.mjs';
+import { heapMB, median, scrollFrames, signedInContext } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
 const SIZES = [100, 10_000];
@@ -29,20 +30,14 @@ const orders = (count) =>
     status: i % 3 === 0 ? 'Delivered' : 'On the way',
   }));
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 const browser = await launchBrowser();
 
 /** One opening of the list with `count` orders: mount time, scrolling frames and heap. */
 async function measure(count) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ language: 'En', direction: 'row', align: 'left', id: '1' }))
-      localStorage.setItem(key, value);
-  });
-  const list = JSON.stringify(orders(count));
-  await context.route('**/admin/mobile/deliverymyorders', (route) =>
-    route.fulfill({ contentType: 'application/json', body: list }),
+  const context = await signedInContext(
+    browser,
+    '**/admin/mobile/deliverymyorders',
+    JSON.stringify(orders(count)),
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -60,40 +55,16 @@ async function measure(count) {
   await firstCard.waitFor();
   const mountMs = await page.evaluate(() => performance.now() - window.benchStart);
 
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize');
-
-  const frames = await page.evaluate(
-    async ([frameCount, SCROLL_STEP]) => {
-      const screen = document.querySelector('[data-testid="route.MyOrders"]');
-      const scroller = [...screen.querySelectorAll('div')].find((element) => {
-        const style = getComputedStyle(element);
-        return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
-      });
-      if (!scroller) return { frames: 0, dropped: 0, blank: 0, scrolled: 0 };
-      const box = scroller.getBoundingClientRect();
-      const points = [0.2, 0.5, 0.8].map((f) => [box.left + box.width / 2, box.top + box.height * f]);
-      const cardAt = ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="order.card"]');
-      let last = performance.now();
-      let dropped = 0;
-      let blank = 0;
-      for (let i = 0; i < frameCount; i++) {
-        scroller.scrollTop += SCROLL_STEP;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
-        if (now - last > 1.5 * (1000 / 60)) dropped++;
-        last = now;
-        // A blank frame: a point of the list with no card under it (the gaps between cards are narrow).
-        if (points.filter((point) => !cardAt(point)).length >= 2) blank++;
-      }
-      return { frames: frameCount, dropped, blank, scrolled: scroller.scrollTop };
-    },
-    [SCROLL_FRAMES, SCROLL_STEP],
-  );
+  const heap = await heapMB(cdp);
+  const frames = await scrollFrames(page, {
+    screenId: 'route.MyOrders',
+    itemId: 'order.card',
+    frameCount: SCROLL_FRAMES,
+    step: SCROLL_STEP,
+  });
 
   await context.close();
-  return { mountMs, heapMB: (heap?.value ?? 0) / 1024 / 1024, ...frames };
+  return { mountMs, heapMB: heap, ...frames };
 }
 
 try {

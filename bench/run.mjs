@@ -3,13 +3,13 @@
 // the build that was sent uncompressed with the full icon font. Also the bundle's size raw, gzipped and brotli.
 // Figures only: nothing here passes or fails. BENCH_RUNS (default 3) runs per network; the median is shown.
 // Run after `npm run web:build` (it builds when dist/ is missing).
-import { chromium } from '@playwright/test';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { ensureChromium } from '../scripts/chromium.mjs';
+import { launchBrowser } from './browser.mjs';
+import { median } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -86,18 +86,8 @@ async function visit(context, url, network) {
   return { firstText, bytesAtFirstText, bytes, encodings };
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const isRoot = process.getuid?.() === 0;
 const server = await startBenchServer();
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    ...(isRoot ? ['--no-sandbox'] : []),
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-  ],
-});
+const browser = await launchBrowser();
 const rows = [];
 let encodings;
 try {

@@ -4,12 +4,12 @@
 // JS heap. The mount time includes the reply's transfer; the part after the reply arrived is printed too.
 // Figures only: nothing here passes or fails. The aim is a flat cost: 10,000 entries at most 1.5 times
 // the figures of 100, and no blank frames. Run after `npm run web:build` (it builds when dist/ is missing).
-import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { ensureChromium } from '../scripts/chromium.mjs';
+import { launchBrowser } from './browser.mjs';
+import { heapMB, median, scrollFrames, signedInContext } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
 const SIZES = [100, 10_000];
@@ -32,18 +32,7 @@ const entries = (count) =>
     time: 1_797_000_000 - i * 3600,
   }));
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-const isRoot = process.getuid?.() === 0;
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: [
-    ...(isRoot ? ['--no-sandbox'] : []),
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--no-first-run',
-  ],
-});
+const browser = await launchBrowser();
 
 async function openTransactions(page) {
   await page.getByTestId('header.menu.button').filter({ visible: true }).click();
@@ -51,15 +40,7 @@ async function openTransactions(page) {
 }
 
 async function measure(count) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(() => {
-    for (const [key, value] of Object.entries({ language: 'En', direction: 'row', align: 'left', id: '1' }))
-      localStorage.setItem(key, value);
-  });
-  const list = JSON.stringify(entries(count));
-  await context.route('**/admin/mobile/factors', (route) =>
-    route.fulfill({ contentType: 'application/json', body: list }),
-  );
+  const context = await signedInContext(browser, '**/admin/mobile/factors', JSON.stringify(entries(count)));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin + '/');
@@ -86,39 +67,16 @@ async function measure(count) {
     ];
   });
 
-  await cdp.send('Performance.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize');
-
-  const frames = await page.evaluate(
-    async ([frameCount, step]) => {
-      const screen = document.querySelector('[data-testid="transactions"]');
-      const scroller = [...screen.querySelectorAll('div')].find((element) => {
-        const style = getComputedStyle(element);
-        return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
-      });
-      if (!scroller) return { frames: 0, dropped: 0, blank: 0, scrolled: 0 };
-      const box = scroller.getBoundingClientRect();
-      const points = [0.2, 0.5, 0.8].map((f) => [box.left + box.width / 2, box.top + box.height * f]);
-      const rowAt = ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="factor.row"]');
-      let last = performance.now();
-      let dropped = 0;
-      let blank = 0;
-      for (let i = 0; i < frameCount; i++) {
-        scroller.scrollTop += step;
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        const now = performance.now();
-        if (now - last > 1.5 * (1000 / 60)) dropped++;
-        last = now;
-        if (points.filter((point) => !rowAt(point)).length >= 2) blank++;
-      }
-      return { frames: frameCount, dropped, blank, scrolled: scroller.scrollTop };
-    },
-    [SCROLL_FRAMES, SCROLL_STEP],
-  );
+  const heap = await heapMB(cdp);
+  const frames = await scrollFrames(page, {
+    screenId: 'transactions',
+    itemId: 'factor.row',
+    frameCount: SCROLL_FRAMES,
+    step: SCROLL_STEP,
+  });
 
   await context.close();
-  return { mountMs, drawMs: mountMs - replyMs, heapMB: (heap?.value ?? 0) / 1024 / 1024, ...frames };
+  return { mountMs, drawMs: mountMs - replyMs, heapMB: heap, ...frames };
 }
 
 try {
