@@ -21,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const firebase = Boolean(androidFirebase || iosFirebase);
 
   const plugins: Plugins = [
-    'expo-notifications',
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
     [
       'expo-image-picker',
@@ -56,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.deduvuruduzazar',
       versionCode: 5,
+      // Android 13 and later ask before they show notifications; the push client asks for this one.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     },
     web: {

@@ -42,12 +42,15 @@ test('without native settings: the app as it always was, with maps and the image
     userInterfaceStyle: 'light',
     splash: { image: './src/assets/images/logo.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
     ios: { bundleIdentifier: 'com.deduvuruduzazar', supportsTablet: false },
-    android: { package: 'com.deduvuruduzazar', versionCode: 5 },
+    android: {
+      package: 'com.deduvuruduzazar',
+      versionCode: 5,
+      permissions: expect.arrayContaining(['android.permission.POST_NOTIFICATIONS']),
+    },
     web: { bundler: 'metro', output: 'single', name: 'deduvuruduzazar' },
     extra: { firebaseMessaging: { android: false, ios: false } },
   });
   expect(config.plugins).toEqual([
-    'expo-notifications',
     ['react-native-maps', {}],
     [
       'expo-image-picker',
@@ -69,7 +72,6 @@ test('with the Firebase files and the maps key: Firebase messaging, static iOS f
   expect(stderr).not.toMatch(/Error/);
   expect(status).toBe(0);
   expect(pluginNames(config.plugins)).toEqual([
-    'expo-notifications',
     'react-native-maps',
     'expo-image-picker',
     '@react-native-firebase/app',
