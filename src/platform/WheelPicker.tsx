@@ -23,13 +23,14 @@ const TITLE = '';
  * and one wheel of entries. Mount one per screen that picks, beside the screen's view.
  */
 export function WheelPickerHost({ controller }: { controller: WheelPickerController }) {
-  const open = useSyncExternalStore(controller.subscribe, controller.current, controller.current);
+  const { requests } = controller;
+  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
   return (
     <Modal
       visible={open !== null}
       transparent
       animationType="slide"
-      onRequestClose={() => open?.settle(null)}
+      onRequestClose={() => open?.answer(null)}
     >
       {open && <PickerSheet key={open.id} picker={open} />}
     </Modal>
@@ -45,14 +46,14 @@ function PickerSheet({ picker }: { picker: OpenPicker }) {
       <Pressable
         style={styles.backdrop}
         accessibilityLabel={cancelText}
-        onPress={() => picker.settle(null)}
+        onPress={() => picker.answer(null)}
       />
       <View testID="picker.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.toolBar}>
           <Pressable
             testID="picker.cancel.button"
             accessibilityRole="button"
-            onPress={() => picker.settle(null)}
+            onPress={() => picker.answer(null)}
             style={styles.toolButton}
           >
             <Text style={[styles.toolText, { color: rgba(PickerCancelBtnColor) }]}>{cancelText}</Text>
@@ -63,7 +64,7 @@ function PickerSheet({ picker }: { picker: OpenPicker }) {
           <Pressable
             testID="picker.confirm.button"
             accessibilityRole="button"
-            onPress={() => picker.settle(items[selected] ?? '')}
+            onPress={() => picker.answer(items[selected] ?? '')}
             style={styles.toolButton}
           >
             <Text style={[styles.toolText, { color: rgba(PickerConfirmBtnColor) }]}>{confirmText}</Text>
