@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavHandle, RouteName } from './navigation';
+import { FakeNav } from '../app/testing/fakeNav';
 import { setLang } from '../store/actions';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -10,24 +10,10 @@ import { ReorderingStorage } from '../store/testing';
 import { Header } from './Header';
 import { HeaderActions, headerButtonsLeftToRight, headerDirection } from './headerActions';
 
-function fakeNav() {
-  const calls: string[] = [];
-  const nav: NavHandle = {
-    OpenRoute: (route: RouteName) => calls.push(`OpenRoute ${route}`),
-    ClearStackTo: (route) => calls.push(`ClearStackTo ${route}`),
-    SwapRoute: (route) => calls.push(`SwapRoute ${route}`),
-    StepBack: () => calls.push('StepBack'),
-    ShowDrawer: () => calls.push('ShowDrawer'),
-    RouteParam: () => null,
-    onComingToFront: () => undefined,
-  };
-  return { nav, calls };
-}
-
 async function renderHeader(f_direction: string | null) {
   const store = createAppStore(new Settings(new ReorderingStorage()));
   store.dispatch(setLang(f_direction === 'row' ? 'En' : 'Fa', f_direction, null));
-  const { nav, calls } = fakeNav();
+  const nav = new FakeNav();
   render(
     <Provider store={store}>
       <Header nav={nav} />
@@ -35,7 +21,7 @@ async function renderHeader(f_direction: string | null) {
   );
   // The icon font loads asynchronously; let it settle.
   await act(async () => undefined);
-  return { store, calls };
+  return { store, calls: nav.calls };
 }
 
 /** The buttons from the left end to the right end, as the band's direction lays them out. */
@@ -96,9 +82,9 @@ describe('Header', () => {
 
 describe('header logic', () => {
   test('_GoHome clears the stack to Main', () => {
-    const { nav, calls } = fakeNav();
+    const nav = new FakeNav();
     new HeaderActions(nav)._GoHome();
-    expect(calls).toEqual(['ClearStackTo Main']);
+    expect(nav.calls).toEqual(['ClearStackTo Main']);
   });
 
   test.each<[string | null, 'row' | 'row-reverse']>([

@@ -1,13 +1,21 @@
 import type { NavHandle, RouteName } from '../../common/navigation';
 import type { JsonValue } from '../../network/json';
 
-/** A navigation handle that only records what it was asked to do, and lets a test bring its entry to the front. */
+/**
+ * A navigation handle that only records what it was asked to do, answers the route parameters it was made with,
+ * and lets a test bring its entry to the front.
+ */
 export class FakeNav implements NavHandle {
   readonly calls: string[] = [];
+  /** Each `OpenRoute`, with the parameters it was given. */
+  readonly opened: { route: RouteName; params?: object }[] = [];
   private comingToFront: (() => void) | undefined;
 
-  OpenRoute(route: RouteName): void {
+  constructor(private readonly params: Record<string, JsonValue> = {}) {}
+
+  OpenRoute(route: RouteName, params?: object): void {
     this.calls.push(`OpenRoute ${route}`);
+    this.opened.push(params === undefined ? { route } : { route, params });
   }
   ClearStackTo(route: RouteName): void {
     this.calls.push(`ClearStackTo ${route}`);
@@ -21,8 +29,8 @@ export class FakeNav implements NavHandle {
   ShowDrawer(): void {
     this.calls.push('ShowDrawer');
   }
-  RouteParam(): JsonValue | null {
-    return null;
+  RouteParam(name: string): JsonValue | null {
+    return Object.prototype.hasOwnProperty.call(this.params, name) ? (this.params[name] ?? null) : null;
   }
   onComingToFront(handler: () => void): void {
     this.comingToFront = handler;

@@ -3,7 +3,8 @@ import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
 import { DetailsScreen } from './DetailsScreen';
-import { courierPorts, FakeNav } from './testing';
+import { FakeNav } from '../../app/testing/fakeNav';
+import { courierPorts } from './testing';
 
 const En = StringTable.En;
 const T = 1766484000;

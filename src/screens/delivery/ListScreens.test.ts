@@ -3,7 +3,8 @@ import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
 import { MainScreen } from './MainScreen';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
-import { courierPorts, FakeNav } from './testing';
+import { FakeNav } from '../../app/testing/fakeNav';
+import { courierPorts } from './testing';
 
 const En = StringTable.En;
 const a = { id: 1, customerName: 'Zainab', address: 'Karrada', status: 'New' };
@@ -14,7 +15,7 @@ function openMain(courierId: string | number = '1') {
   const nav = new FakeNav();
   const screen = new MainScreen(ports, nav);
   screen.created();
-  nav.comeToFront();
+  nav.cameToFront();
   const endpoints = () => ports.fakeServer.sent.map((r) => r.url.split('/').at(-1));
   const last = (endpoint: string) => ports.fakeServer.to(endpoint).at(-1)!;
   return { ports, nav, screen, endpoints, last };
@@ -27,7 +28,7 @@ describe('Main', () => {
     expect(f.last('slider').json).toBe('{}');
     expect(f.last('deliverynew').json).toBe('{"userId":7}');
     expect(f.last('deliverydoing').json).toBe('{"userId":7}');
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     expect(f.endpoints()).toEqual(['slider', 'deliverynew', 'deliverydoing', 'deliverynew', 'deliverydoing']);
   });
 
@@ -51,7 +52,7 @@ describe('Main', () => {
       (r: { reply(v: JsonValue): void }) => r.reply(null),
       (r: { fail(): void }) => r.fail(),
     ]) {
-      f.nav.comeToFront();
+      f.nav.cameToFront();
       expect(f.screen.state.Empty).toBe(true);
       settle(f.last('deliverynew'));
       await flush();
@@ -68,7 +69,7 @@ describe('Main', () => {
 
   it('the reply to the latest load wins', async () => {
     const f = openMain();
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     const [older, newer] = f.ports.fakeServer.to('deliverynew');
     newer.reply([b]);
     older.reply([a]);
@@ -107,11 +108,11 @@ describe('Main', () => {
     const f = openMain();
     f.last('deliverydoing').reply({ id: 5 });
     await flush();
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     f.last('deliverydoing').reply(false);
     await flush();
     expect(f.screen.state.HasDoing).toBeNull();
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     f.screen.discard();
     f.last('deliverydoing').reply({ id: 9 });
     f.last('deliverynew').reply([a]);
@@ -134,7 +135,7 @@ describe('MyOrders and Unpaid', () => {
     const nav = new FakeNav();
     const screen = make(ports, nav);
     screen.created();
-    nav.comeToFront();
+    nav.cameToFront();
     return { ports, nav, screen };
   }
 
@@ -146,10 +147,10 @@ describe('MyOrders and Unpaid', () => {
     sent()[0].reply([]);
     await flush();
     expect(f.screen.state).toEqual({ MyOrders: [], Empty: false });
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     sent()[1].reply([a]);
     await flush();
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     sent()[2].fail('bad-data');
     await flush();
     expect(f.screen.state).toEqual({ MyOrders: [a], Empty: false });
@@ -160,7 +161,7 @@ describe('MyOrders and Unpaid', () => {
     const sent = () => f.ports.fakeServer.to('deliveryunpaid');
     sent()[0].reply([b]);
     await flush();
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     expect(sent()[1].json).toBe('{"userId":3}');
     sent()[1].reply('');
     await flush();
@@ -169,13 +170,13 @@ describe('MyOrders and Unpaid', () => {
 
   it('the latest reload wins and late replies after closing change nothing', async () => {
     const f = open((p, n) => new MyOrdersScreen(p, n));
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     const [older, newer] = f.ports.fakeServer.to('deliverymyorders');
     newer.reply([b]);
     older.reply([a]);
     await flush();
     expect(f.screen.state.MyOrders).toEqual([b]);
-    f.nav.comeToFront();
+    f.nav.cameToFront();
     f.screen.discard();
     f.ports.fakeServer.to('deliverymyorders')[2].reply([a]);
     await flush();
