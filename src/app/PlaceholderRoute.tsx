@@ -1,14 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Header } from '../common/Header';
 import { FONT_FAMILY } from '../common/palette';
 import type { NavHandle } from './NavHandle';
 import type { RouteName } from './routes';
 import { Screen } from './Screen';
 import { useScreenHost, type RouteProps } from './useScreenHost';
-
-/** Routes whose screens carry no header bar. */
-const WITHOUT_HEADER: readonly RouteName[] = ['Splash', 'Login', 'RenderGoods'];
 
 class PlaceholderScreen extends Screen<object> {
   constructor(readonly nav: NavHandle) {
@@ -16,13 +12,12 @@ class PlaceholderScreen extends Screen<object> {
   }
 }
 
-/** Stands for a route whose screen is not built yet. */
+/** Stands for a route with no screen of its own (RenderGoods, whose rows Details draws), without a header bar. */
 export function PlaceholderRoute(props: RouteProps) {
-  const screen = useScreenHost(props, (_ports, nav) => new PlaceholderScreen(nav));
+  useScreenHost(props, (_ports, nav) => new PlaceholderScreen(nav));
   const name = props.route.name as RouteName;
   return (
     <View style={styles.screen} testID={`route.${name}`}>
-      {WITHOUT_HEADER.includes(name) ? null : <Header nav={screen.nav} />}
       <View style={styles.body}>
         <Text style={styles.text}>{name}</Text>
       </View>
