@@ -2,21 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavHandle } from './navigation';
+import { FakeNav } from '../app/testing/fakeNav';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 
-const nav: NavHandle = {
-  OpenRoute: () => undefined,
-  ClearStackTo: () => undefined,
-  SwapRoute: () => undefined,
-  StepBack: () => undefined,
-  ShowDrawer: () => undefined,
-  RouteParam: () => null,
-  onComingToFront: () => undefined,
-};
+const nav = new FakeNav();
 
 async function draw(props: Omit<ScreenFrameProps, 'children'>) {
   render(

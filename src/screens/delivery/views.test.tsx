@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavHandle } from '../../common/navigation';
+import { FakeNav } from '../../app/testing/fakeNav';
 import { AppColorLightRed, AppColorRed } from '../../common/palette';
 import { StringTable, type LanguageCode } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
@@ -19,15 +19,7 @@ import { OrderCard } from './OrderCard';
 import { RenderGoods } from './RenderGoods';
 import { ShopSection } from './ShopSection';
 
-const nav: NavHandle = {
-  OpenRoute: () => undefined,
-  ClearStackTo: () => undefined,
-  SwapRoute: () => undefined,
-  StepBack: () => undefined,
-  ShowDrawer: () => undefined,
-  RouteParam: () => null,
-  onComingToFront: () => undefined,
-};
+const nav = new FakeNav();
 
 const direction = (language: LanguageCode) => (language === 'En' ? 'row' : 'row-reverse');
 const flat = (style: unknown): ViewStyle & TextStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
