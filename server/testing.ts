@@ -13,6 +13,8 @@ export interface TestServer {
   /** The temporary folder holding data/, uploads/ and web/. */
   dir: string;
   post(endpoint: string, body?: unknown): Promise<LightMyRequestResponse>;
+  /** A JSON POST to a development endpoint under `/dev/`, its body as given. */
+  postDev(endpoint: string, payload: string): Promise<LightMyRequestResponse>;
   /** Builds a second server on the same folders (the first should be closed). */
   restart(): TestServer;
 }
@@ -24,6 +26,12 @@ export function makeTestDir(): string {
 
 export function removeTestDir(dir: string): void {
   fs.rmSync(dir, { recursive: true, force: true });
+}
+
+/** Closes the server and removes its folder. */
+export async function closeTestServer(server: TestServer): Promise<void> {
+  await server.app.close();
+  removeTestDir(server.dir);
 }
 
 export function testServer(dir: string, overrides: Partial<ServerOptions> = {}): TestServer {
@@ -45,6 +53,13 @@ export function testServer(dir: string, overrides: Partial<ServerOptions> = {}):
         url: `/admin/mobile/${endpoint}`,
         headers: { accept: 'application/json', 'content-type': 'application/json' },
         payload: body === undefined ? '' : JSON.stringify(body),
+      }),
+    postDev: (endpoint, payload) =>
+      app.inject({
+        method: 'POST',
+        url: `/dev/${endpoint}`,
+        headers: { 'content-type': 'application/json' },
+        payload,
       }),
     restart: () => testServer(dir, overrides),
   };

@@ -3,21 +3,12 @@ import path from 'node:path';
 
 import { PROFILE_MEMBERS } from '../../src/model/CourierProfile';
 import { DEV_UPLOAD_TOKEN } from '../uploadToken';
-import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 import { MAX_PHOTO_BYTES } from './account';
 
-let dir: string;
 let server: TestServer;
-
-beforeEach(() => {
-  dir = makeTestDir();
-  server = testServer(dir);
-});
-
-afterEach(async () => {
-  await server.app.close();
-  removeTestDir(dir);
-});
+beforeEach(() => (server = testServer(makeTestDir())));
+afterEach(() => closeTestServer(server));
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 
@@ -185,17 +176,17 @@ describe('upload', () => {
     const response = await send();
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ error: expect.any(String) });
-    const uploads = path.join(dir, 'uploads');
+    const uploads = path.join(server.dir, 'uploads');
     // The slides folder is the server's own; no photo may stand beside it.
     const stored = fs.existsSync(uploads) ? fs.readdirSync(uploads).filter((name) => name !== 'slider') : [];
     expect(stored).toEqual([]);
-    expect(fs.existsSync(path.join(dir, '1.jpg'))).toBe(false);
+    expect(fs.existsSync(path.join(server.dir, '1.jpg'))).toBe(false);
   });
 
   test('never overwrites a photo of the same name', async () => {
     expect((await upload('5.jpg')).statusCode).toBe(200);
     expect((await upload('5.jpg', Buffer.concat([JPEG, JPEG]))).statusCode).toBe(409);
-    expect(fs.readFileSync(path.join(dir, 'uploads', '5.jpg')).equals(JPEG)).toBe(true);
+    expect(fs.readFileSync(path.join(server.dir, 'uploads', '5.jpg')).equals(JPEG)).toBe(true);
   });
 });
 

@@ -1,33 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 
-let dir: string;
 let server: TestServer;
 let clock: number;
 
 beforeEach(() => {
-  dir = makeTestDir();
   clock = Date.UTC(2026, 0, 1);
-  server = testServer(dir, { now: () => clock });
+  server = testServer(makeTestDir(), { now: () => clock });
 });
-
-afterEach(async () => {
-  await server.app.close();
-  removeTestDir(dir);
-});
+afterEach(() => closeTestServer(server));
 
 const json = async (endpoint: string, body?: unknown) => (await server.post(endpoint, body)).json();
 const dev = async (endpoint: string, body: unknown) =>
-  (
-    await server.app.inject({
-      method: 'POST',
-      url: `/dev/${endpoint}`,
-      headers: { 'content-type': 'application/json' },
-      payload: JSON.stringify(body),
-    })
-  ).json();
+  (await server.postDev(endpoint, JSON.stringify(body))).json();
 
 const COURIER = 1;
 const OTHER = 2;
@@ -124,7 +111,7 @@ describe('requests the app can send', () => {
       expect(file.statusCode).toBe(200);
       expect(file.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     }
-    expect(fs.existsSync(path.join(dir, 'uploads', 'slider', slides[0]))).toBe(true);
+    expect(fs.existsSync(path.join(server.dir, 'uploads', 'slider', slides[0]))).toBe(true);
   });
 
   test('a body the app never sends is a 400 and changes nothing', async () => {

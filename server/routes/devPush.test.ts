@@ -1,26 +1,11 @@
 import { STORED_TEXT_MAX } from '../http';
-import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 
-let dir: string;
 let server: TestServer;
+beforeEach(() => (server = testServer(makeTestDir())));
+afterEach(() => closeTestServer(server));
 
-beforeEach(() => {
-  dir = makeTestDir();
-  server = testServer(dir);
-});
-
-afterEach(async () => {
-  await server.app.close();
-  removeTestDir(dir);
-});
-
-const push = (what: string, payload: string) =>
-  server.app.inject({
-    method: 'POST',
-    url: `/dev/push/${what}`,
-    headers: { 'content-type': 'application/json' },
-    payload,
-  });
+const push = (what: string, payload: string) => server.postDev(`push/${what}`, payload);
 
 test('a device registers, keeps its token and subscribes to a topic', async () => {
   const { token } = (await push('register', '{}')).json();

@@ -1,17 +1,8 @@
-import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 
-let dir: string;
 let server: TestServer;
-
-beforeEach(() => {
-  dir = makeTestDir();
-  server = testServer(dir);
-});
-
-afterEach(async () => {
-  await server.app.close();
-  removeTestDir(dir);
-});
+beforeEach(() => (server = testServer(makeTestDir())));
+afterEach(() => closeTestServer(server));
 
 const readOut = async () => (await server.app.inject({ method: 'GET', url: '/dev/requests' })).json();
 

@@ -1,21 +1,15 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
 import { STORED_TEXT_MAX } from '../http';
-import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 
-let dir: string;
 let server: TestServer;
 let clock: number;
 
 beforeEach(() => {
-  dir = makeTestDir();
   clock = Date.UTC(2026, 0, 1);
-  server = testServer(dir, { now: () => clock });
+  server = testServer(makeTestDir(), { now: () => clock });
 });
-
-afterEach(async () => {
-  await server.app.close();
-  removeTestDir(dir);
-});
+afterEach(() => closeTestServer(server));
 
 const addphone = (username: unknown) => server.post('addphone', { username, role: 'delivery' });
 const smsLines = () => server.lines.filter((line) => line.startsWith('SMS to '));
@@ -60,7 +54,7 @@ describe('addphone', () => {
 
   test('is limited per phone in a window of 10 minutes', async () => {
     await server.app.close();
-    server = testServer(dir, { now: () => clock, addphoneLimit: 2 });
+    server = testServer(server.dir, { now: () => clock, addphoneLimit: 2 });
     const statuses = async (phone: string, n: number) => {
       const result: number[] = [];
       for (let i = 0; i < n; i++) result.push((await addphone(phone)).statusCode);
@@ -78,7 +72,7 @@ describe('addphone', () => {
 
   test('is limited per client address and for all clients together', async () => {
     await server.app.close();
-    server = testServer(dir, { now: () => clock, addphoneAddressLimit: 2, addphoneGlobalLimit: 3 });
+    server = testServer(server.dir, { now: () => clock, addphoneAddressLimit: 2, addphoneGlobalLimit: 3 });
     const from = (remoteAddress: string, phone: string) =>
       server.app.inject({
         method: 'POST',
