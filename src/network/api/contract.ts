@@ -14,7 +14,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from '../../../server/app';
-import { makeTestDir, removeTestDir, testServer } from '../../../server/testing';
+import { closeTestServer, makeTestDir, testServer } from '../../../server/testing';
 import { Connect } from '../Connect';
 import type { JsonValue } from '../json';
 import { send, type ApiRequest } from './request';
@@ -34,8 +34,8 @@ export interface ContractServer {
 
 /** A server on a fresh temporary folder, seeded as on a first start. */
 export function contractServer(overrides: Partial<ServerOptions> = {}): ContractServer {
-  const dir = makeTestDir();
-  const { app, lines } = testServer(dir, overrides);
+  const server = testServer(makeTestDir(), overrides);
+  const { app, lines } = server;
   const connect = new Connect(async (url, init) => {
     const address = new URL(url);
     const reply = await app.inject({
@@ -54,9 +54,6 @@ export function contractServer(overrides: Partial<ServerOptions> = {}): Contract
     lines,
     connect,
     send: (request) => Promise.resolve(send(connect, request)),
-    close: async () => {
-      await app.close();
-      removeTestDir(dir);
-    },
+    close: () => closeTestServer(server),
   };
 }
