@@ -4,14 +4,16 @@
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
 import { commonLabels, type CommonLabels } from './common';
+import { signinLabels, type SigninLabels } from './signin';
 
-export type Labels = CommonLabels;
+export type Labels = CommonLabels & SigninLabels;
 
-const tables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels];
+/** Every area's table; a key belongs to one table only. */
+export const labelTables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels, signinLabels];
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {
-  joined[code] = Object.assign({}, ...tables.map((table) => table[code])) as Labels;
+  joined[code] = Object.assign({}, ...labelTables.map((table) => table[code])) as Labels;
 }
 
 /** The labels of a language; an empty or unknown language reads the Kurdish ones, like the string table. */

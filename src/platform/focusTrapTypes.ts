@@ -1,0 +1,17 @@
+import type { RefObject } from 'react';
+import type { View, ViewProps } from 'react-native';
+
+export interface FocusTrapOptions {
+  /** The layer is open: it holds the focus. */
+  active: boolean;
+  /** Escape (a keyboard's, or the screen reader's escape gesture) while the layer is the top one. */
+  onEscape?: () => void;
+  /** Where the focus goes when the layer opens: its first control (default) or the layer itself. */
+  initialFocus?: 'first' | 'container';
+}
+
+/** What a layer's View takes: the ref and the props, spread onto the View. */
+export interface FocusLayer {
+  ref: RefObject<View | null>;
+  props: ViewProps;
+}
