@@ -66,7 +66,7 @@ describe('Header', () => {
     expect(buttonsLeftToRight()).toEqual(['back', 'home', 'menu']);
   });
 
-  test('names its buttons in the store's language, and follows a change of it', async () => {
+  test('names its buttons in the language of the store, and follows a change of it', async () => {
     const { store } = await renderHeader('row-reverse');
     for (const name of ['منو', 'خانه', 'بازگشت']) expect(screen.getByRole('button', { name })).toBeTruthy();
     act(() => void store.dispatch(setLang('En', 'row', 'left')));
