@@ -12,17 +12,25 @@ import {
   rgba,
   TOUCH_TARGET,
 } from '../common/palette';
+import { useFocusTrap } from './focusTrap';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';
 
 /** The picker's title: the app shows none. */
 const TITLE = '';
 
+interface HostProps {
+  controller: WheelPickerController;
+  /** The name screen readers give the picker and its list, in the current language. */
+  label: string;
+}
+
 /**
  * Draws the picker that the controller holds open, as a bottom sheet: a tool bar with cancel, title and confirm,
- * and one wheel of entries. Mount one per screen that picks, beside the screen's view.
+ * and one wheel of entries. Mount one per screen that picks, beside the screen's view. The sheet is a named
+ * dialog that holds the focus while open; Escape (or the back button) cancels it.
  */
-export function WheelPickerHost({ controller }: { controller: WheelPickerController }) {
+export function WheelPickerHost({ controller, label }: HostProps) {
   const open = useSyncExternalStore(controller.subscribe, controller.current, controller.current);
   return (
     <Modal
@@ -30,29 +38,41 @@ export function WheelPickerHost({ controller }: { controller: WheelPickerControl
       transparent
       animationType="slide"
       onRequestClose={() => open?.settle(null)}
+      aria-label={label}
     >
-      {open && <PickerSheet key={open.id} picker={open} />}
+      {open && <PickerSheet key={open.id} picker={open} label={label} />}
     </Modal>
   );
 }
 
-function PickerSheet({ picker }: { picker: OpenPicker }) {
+function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
   const { items, confirmText, cancelText } = picker.request;
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
+  const cancel = () => picker.settle(null);
+  const trap = useFocusTrap({ active: true, onEscape: cancel });
   return (
     <View style={styles.fill}>
-      <Pressable
+      {/* A tap beside the sheet cancels, as the cancel button does; it is no control of its own. */}
+      <View
+        testID="picker.backdrop"
         style={styles.backdrop}
-        accessibilityLabel={cancelText}
-        onPress={() => picker.settle(null)}
+        aria-hidden
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={cancel}
       />
-      <View testID="picker.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <View
+        ref={trap.ref}
+        {...trap.props}
+        testID="picker.sheet"
+        accessibilityLabel={label}
+        style={[styles.sheet, { paddingBottom: insets.bottom }]}
+      >
         <View style={styles.toolBar}>
           <Pressable
             testID="picker.cancel.button"
             accessibilityRole="button"
-            onPress={() => picker.settle(null)}
+            onPress={cancel}
             style={styles.toolButton}
           >
             <Text style={[styles.toolText, { color: rgba(PickerCancelBtnColor) }]}>{cancelText}</Text>
@@ -69,7 +89,7 @@ function PickerSheet({ picker }: { picker: OpenPicker }) {
             <Text style={[styles.toolText, { color: rgba(PickerConfirmBtnColor) }]}>{confirmText}</Text>
           </Pressable>
         </View>
-        <WheelPickerColumn items={items} selected={selected} onSelect={setSelected} />
+        <WheelPickerColumn items={items} selected={selected} onSelect={setSelected} label={label} />
       </View>
     </View>
   );

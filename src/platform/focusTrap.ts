@@ -1,27 +1,37 @@
 import { useRef } from 'react';
-import type { View } from 'react-native';
+import type { View, ViewProps } from 'react-native';
 
-import type { FocusLayer, FocusTrapOptions } from './focusTrapTypes';
+import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
 
-export type { FocusLayer, FocusTrapOptions } from './focusTrapTypes';
+export type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
 
-/**
- * On a phone there is no keyboard focus to move; the screen reader is told that the layer is modal (iOS keeps
- * VoiceOver inside it) and its escape gesture closes the layer.
- */
+// On a phone there is no keyboard focus to move: these hooks only tell the screen reader what it may reach.
+
+const modal = (active: boolean, onEscape?: () => void): ViewProps => ({
+  // iOS keeps VoiceOver inside the layer; its escape gesture closes it.
+  accessibilityViewIsModal: active,
+  onAccessibilityEscape: active ? onEscape : undefined,
+});
+
+const hidden = (hide: boolean): ViewProps => ({
+  accessibilityElementsHidden: hide,
+  importantForAccessibility: hide ? 'no-hide-descendants' : 'auto',
+});
+
+/** On a phone: while `active`, the layer is modal for the screen reader. */
 export function useFocusTrap({ active, onEscape }: FocusTrapOptions): FocusLayer {
   const ref = useRef<View>(null);
-  return { ref, props: { accessibilityViewIsModal: active, onAccessibilityEscape: active ? onEscape : undefined } };
+  return { ref, props: modal(active, onEscape) };
 }
 
-/** On a phone: while `hidden`, the View and everything in it are hidden from the screen reader. */
-export function useInert(hidden: boolean): FocusLayer {
+/** On a phone: while `hide` is set, the View and everything in it are hidden from the screen reader. */
+export function useInert(hide: boolean): FocusLayer {
   const ref = useRef<View>(null);
-  return {
-    ref,
-    props: {
-      accessibilityElementsHidden: hidden,
-      importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    },
-  };
+  return { ref, props: hidden(hide) };
+}
+
+/** On a phone: a layer that is modal while open and hidden from the screen reader while closed. */
+export function useOverlayFocus({ open, onEscape }: OverlayFocusOptions): FocusLayer {
+  const ref = useRef<View>(null);
+  return { ref, props: { ...modal(open, onEscape), ...hidden(!open) } };
 }

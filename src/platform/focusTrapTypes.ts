@@ -15,3 +15,8 @@ export interface FocusLayer {
   ref: RefObject<View | null>;
   props: ViewProps;
 }
+
+/** A layer that is either on the screen (and holds the focus) or away from it (and takes none). */
+export interface OverlayFocusOptions extends Omit<FocusTrapOptions, 'active'> {
+  open: boolean;
+}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { text, type Strings } from '../../language/StringTable';
 import { BusyButton } from './BusyButton';
@@ -16,6 +16,9 @@ interface StageProps {
 
 const field = [loginStyles.field, loginStyles.rightAligned];
 
+/** The keyboard offers the code from the SMS: Android by its own name for it, iOS and browsers by the standard one. */
+const SMS_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
 /** The code field; for a new courier also names, referral code, province and city. */
 export function CodeStage({ screen, state, table }: StageProps) {
   const fnameField = useRef<TextInput>(null);
@@ -31,7 +34,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
         keyboardType="number-pad"
         placeholder={text(table, 't_login_sms')}
         placeholderTextColor={HINT}
-        autoComplete="sms-otp"
+        autoComplete={SMS_CODE}
         textContentType="oneTimeCode"
         returnKeyType={newCourier ? 'next' : 'done'}
         submitBehavior={newCourier ? 'submit' : 'blurAndSubmit'}

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';
 import { WheelPickerController } from '../../platform/WheelPickerController';
@@ -16,12 +17,14 @@ export function LoginRoute(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new LoginScreen(ports, nav, pickers));
   const state = useScreenState(screen);
   // The current table follows the store's language, with no fallback.
-  const table = tableOf(useSelector((store: AppState) => store.Language));
+  const language = useSelector((store: AppState) => store.Language);
+  const table = tableOf(language);
+  const labels = labelsFor(language);
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   return (
     <>
-      <LoginView screen={screen} state={state} table={table} windowHeight={windowHeight} />
-      <WheelPickerHost controller={pickers} />
+      <LoginView screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
+      <WheelPickerHost controller={pickers} label={labels.picker_dialog} />
     </>
   );
 }

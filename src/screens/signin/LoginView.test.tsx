@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 
 import { useScreenState } from '../../app/useScreenHost';
+import { labelsFor } from '../../language/labels';
 import type { JsonValue } from '../../network/json';
 import type { LoginScreen } from './LoginScreen';
 import { LoginView } from './LoginView';
@@ -8,7 +9,7 @@ import { createdLogin, En, type LoginFixture } from './testing';
 
 function Harness({ screen }: { screen: LoginScreen }) {
   const state = useScreenState(screen);
-  return <LoginView screen={screen} state={state} table={En} windowHeight={770} />;
+  return <LoginView screen={screen} state={state} table={En} labels={labelsFor('En')} windowHeight={770} />;
 }
 
 async function drawn(stored?: Record<string, string>): Promise<LoginFixture> {
@@ -56,11 +57,16 @@ describe('Login view', () => {
     const f = await drawn();
     expect(view.queryByTestId('login.code.input')).toBeNull();
     await answerAddphone(f, { user: false, code: 1 });
-    expect(view.queryByTestId('login.phone.input')).toBeNull();
+    expect(view.queryByTestId('login.phone.input', { includeHiddenElements: true })).toBeNull();
+    expect(panelTop()).toBe(70);
+    // While the rules wait, they are a named modal dialog: screen readers reach nothing behind it.
+    expect(panel().props).toMatchObject({ role: 'dialog', 'aria-label': 'Rules', accessibilityViewIsModal: true });
+    expect(view.queryByTestId('login.code.input')).toBeNull();
+    fireEvent.press(view.getByTestId('login.rules.checkbox'));
+    fireEvent.press(view.getByTestId('login.rules.confirm.button'));
     for (const id of ['fname', 'lname', 'moaref']) expect(view.getByTestId(`login.${id}.input`)).toBeTruthy();
     expect(view.getByTestId('login.code.input').props.returnKeyType).toBe('next');
-    expect(panelTop()).toBe(70);
-    expect(view.getByText('Province')).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Province' })).toBeTruthy();
   });
 
   it('a known courier gets the code field and confirm button only, the panel parked below', async () => {
@@ -76,6 +82,7 @@ describe('Login view', () => {
       expect(view.queryByTestId(id)).toBeNull();
     expect(view.getByTestId('login.confirm.button')).toBeTruthy();
     expect(panelTop()).toBe(3000);
+    expect(panel().props).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
     expect(view.queryByTestId('login.rules.confirm.button')).toBeNull();
     expect(panel().props.pointerEvents).toBe('none');
   });
@@ -98,6 +105,8 @@ describe('Login view', () => {
       await f.settle();
     });
     await answerAddphone(f, { user: false, code: 1 });
+    fireEvent.press(view.getByTestId('login.rules.checkbox'));
+    fireEvent.press(view.getByTestId('login.rules.confirm.button'));
     fireEvent.press(view.getByTestId('login.province.button'));
     await act(async () => {
       f.pickers.confirm('Duhok');
@@ -105,5 +114,7 @@ describe('Login view', () => {
     });
     expect(within(view.getByTestId('login.province.button')).getByText('Duhok')).toBeTruthy();
     expect(within(view.getByTestId('login.city.button')).getByText('City')).toBeTruthy();
+    // Read as what the button is for, then the pick.
+    expect(view.getByRole('button', { name: 'Province: Duhok' })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Labels } from '../../language/labels';
 import type { Strings } from '../../language/StringTable';
 import { CodeStage } from './CodeStage';
 import type { LoginScreen } from './LoginScreen';
@@ -13,6 +14,8 @@ export interface LoginViewProps {
   screen: LoginScreen;
   state: LoginState;
   table: Strings | undefined;
+  /** Screen reader names, in the store's language. */
+  labels: Labels;
   /** Read once, when the screen starts. */
   windowHeight: number;
 }
@@ -20,7 +23,7 @@ export interface LoginViewProps {
 /** Column width on a wide window: the sign-in form reads as a phone-sized card in a desktop browser. */
 const MAX_COLUMN = 480;
 
-export function LoginView({ screen, state, table, windowHeight }: LoginViewProps) {
+export function LoginView({ screen, state, table, labels, windowHeight }: LoginViewProps) {
   return (
     <SafeAreaView style={styles.window} edges={['top', 'bottom']} testID="login.screen">
       <StatusBar style="dark" />
@@ -32,12 +35,20 @@ export function LoginView({ screen, state, table, windowHeight }: LoginViewProps
               style={styles.logo}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
+              role="img"
+              accessibilityLabel={labels.logo}
             />
-            {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} />}
+            {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} labels={labels} />}
             {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
           </ScrollView>
         </KeyboardAvoidingView>
-        <RulesPanel screen={screen} state={state} table={table} windowHeight={windowHeight} />
+        <RulesPanel
+          screen={screen}
+          state={state}
+          table={table}
+          labels={labels}
+          windowHeight={windowHeight}
+        />
       </View>
     </SafeAreaView>
   );

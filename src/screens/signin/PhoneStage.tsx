@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed } from '../../common/palette';
+import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
 import { BusyButton } from './BusyButton';
 import type { LoginScreen } from './LoginScreen';
@@ -15,15 +17,17 @@ interface StageProps {
   screen: LoginScreen;
   state: LoginState;
   table: Strings | undefined;
+  labels: Labels;
 }
 
-export function PhoneStage({ screen, state, table }: StageProps) {
+export function PhoneStage({ screen, state, table, labels }: StageProps) {
   return (
     <View testID="login.phone.stage" style={loginStyles.stage}>
       <View style={styles.line}>
-        <MaterialIcons name="smartphone" size={28} color={AppColorRed} />
+        <MaterialIcons name="smartphone" size={28} color={AppColorRed} {...hiddenFromReaders} />
         <TextInput
           testID="login.phone.input"
+          accessibilityLabel={labels.login_phone}
           value={state.phone}
           onChangeText={(phone) => screen.setPhone(phone)}
           keyboardType="number-pad"

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
 
 export const INK = '#2d3436';
-export const HINT = '#8a8f93';
+/** Placeholders and hints: 5:1 on white. */
+export const HINT = '#6b7075';
 
 export const loginStyles = StyleSheet.create({
   field: {
