@@ -71,7 +71,7 @@ describe('WheelPickerHost', () => {
     await expect(result).resolves.toBeNull();
   });
 
-  it('the screen reader\'s escape gesture cancels', async () => {
+  it("the screen reader's escape gesture cancels", async () => {
     const { result } = openPicker(['Erbil']);
     act(() => screen.getByTestId('picker.sheet').props.onAccessibilityEscape());
     await expect(result).resolves.toBeNull();

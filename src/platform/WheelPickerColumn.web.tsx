@@ -21,7 +21,6 @@ const snapRow = { scrollSnapAlign: 'center' } as object;
 // react-native names no list box role; react-native-web writes any role through to the page.
 const LISTBOX = 'listbox' as Role;
 
-
 /**
  * The wheel in a browser: mouse wheel, touch and drag scroll it, CSS snapping aligns the rows. A browser reports
  * no end of a scroll, so the wheel settles once the scroll events have been quiet for a moment.

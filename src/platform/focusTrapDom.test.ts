@@ -15,7 +15,9 @@ function page(): Record<string, HTMLElement> {
     <div id="second"><button id="c">c</button></div>
     <button id="behind">behind</button>`;
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
-  return Object.fromEntries(['opener', 'layer', 'a', 'b', 'second', 'c', 'behind'].map((id) => [id, byId(id)]));
+  return Object.fromEntries(
+    ['opener', 'layer', 'a', 'b', 'second', 'c', 'behind'].map((id) => [id, byId(id)]),
+  );
 }
 
 const press = (key: string, shiftKey = false) =>

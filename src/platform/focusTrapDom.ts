@@ -75,7 +75,8 @@ function onKeyDown(event: KeyboardEvent): void {
   }
   const at = targets.indexOf(document.activeElement as HTMLElement);
   const step = event.shiftKey ? -1 : 1;
-  const next = at === -1 ? (event.shiftKey ? targets.length - 1 : 0) : (at + step + targets.length) % targets.length;
+  const next =
+    at === -1 ? (event.shiftKey ? targets.length - 1 : 0) : (at + step + targets.length) % targets.length;
   targets[next].focus();
 }
 

@@ -60,7 +60,11 @@ describe('Login view', () => {
     expect(view.queryByTestId('login.phone.input', { includeHiddenElements: true })).toBeNull();
     expect(panelTop()).toBe(70);
     // While the rules wait, they are a named modal dialog: screen readers reach nothing behind it.
-    expect(panel().props).toMatchObject({ role: 'dialog', 'aria-label': 'Rules', accessibilityViewIsModal: true });
+    expect(panel().props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Rules',
+      accessibilityViewIsModal: true,
+    });
     expect(view.queryByTestId('login.code.input')).toBeNull();
     fireEvent.press(view.getByTestId('login.rules.checkbox'));
     fireEvent.press(view.getByTestId('login.rules.confirm.button'));

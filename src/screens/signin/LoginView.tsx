@@ -38,17 +38,13 @@ export function LoginView({ screen, state, table, labels, windowHeight }: LoginV
               role="img"
               accessibilityLabel={labels.logo}
             />
-            {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} labels={labels} />}
+            {state.login1 === 'flex' && (
+              <PhoneStage screen={screen} state={state} table={table} labels={labels} />
+            )}
             {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
           </ScrollView>
         </KeyboardAvoidingView>
-        <RulesPanel
-          screen={screen}
-          state={state}
-          table={table}
-          labels={labels}
-          windowHeight={windowHeight}
-        />
+        <RulesPanel screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
       </View>
     </SafeAreaView>
   );
