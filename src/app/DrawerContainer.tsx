@@ -2,9 +2,13 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
+import { useSelector } from 'react-redux';
 
+import { labelsFor } from '../language/labels';
 import { DrawerHost } from '../screens/account/DrawerHost';
+import type { AppState } from '../store/reducer';
 import { ContainerRefContext } from './containerRef';
+import { DrawerPanel } from './DrawerPanel';
 import { FirstScreenContext, FirstScreenGate } from './firstScreen';
 import { STACK_ENTRY } from './NavHandle';
 import { routeScreens } from './routeTable';
@@ -35,7 +39,11 @@ function stackOf(screens: RouteComponents) {
 const DefaultStack = stackOf(routeScreens);
 
 function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerHost {...props} />;
+  return (
+    <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
+      <DrawerHost {...props} />
+    </DrawerPanel>
+  );
 }
 
 /** A drawer panel holding the account drawer beside the route stack, its only entry. */
@@ -43,10 +51,12 @@ export function DrawerContainer({ side, screens }: { side: DrawerSide; screens?:
   const ref = useNavigationContainerRef();
   const [gate] = useState(() => new FirstScreenGate());
   const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
+  const labels = labelsFor(useSelector((state: AppState) => state.Language));
   return (
     <ContainerRefContext.Provider value={ref}>
       <FirstScreenContext.Provider value={gate}>
-        <NavigationContainer ref={ref}>
+        {/* The page keeps the app's name as its title, whatever the route. */}
+        <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
           <Drawer.Navigator
             drawerContent={drawerContent}
             screenOptions={{
@@ -55,6 +65,7 @@ export function DrawerContainer({ side, screens }: { side: DrawerSide; screens?:
               drawerType: 'front',
               swipeEnabled: false,
               drawerStyle: { width: DRAWER_WIDTH[side] },
+              overlayAccessibilityLabel: labels.drawer_close,
             }}
           >
             <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />

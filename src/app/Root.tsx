@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
+import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { AlertBanner } from '../platform/AlertBanner';
@@ -47,6 +48,7 @@ export function Root() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [generation, restart],
   );
+  const language = useSyncExternalStore(ports.store.subscribe, () => ports.store.getState().Language);
   // No text draws before the font is loaded (or has failed to load, when texts use the system font).
   if (!fontsReady) return <View style={styles.waiting} />;
   if (!hostCheck.ok) return <HostRefused reason={hostCheck.reason} />;
@@ -54,7 +56,7 @@ export function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <App key={generation} ports={ports} />
-        <AlertBanner controller={alerts.controller} />
+        <AlertBanner controller={alerts.controller} closeHint={labelsFor(language).banner_close} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -9,6 +9,7 @@ const En = {
   logo: 'Logo',
   picker_dialog: 'Choose from the list',
   drawer_panel: 'Account',
+  drawer_close: 'Close menu',
 };
 
 export type CommonLabels = typeof En;
@@ -23,6 +24,7 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     logo: 'لوگو',
     picker_dialog: 'از فهرست انتخاب کنید',
     drawer_panel: 'حساب کاربری',
+    drawer_close: 'بستن منو',
   },
   Ar: {
     header_menu: 'القائمة',
@@ -32,6 +34,7 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     logo: 'الشعار',
     picker_dialog: 'اختر من القائمة',
     drawer_panel: 'الحساب',
+    drawer_close: 'إغلاق القائمة',
   },
   Ku: {
     header_menu: 'لیست',
@@ -41,5 +44,6 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     logo: 'لۆگۆ',
     picker_dialog: 'لە لیستەکە هەڵبژێرە',
     drawer_panel: 'هەژمار',
+    drawer_close: 'داخستنی لیست',
   },
 };
