@@ -15,11 +15,11 @@ import type { AppState } from '../store/reducer';
 export function DrawerPanel({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
-  const layer = useOverlayFocus({ open, onEscape: onClose });
+  const { attach, props: layerProps } = useOverlayFocus({ open, onEscape: onClose });
   return (
     <View
-      ref={layer.ref}
-      {...layer.props}
+      ref={attach}
+      {...layerProps}
       role="dialog"
       aria-label={labels.drawer_panel}
       style={styles.fill}

@@ -50,7 +50,7 @@ function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
   const cancel = () => picker.settle(null);
-  const trap = useFocusTrap({ active: true, onEscape: cancel });
+  const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });
   return (
     <View style={styles.fill}>
       {/* A tap beside the sheet cancels, as the cancel button does; it is no control of its own. */}
@@ -62,8 +62,8 @@ function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
         onResponderRelease={cancel}
       />
       <View
-        ref={trap.ref}
-        {...trap.props}
+        ref={attach}
+        {...trapProps}
         testID="picker.sheet"
         accessibilityLabel={label}
         style={[styles.sheet, { paddingBottom: insets.bottom }]}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type Role } from 'react-native';
 
 import {
@@ -42,20 +42,17 @@ export function WheelPickerColumn({ items, selected, onSelect, label }: ColumnPr
     onSelect(index);
   };
   // The arrow keys, Home and End move the choice; the focus follows it when it was in the list.
-  const keys = useRef({ selected, count: items.length, choose });
-  keys.current = { selected, count: items.length, choose };
   const focusChosen = useRef(false);
+  const onKeyDown = useEffectEvent((event: KeyboardEvent) => {
+    const next = entryAfterKey(event.key, selected, items.length);
+    if (next === null) return;
+    event.preventDefault();
+    focusChosen.current = true;
+    choose(next);
+  });
   useEffect(() => {
     const element = list();
     if (!element) return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const { selected: at, count, choose: move } = keys.current;
-      const next = entryAfterKey(event.key, at, count);
-      if (next === null) return;
-      event.preventDefault();
-      focusChosen.current = true;
-      move(next);
-    };
     element.addEventListener('keydown', onKeyDown);
     return () => element.removeEventListener('keydown', onKeyDown);
   }, []);

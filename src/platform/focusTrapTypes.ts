@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 export interface FocusTrapOptions {
@@ -10,13 +9,13 @@ export interface FocusTrapOptions {
   initialFocus?: 'first' | 'container';
 }
 
-/** What a layer's View takes: the ref and the props, spread onto the View. */
-export interface FocusLayer {
-  ref: RefObject<View | null>;
-  props: ViewProps;
-}
-
 /** A layer that is either on the screen (and holds the focus) or away from it (and takes none). */
 export interface OverlayFocusOptions extends Omit<FocusTrapOptions, 'active'> {
   open: boolean;
+}
+
+/** What a layer's View takes: `attach` as its ref, and the props. */
+export interface FocusLayer {
+  attach: (view: View | null) => void;
+  props: ViewProps;
 }

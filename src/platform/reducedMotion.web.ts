@@ -16,7 +16,6 @@ export function useReducedMotion(): boolean {
     if (!list) return;
     const onChange = (event: MediaQueryListEvent) => setReduced(event.matches);
     list.addEventListener('change', onChange);
-    setReduced(list.matches);
     return () => list.removeEventListener('change', onChange);
   }, []);
   return reduced;

@@ -27,11 +27,24 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
   return (
     <View style={styles.screen} testID="splash.screen">
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
-        <Image source={background} style={styles.fill} contentFit="cover" blurRadius={7} alt="" />
+        <Image
+          source={background}
+          style={styles.fill}
+          contentFit="cover"
+          blurRadius={7}
+          alt=""
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.content}>
         <SwingingLogo running={state.swinging && !reducedMotion} testID="splash.logo">
-          <Image source={logo} style={styles.logo} contentFit="contain" alt={labels.logo} />
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            alt={labels.logo}
+            accessibilityIgnoresInvertColors
+          />
         </SwingingLogo>
 
         <View style={[styles.panel, { display: state.Update }]} testID="splash.update.panel">

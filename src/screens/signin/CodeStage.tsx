@@ -33,6 +33,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
         onChangeText={(code) => screen.setUserCode(code)}
         keyboardType="number-pad"
         placeholder={text(table, 't_login_sms')}
+        accessibilityLabel={text(table, 't_login_sms')}
         placeholderTextColor={HINT}
         autoComplete={SMS_CODE}
         textContentType="oneTimeCode"
@@ -51,6 +52,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
             value={state.fname}
             onChangeText={(fname) => screen.setFname(fname)}
             placeholder={text(table, 't_profile_name')}
+            accessibilityLabel={text(table, 't_profile_name')}
             placeholderTextColor={HINT}
             autoComplete="given-name"
             returnKeyType="next"
@@ -64,6 +66,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
             value={state.lname}
             onChangeText={(lname) => screen.setLname(lname)}
             placeholder={text(table, 't_profile_family')}
+            accessibilityLabel={text(table, 't_profile_family')}
             placeholderTextColor={HINT}
             autoComplete="family-name"
             returnKeyType="next"
@@ -77,6 +80,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
             value={state.moaref}
             onChangeText={(moaref) => screen.setMoaref(moaref)}
             placeholder={text(table, 'moraef_code')}
+            accessibilityLabel={text(table, 'moraef_code')}
             placeholderTextColor={HINT}
             autoCapitalize="none"
             returnKeyType="done"

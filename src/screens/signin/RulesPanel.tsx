@@ -28,13 +28,13 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
   const top = rulesPanelTop(state, windowHeight);
   const parked = top === 3000;
   // Opens on its top, so that a screen reader reads the rules first; only the confirmation closes it.
-  const layer = useOverlayFocus({ open: !parked, initialFocus: 'container' });
+  const { attach, props: layerProps } = useOverlayFocus({ open: !parked, initialFocus: 'container' });
   return (
     <>
       {!parked && <View style={styles.backdrop} testID="login.rules.backdrop" />}
       <View
-        ref={layer.ref}
-        {...layer.props}
+        ref={attach}
+        {...layerProps}
         testID="login.rules.panel"
         role="dialog"
         aria-label={labels.login_rules}
