@@ -1,29 +1,42 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+/** Marks the elements a scan leaves out; set afresh before each scan. */
+const EXCLUDED = 'data-axe-palette';
+
 /**
- * Elements whose colours the product's palette fixes and which fail a contrast rule because of it. Each entry
- * says why; they are left out of the scan, never the rule itself.
+ * Parts whose colours the product's palette fixes and which fail a contrast rule because of it. They are left
+ * out of the scan by what they are, never by turning a rule off.
  */
-export const PALETTE_EXCEPTIONS: readonly { selector: string; reason: string }[] = [
+const PALETTE_EXCEPTIONS: readonly { selector: string; background: string; fact: string }[] = [
   {
-    // Sign-in and the dashboard show their alerts on a "red" (#ff0000) container with the white alert text
-    // style: 4.0:1, below the 4.5:1 that text of that size needs.
     selector: '[data-testid="alert.banner"]',
-    reason: 'white alert text on the red banner container',
+    background: 'rgb(255, 0, 0)',
+    fact:
+      'Sign-in and the dashboard show their alerts on a "red" (#ff0000) container in the white alert text ' +
+      'style: 4.0:1, below the 4.5:1 that text of its size needs.',
   },
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
 
 /**
- * Scans what the page shows now with axe and fails on any critical or serious violation, listing each with
+ * Scans what the page shows now with axe and fails on any critical or serious violation, listing each rule with
  * the elements it found. `name` tells the screen in the failure message.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
-  let builder = new AxeBuilder({ page });
-  for (const { selector } of PALETTE_EXCEPTIONS) builder = builder.exclude(selector);
-  const results = await builder.analyze();
+  await page.evaluate(
+    ({ exceptions, attribute }) => {
+      document.querySelectorAll(`[${attribute}]`).forEach((element) => element.removeAttribute(attribute));
+      for (const { selector, background } of exceptions) {
+        document.querySelectorAll(selector).forEach((element) => {
+          if (getComputedStyle(element).backgroundColor === background) element.setAttribute(attribute, '');
+        });
+      }
+    },
+    { exceptions: PALETTE_EXCEPTIONS, attribute: EXCLUDED },
+  );
+  const results = await new AxeBuilder({ page }).exclude(`[${EXCLUDED}]`).analyze();
   const blocking = results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .map((violation) => ({
@@ -33,4 +46,29 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       nodes: violation.nodes.map((node) => node.target.join(' ')),
     }));
   expect(blocking, `accessibility of ${name}`).toEqual([]);
+}
+
+/** Where the keyboard focus is: the test id of the focused element or its nearest marked ancestor. */
+export async function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );
+}
+
+/** Presses Tab `count` times and lists where the focus went each time. */
+export async function tabStops(page: Page, count: number): Promise<(string | null)[]> {
+  const stops: (string | null)[] = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedTestId(page));
+  }
+  return stops;
+}
+
+/** Whether the keyboard focus is inside the element with the test id. */
+export async function focusIsInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
+    testId,
+  );
 }

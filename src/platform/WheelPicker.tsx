@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -65,7 +65,8 @@ function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
         ref={attach}
         {...trapProps}
         testID="picker.sheet"
-        accessibilityLabel={label}
+        // In a browser the modal around the sheet is the named dialog; on a phone the sheet is.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
         style={[styles.sheet, { paddingBottom: insets.bottom }]}
       >
         <View style={styles.toolBar}>

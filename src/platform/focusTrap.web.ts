@@ -32,7 +32,7 @@ function useInertWhen(element: HTMLElement | null, hidden: boolean): void {
 export function useFocusTrap(options: FocusTrapOptions): FocusLayer {
   const [element, attach] = useLayerElement();
   useTrap(element, options);
-  return { attach, props: { 'aria-modal': options.active } };
+  return { attach, props: {} };
 }
 
 /** In a browser: while `hidden`, the View is inert: it and what it holds take no focus, no screen reader. */
@@ -42,7 +42,7 @@ export function useInert(hidden: boolean): FocusLayer {
   return { attach, props: { 'aria-hidden': hidden } };
 }
 
-/** In a browser: a layer that holds the focus while open and is inert while closed. */
+/** In a browser: a dialog that holds the focus while open and is inert while closed. */
 export function useOverlayFocus({ open, ...options }: OverlayFocusOptions): FocusLayer {
   const [element, attach] = useLayerElement();
   useInertWhen(element, !open);

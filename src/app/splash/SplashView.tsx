@@ -32,7 +32,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
-          alt=""
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -42,7 +42,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
             source={logo}
             style={styles.logo}
             contentFit="contain"
-            alt={labels.logo}
+            accessibilityLabel={labels.logo}
             accessibilityIgnoresInvertColors
           />
         </SwingingLogo>
