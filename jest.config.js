@@ -30,12 +30,17 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.js'],
     },
     {
-      // Plain Node: the server, and client code checked against real sockets with Node's own fetch.
+      // Plain Node: the server, the build scripts, and client code checked against real sockets with Node's own fetch.
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'],
-      // These two dependencies of Fastify ship as ES modules only.
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
+      testMatch: [
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      // These two dependencies of Fastify ship as ES modules only, and so does the module that app code reads its
+      // build settings from (contract tests run app code here).
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
     },
   ],
 };

@@ -1,12 +1,25 @@
-// Builds the web app into dist/ (EXPO_PUBLIC_HOST picks the server; the default is the serving origin).
+// Builds the web app into dist/ (EXPO_PUBLIC_HOST picks the server; the default is the serving origin), then
+// checks that the bundle carries the build settings it was asked for. `--output-dir <dir>` builds elsewhere.
+import { createRequire } from 'node:module';
+
 import { bin, run } from './run.mjs';
 
-export async function buildWeb() {
+const require = createRequire(import.meta.url);
+const { buildEnv } = require('./build-settings.cjs');
+const { checkBundle } = require('./check-bundle.cjs');
+
+export async function buildWeb({ outputDir = 'dist' } = {}) {
   const checked = await run(bin('tsx'), ['scripts/check-host.mjs']);
   if (checked !== 0) return checked;
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], { CI: '1' });
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir];
+  const exported = await run(bin('expo'), args, { CI: '1' });
+  if (exported !== 0) return exported;
+  const problems = checkBundle(outputDir, buildEnv(process.cwd()));
+  for (const problem of problems) console.error(`web build: ${problem}`);
+  return problems.length ? 1 : 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  process.exit(await buildWeb());
+  const at = process.argv.indexOf('--output-dir');
+  process.exit(await buildWeb(at > 0 ? { outputDir: process.argv[at + 1] } : {}));
 }

@@ -4,6 +4,10 @@ export const AppColorRed = '#d63031';
 export const AppColorLightRed = '#ff5252';
 export const AppColorGray = '#47484b';
 
+/** Body text on white, and the hint (placeholder) colour of fields. */
+export const INK = '#2d3436';
+export const HINT = '#8a8f93';
+
 /** Wheel picker colours as red, green, blue (0-255) and opacity (0-1). */
 export type Rgba = readonly [number, number, number, number];
 export const PickerBg: Rgba = [255, 118, 117, 1];

@@ -192,6 +192,45 @@ describe('picking', () => {
   });
 });
 
+describe('the id at confirmation', () => {
+  /** Erbil picked with its city Soran, then Duhok; a city picker opens over Erbil's cities before Duhok's arrive. */
+  async function pickerOpenOverOldCities() {
+    const s = await withProvinces([ERBIL, DUHOK]);
+    await pick(s, 'province', 'Erbil');
+    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
+    await s.settle();
+    await pick(s, 'city', 'Soran');
+    await pick(s, 'province', 'Duhok');
+    s.screen.places.pickCity(StringTable.En);
+    expect(s.pickers.last?.items).toEqual(['Soran']);
+    return s;
+  }
+
+  it.each([
+    ['no longer in the list gives no id', [{ id: 60, nameEn: 'Zakho' }], undefined],
+    ['also in the new list gives the new list’s id', [{ id: 61, nameEn: 'Soran' }], 61],
+  ])('a name %s', async (_name, duhokCities, id) => {
+    const s = await pickerOpenOverOldCities();
+    s.getcity()[1].reply(duhokCities);
+    await s.settle();
+    s.pickers.confirm('Soran');
+    await s.settle();
+    expect(s.screen.state).toMatchObject({ Province: 'Duhok', City: 'Soran', CityID: id });
+  });
+
+  it('a province list replaced while its picker stood open gives the new list’s id', async () => {
+    const s = await withProvinces([ERBIL]);
+    s.screen.places.pickProvince(StringTable.En);
+    s.screen.places.loadProvinces();
+    s.ports.fakeServer.to('getprovince')[1].reply([DUHOK, { ...ERBIL, id: 14 }]);
+    await s.settle();
+    s.pickers.confirm('Erbil');
+    await s.settle();
+    expect(s.screen.state).toMatchObject({ Province: 'Erbil', ProvinceID: 14 });
+    expect(s.getcity().map((r) => r.url.split('?')[1])).toEqual(['id=14']);
+  });
+});
+
 describe('city replies that arrive late', () => {
   it.each([
     ['the first province\u2019s reply arrives last', [1, 0]],

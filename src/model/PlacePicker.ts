@@ -2,7 +2,8 @@ import type { Strings } from '../language/StringTable';
 import { text } from '../language/StringTable';
 import type { Connect } from '../network/Connect';
 import type { JsonValue } from '../network/json';
-import { Link } from '../network/ServerAddress';
+import { send } from '../network/api/request';
+import { signin } from '../network/api/signin';
 import { toInteger } from '../network/toInteger';
 import type { WheelPickers } from '../platform/WheelPickerPort';
 import type { Settings } from '../store/Settings';
@@ -64,7 +65,7 @@ export class PlacePicker {
   ) {}
 
   loadProvinces(): void {
-    this.ports.server.SendPRequest(Link + 'getprovince', {}).then(
+    send(this.ports.server, signin.getprovince()).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) =>
           this.host.write({ ProvinceList: lists.names, ProvinceIdList: lists.ids }),
@@ -79,7 +80,7 @@ export class PlacePicker {
     const id = toInteger(provinceId);
     this.wantedCities = id;
     if (id === null) return;
-    this.ports.server.SendGRequest(Link + 'getcity?id=' + String(id)).then(
+    send(this.ports.server, signin.getcity(id)).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) => {
           if (this.wantedCities !== id) return;
@@ -91,32 +92,41 @@ export class PlacePicker {
   }
 
   pickProvince(table: Strings | undefined): void {
-    const { ProvinceList, ProvinceIdList } = this.host.read();
-    this.pick(table, { names: ProvinceList, ids: ProvinceIdList }, (name, id) => {
+    const lists = (): PlaceLists => {
+      const { ProvinceList, ProvinceIdList } = this.host.read();
+      return { names: ProvinceList, ids: ProvinceIdList };
+    };
+    this.pick(table, lists, (name, id) => {
       this.host.write({ Province: name, ProvinceID: id });
       this.loadCities(id);
     });
   }
 
   pickCity(table: Strings | undefined): void {
-    const { CityList, CityIdList } = this.host.read();
-    this.pick(table, { names: CityList, ids: CityIdList }, (name, id) =>
-      this.host.write({ City: name, CityID: id }),
-    );
+    const lists = (): PlaceLists => {
+      const { CityList, CityIdList } = this.host.read();
+      return { names: CityList, ids: CityIdList };
+    };
+    this.pick(table, lists, (name, id) => this.host.write({ City: name, CityID: id }));
   }
 
-  /** Offers the lists as they stand now; the chosen name is looked up in the same lists. */
+  /**
+   * Offers the lists as they stand when the picker opens, and looks the chosen name up in the lists as they stand
+   * when it is confirmed: a list that arrived meanwhile (another province's cities) gives its own id, or none when
+   * the name is no longer in it, never an id of the list that was replaced.
+   */
   private pick(
     table: Strings | undefined,
-    lists: PlaceLists,
+    lists: () => PlaceLists,
     picked: (name: string, id: PlaceId) => void,
   ): void {
-    const items = lists.names.length > 0 ? lists.names : [''];
+    const { names } = lists();
+    const items = names.length > 0 ? names : [''];
     void this.ports.pickers
       .open({ items, confirmText: text(table, 't_main_confirm'), cancelText: text(table, 't_main_cancel') })
       .then(
         this.host.live((choice: string | null) => {
-          if (choice !== null) picked(choice, idOfName(lists, choice));
+          if (choice !== null) picked(choice, idOfName(lists(), choice));
         }),
       );
   }

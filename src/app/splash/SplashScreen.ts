@@ -1,8 +1,9 @@
 import { layoutFor } from '../../language/layout';
 import type { LanguageCode } from '../../language/StringTable';
-import { isRecord, type JsonValue } from '../../network/json';
+import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
-import { Link } from '../../network/ServerAddress';
+import { send } from '../../network/api/request';
+import { startup } from '../../network/api/startup';
 import { setId, setLang } from '../../store/actions';
 import { pairValue, type SettingsPair } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
@@ -114,9 +115,9 @@ export class SplashScreen extends Screen<SplashState> {
   }
 
   private sendVersion(): void {
-    void this.ports.server.SendPRequest(Link + 'versiondel', { version: APP_VERSION }).then(
+    void send(this.ports.server, startup.versiondel(APP_VERSION)).then(
       (reply) => {
-        const accepted = isRecord(reply) && isTruthy(reply.result);
+        const accepted = startup.versionAccepted(reply);
         if (accepted) this.keepSupportPhone(reply.phone);
         this.live(() => this.afterVersionCheck(reply, accepted))();
       },

@@ -6,13 +6,14 @@ import type { PlaceId } from '../../model/Place';
 import { PlacePicker } from '../../model/PlacePicker';
 import { isRecord, type JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
-import { Link } from '../../network/ServerAddress';
+import { send } from '../../network/api/request';
+import { signin } from '../../network/api/signin';
 import { toInteger } from '../../network/toInteger';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { SettingsKey } from '../../store/settingsKeys';
 import { initialLoginState, type LoginState } from './LoginState';
-import { addphoneOutcome, codeMatches, isValidPhone, signupBody, signupSucceeded } from './loginRules';
+import { addphoneOutcome, codeMatches, isValidPhone, signupSucceeded } from './loginRules';
 import { registerPushToken } from './pushTokenRegistration';
 
 /** Login's alert banner closes after 5000 ms, on a red background. */
@@ -82,7 +83,7 @@ export class LoginScreen extends Screen<LoginState> {
   }
 
   _GetRoles(): void {
-    this.ports.server.SendPRequest(Link + 'rules', {}).then(
+    send(this.ports.server, signin.rules()).then(
       this.live((reply: JsonValue) => {
         if (isTruthy(reply) && isRecord(reply) && typeof reply.value === 'string')
           this.set({ Rules: reply.value });
@@ -99,7 +100,7 @@ export class LoginScreen extends Screen<LoginState> {
       return;
     }
     this.set({ btnok: 'flex' });
-    this.ports.server.SendPRequest(Link + 'addphone', { username: phone, role: 'delivery' }).then(
+    send(this.ports.server, signin.addphone(phone)).then(
       this.live((reply: JsonValue) => this.onAddphone(table, reply)),
       // A failed or unreadable reply ends like a reply of no known shape.
       this.live(() => this.onAddphone(table, null)),
@@ -156,7 +157,7 @@ export class LoginScreen extends Screen<LoginState> {
       return;
     }
     this.set({ btnok2: 'flex' });
-    this.ports.server.SendPRequest(Link + 'signup', signupBody(state)).then(
+    send(this.ports.server, signin.signup(state)).then(
       (reply: JsonValue) => this.onSignup(table, reply),
       // A failed or unreadable reply ends like a refused sign-up.
       () => this.onSignup(table, null),

@@ -43,25 +43,6 @@ export function codeMatches(typed: string, codeBack: JsonValue | undefined): boo
   return false;
 }
 
-/**
- * The "signup" body, fields in the order the server expects. `moarefCode` only when a referral code was typed;
- * `cityId` and `provinceId` left out when no id could be found for the pick.
- */
-export function signupBody(state: LoginState): Record<string, JsonValue> {
-  const body: Record<string, JsonValue> = {
-    username: state.phone,
-    role: 'delivery',
-    fName: state.fname,
-    rules: state.ShowRules,
-    acceptRole: 1,
-  };
-  if (state.CityID !== undefined) body.cityId = state.CityID;
-  if (state.ProvinceID !== undefined) body.provinceId = state.ProvinceID;
-  body.lName = state.lname;
-  if (state.moaref !== '') body.moarefCode = state.moaref;
-  return body;
-}
-
 /** A "signup" reply is a success only when it has both `id` and `result` and `result` is true. */
 export function signupSucceeded(reply: JsonValue): reply is { id: JsonValue; result: JsonValue } {
   return has(reply, 'id') && has(reply, 'result') && isRecord(reply) && isTruthy(reply.result);

@@ -1,5 +1,6 @@
 import type { Connect } from '../../network/Connect';
-import { Link } from '../../network/ServerAddress';
+import { send } from '../../network/api/request';
+import { signin } from '../../network/api/signin';
 import type { PushClient } from '../../platform/push';
 
 export const TOKEN_RETRY_MS = 3000;
@@ -22,7 +23,7 @@ export function registerPushToken(push: PushClient, server: Connect, userId: () 
     }
     token.then((value) => {
       if (value) {
-        server.SendPRequest(Link + 'login', { userId: userId(), token: value }).then(ignore, ignore);
+        send(server, signin.login(userId(), value)).then(ignore, ignore);
         return;
       }
       try {

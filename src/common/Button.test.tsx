@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Button } from './Button';
+
+function draw(props: { busy?: boolean; disabled?: boolean }) {
+  const presses: number[] = [];
+  render(<Button label="Login" testID="b" onPress={() => presses.push(1)} {...props} />);
+  return presses;
+}
+
+const buttonStyle = () => {
+  const style = screen.getByTestId('b').props.style;
+  return StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
+};
+
+describe('Button', () => {
+  test.each([
+    // busy, disabled, spinner shown, presses reach onPress
+    [false, false, false, true],
+    [true, false, true, true],
+    [false, true, false, false],
+    [true, true, true, false],
+  ])('busy %p, disabled %p: spinner %p, pressable %p', (busy, disabled, spinner, pressable) => {
+    const presses = draw({ busy, disabled });
+    expect(screen.queryByTestId('b.spinner') !== null).toBe(spinner);
+    expect(screen.queryByText('Login') !== null).toBe(!spinner);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(presses).toHaveLength(pressable ? 1 : 0);
+    if (disabled) expect(screen.getByTestId('b')).toBeDisabled();
+    else expect(screen.getByTestId('b')).not.toBeDisabled();
+    if (busy) expect(screen.getByTestId('b')).toBeBusy();
+    else expect(screen.getByTestId('b')).not.toBeBusy();
+  });
+
+  test('named for screen readers as given, and at least 44 by 44', () => {
+    render(<Button label="ok" accessibilityLabel="Confirm the code" testID="b" onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'Confirm the code' })).toBeTruthy();
+    expect(buttonStyle()).toMatchObject({ minWidth: 44, minHeight: 44 });
+  });
+});

@@ -1,0 +1,100 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from './palette';
+
+export interface ButtonProps {
+  /** The text drawn on the button. */
+  label: string;
+  onPress(): void;
+  testID: string;
+  /** What screen readers read; the drawn label when absent. */
+  accessibilityLabel?: string;
+  /** "button" when absent. */
+  accessibilityRole?: AccessibilityRole;
+  /** Background colour; the theme red when absent. */
+  color?: string;
+  /** Text and spinner colour; white when absent. */
+  textColor?: string;
+  /**
+   * A spinner (`${testID}.spinner`) stands in place of the label. Busy does not disable the button: presses still
+   * reach `onPress`, and the screen's operation ignores those that come while its request is under way.
+   */
+  busy?: boolean;
+  /** Takes no presses and is drawn faded. Independent of `busy`. */
+  disabled?: boolean;
+  /** The label stays on one line, shrunk to fit where the platform can. */
+  oneLine?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A coloured text button, at least 44 by 44 points. */
+export function Button({
+  label,
+  onPress,
+  testID,
+  accessibilityLabel = label,
+  accessibilityRole = 'button',
+  color = AppColorRed,
+  textColor = 'white',
+  busy = false,
+  disabled = false,
+  oneLine = false,
+  style,
+  textStyle,
+}: ButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy, disabled }}
+      aria-busy={busy}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: color },
+        style,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={textColor} testID={`${testID}.spinner`} />
+      ) : (
+        <Text
+          style={[styles.label, { color: textColor }, textStyle]}
+          numberOfLines={oneLine ? 1 : undefined}
+          adjustsFontSizeToFit={oneLine}
+        >
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  label: { fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'center' },
+});

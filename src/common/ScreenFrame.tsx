@@ -1,0 +1,99 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import type { NavHandle } from '../app/NavHandle';
+import { Header } from './Header';
+import { AppColorRed } from './palette';
+
+export interface ScreenFrameProps {
+  children: ReactNode;
+  testID?: string;
+  /** Given: the header bar stands on top, bound to this handle (it keeps clear of the status bar itself). */
+  nav?: NavHandle;
+  /** The content scrolls (true when absent); false for a screen that lays out its own list or fills the window. */
+  scroll?: boolean;
+  /** The content moves up out of the keyboard's way on iOS (true when absent). */
+  keyboard?: boolean;
+  /** Window edges kept clear of notches and bars; absent: top and bottom, or only the bottom under a header. */
+  edges?: readonly Edge[];
+  /** Pull-to-refresh on the scrolling content: `onRefresh` runs on a pull, the spinner shows while `refreshing`. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** A column at most this wide, centred: a phone-sized card in a wide browser window. */
+  maxWidth?: number;
+  /** Drawn over the content inside the column, not scrolled with it (a panel, a dialog). */
+  overlay?: ReactNode;
+  /** The window's style (background). */
+  style?: StyleProp<ViewStyle>;
+  /** The style of the scrolling content's container, or of the content box when it does not scroll. */
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/** A screen's frame: optional header bar, safe area, keyboard avoidance, scrolling and pull-to-refresh. */
+export function ScreenFrame({
+  children,
+  testID,
+  nav,
+  scroll = true,
+  keyboard = true,
+  edges,
+  refreshing = false,
+  onRefresh,
+  maxWidth,
+  overlay,
+  style,
+  contentStyle,
+}: ScreenFrameProps) {
+  const content = scroll ? (
+    <ScrollView
+      contentContainerStyle={contentStyle}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColorRed]} />
+        ) : undefined
+      }
+      testID={testID && `${testID}.scroll`}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[styles.fill, contentStyle]}>{children}</View>
+  );
+  return (
+    <SafeAreaView
+      style={[styles.window, style]}
+      edges={edges ?? (nav ? ['bottom'] : ['top', 'bottom'])}
+      testID={testID}
+    >
+      {nav ? <Header nav={nav} /> : <StatusBar style="dark" />}
+      <View style={[styles.column, maxWidth !== undefined && { maxWidth }]}>
+        {keyboard ? (
+          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            {content}
+          </KeyboardAvoidingView>
+        ) : (
+          content
+        )}
+        {overlay}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
+  column: { flex: 1, width: '100%', overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,54 @@
+/**
+ * Contract tests: the app's own requests, sent through a real `Connect` to the development server's routes
+ * (Fastify `inject`, no socket), on a fresh temporary data folder. Node only (the server's SQLite is native):
+ * use it from `*.node.test.ts` files.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerOptions } from '../../../server/app';
+import { makeTestDir, removeTestDir, testServer } from '../../../server/testing';
+import { Connect } from '../Connect';
+import type { JsonValue } from '../json';
+import { send, type ApiRequest } from './request';
+
+export interface ContractServer {
+  /** The server, for a look into its store (`app.store`) or a development endpoint. */
+  app: FastifyInstance;
+  /** Every console line the server printed (the SMS codes among them). */
+  lines: string[];
+  /** A `Connect` whose requests reach the server's routes. */
+  connect: Connect;
+  /** Sends the request as the app does and completes with the reply; rejects with the `ConnectFailure`. */
+  send(request: ApiRequest): Promise<JsonValue>;
+  /** Closes the server and removes its folder. */
+  close(): Promise<void>;
+}
+
+/** A server on a fresh temporary folder, seeded as on a first start. */
+export function contractServer(overrides: Partial<ServerOptions> = {}): ContractServer {
+  const dir = makeTestDir();
+  const { app, lines } = testServer(dir, overrides);
+  const connect = new Connect(async (url, init) => {
+    const address = new URL(url);
+    const reply = await app.inject({
+      method: init.method === 'GET' ? 'GET' : 'POST',
+      url: address.pathname + address.search,
+      headers: init.headers as Record<string, string>,
+      payload: typeof init.body === 'string' ? init.body : undefined,
+    });
+    return new Response(reply.body, {
+      status: reply.statusCode,
+      headers: { 'content-type': String(reply.headers['content-type'] ?? '') },
+    });
+  });
+  return {
+    app,
+    lines,
+    connect,
+    send: (request) => Promise.resolve(send(connect, request)),
+    close: async () => {
+      await app.close();
+      removeTestDir(dir);
+    },
+  };
+}

@@ -1,0 +1,77 @@
+import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../../../server/db/seed';
+import { placeLists } from '../../model/Place';
+import { addphoneOutcome, codeMatches, signupSucceeded } from '../../screens/signin/loginRules';
+import { isRecord, type JsonValue } from '../json';
+import { isTruthy } from '../replyTests';
+import { toInteger } from '../toInteger';
+import { contractServer, type ContractServer } from './contract';
+import { signin, type SignupForm } from './signin';
+
+let server: ContractServer;
+beforeEach(() => (server = contractServer()));
+afterEach(() => server.close());
+
+/** The code a reply carries, typed back as the courier would type it. */
+const typedCode = (code: JsonValue | undefined) => String(code);
+
+test('rules: a truthy reply with the rules text', async () => {
+  const reply = await server.send(signin.rules());
+  expect(isTruthy(reply) && isRecord(reply) && typeof reply.value === 'string' && reply.value !== '').toBe(
+    true,
+  );
+});
+
+test.each([
+  ['a courier', SEED_COURIER_PHONES[0], 'knownCourier'],
+  ['a new phone', '07519998877', 'newCourier'],
+  ["a customer's phone", SEED_CUSTOMER_PHONE, 'customer'],
+])('addphone for %s reads as %s', async (_name, phone, kind) => {
+  const outcome = addphoneOutcome(await server.send(signin.addphone(phone)));
+  expect(outcome.kind).toBe(kind);
+  if (outcome.kind === 'knownCourier' || outcome.kind === 'newCourier')
+    expect(codeMatches(typedCode(outcome.code), outcome.code)).toBe(true);
+});
+
+test('a new courier signs up with a province and city from the lists, then registers a push token', async () => {
+  const provinces = placeLists(await server.send(signin.getprovince()), 'En');
+  expect(provinces.names.length).toBeGreaterThan(0);
+  const provinceId = toInteger(provinces.ids[0]);
+  expect(provinceId).not.toBeNull();
+  const cities = placeLists(await server.send(signin.getcity(provinceId as number)), 'En');
+  expect(cities.names.length).toBeGreaterThan(0);
+
+  expect(addphoneOutcome(await server.send(signin.addphone('07519998877'))).kind).toBe('newCourier');
+  const form: SignupForm = {
+    phone: '07519998877',
+    fname: 'Rêbîn',
+    lname: 'Aziz',
+    moaref: '',
+    ShowRules: true,
+    ProvinceID: provinces.ids[0],
+    CityID: cities.ids[0],
+  };
+  const reply = await server.send(signin.signup(form));
+  expect(signupSucceeded(reply)).toBe(true);
+  if (!signupSucceeded(reply)) return;
+  // The id as the reply gave it, then as the store holds it after a known courier's code check.
+  for (const userId of [reply.id, toInteger(reply.id)])
+    expect(isTruthy(await server.send(signin.login(userId, 'device-token')))).toBe(true);
+});
+
+test.each<[string, Partial<SignupForm>]>([
+  ['no first name', { fname: '' }],
+  ['no last name', { lname: '' }],
+  ['no id found for the picks', { ProvinceID: undefined, CityID: undefined, fname: '' }],
+])('a refused sign-up (%s) reads as no success', async (_name, patch) => {
+  const form: SignupForm = {
+    phone: '07519998877',
+    fname: 'A',
+    lname: 'B',
+    moaref: '',
+    ShowRules: true,
+    ProvinceID: '',
+    CityID: '',
+    ...patch,
+  };
+  expect(signupSucceeded(await server.send(signin.signup(form)))).toBe(false);
+});

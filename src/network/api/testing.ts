@@ -1,0 +1,24 @@
+import { Connect } from '../Connect';
+import { send, type ApiRequest } from './request';
+
+/** A request as it leaves `Connect`: method, full address and the body's text (none for a GET). */
+export interface Wire {
+  method: string;
+  url: string;
+  body: string | undefined;
+}
+
+/** Sends the request through a real `Connect` over a transport that records it and replies null. */
+export async function wireOf(request: ApiRequest): Promise<Wire> {
+  const seen: Wire[] = [];
+  const server = new Connect(async (url, init) => {
+    seen.push({
+      method: String(init.method),
+      url,
+      body: init.body === undefined ? undefined : String(init.body),
+    });
+    return { text: async () => 'null' } as unknown as Response;
+  });
+  await send(server, request);
+  return seen[0];
+}
