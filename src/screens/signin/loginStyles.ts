@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../../common/palette';
 
-export const INK = '#2d3436';
-/** Placeholders and hints: 5:1 on white. */
-export const HINT = '#6b7075';
+export { HINT, INK } from '../../common/palette';
 
 export const loginStyles = StyleSheet.create({
   field: {
