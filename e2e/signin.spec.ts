@@ -100,8 +100,12 @@ for (const language of ['En', 'Fa'] as const) {
     ]);
     await page.getByTestId('login.rules.confirm.button').click();
     await expect(page.getByTestId('login.rules.confirm.button')).toBeVisible();
-    await page.getByTestId('login.rules.checkbox').click();
-    await page.getByTestId('login.rules.confirm.button').click();
+    // Ticked and confirmed from the keyboard: Space ticks the box, Enter presses the button.
+    await page.getByTestId('login.rules.checkbox').focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('login.rules.checkbox')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await expect(rules).not.toBeInViewport();
     await expectAccessible(page, `code stage (${language})`);
 
