@@ -117,6 +117,11 @@ for (const language of ['En', 'Fa'] as const) {
     expect(await focusIsInside(page, 'picker.sheet')).toBe(true);
     const inPicker = await tabStops(page, 4);
     expect(inPicker.every((stop) => stop?.startsWith('picker.'))).toBe(true);
+    // The arrow keys move the choice among the options, and the focus with it.
+    await page.getByRole('option', { selected: true }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId('picker.item.1')).toHaveAttribute('aria-selected', 'true');
+    expect(await focusedTestId(page)).toBe('picker.item.1');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picker.sheet')).toHaveCount(0);
     expect(await focusedTestId(page)).toBe('login.province.button');
