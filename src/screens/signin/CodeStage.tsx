@@ -17,7 +17,7 @@ interface StageProps {
 const field = [loginStyles.field, loginStyles.rightAligned];
 
 /** The keyboard offers the code from the SMS: Android by its own name for it, iOS and browsers by the standard one. */
-const SMS_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+const smsCodeAutoComplete = () => (Platform.OS === 'android' ? 'sms-otp' : 'one-time-code');
 
 /** The code field; for a new courier also names, referral code, province and city. */
 export function CodeStage({ screen, state, table }: StageProps) {
@@ -35,7 +35,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
         placeholder={text(table, 't_login_sms')}
         accessibilityLabel={text(table, 't_login_sms')}
         placeholderTextColor={HINT}
-        autoComplete={SMS_CODE}
+        autoComplete={smsCodeAutoComplete()}
         textContentType="oneTimeCode"
         returnKeyType={newCourier ? 'next' : 'done'}
         submitBehavior={newCourier ? 'submit' : 'blurAndSubmit'}

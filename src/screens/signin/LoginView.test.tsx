@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
@@ -41,6 +42,8 @@ const panel = () => view.getByTestId('login.rules.panel', { includeHiddenElement
 const panelTop = (): number => panel().props.style.find((s: { top?: number }) => s.top).top;
 
 describe('Login view', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['En', 'right'],
     ['Fa', 'left'],
@@ -89,6 +92,20 @@ describe('Login view', () => {
     expect(panel().props).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
     expect(view.queryByTestId('login.rules.confirm.button')).toBeNull();
     expect(panel().props.pointerEvents).toBe('none');
+  });
+
+  it.each([
+    ['ios', 'one-time-code'],
+    ['android', 'sms-otp'],
+    ['web', 'one-time-code'],
+  ] as const)('on %s the code field offers the code from the SMS as %s', async (os, autoComplete) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const f = await drawn();
+    await answerAddphone(f, { user: true, id: 5, code: 1 });
+    expect(view.getByTestId('login.code.input').props).toMatchObject({
+      autoComplete,
+      textContentType: 'oneTimeCode',
+    });
   });
 
   it('the login button shows a spinner and takes no press while "addphone" is under way', async () => {
