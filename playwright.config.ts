@@ -12,8 +12,10 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    viewport: { width: 360, height: 740 },
+    // A phone: a touch screen, and a browser that widens its page to hold whatever lies beyond the screen's edge.
+    viewport: { width: 400, height: 800 },
     deviceScaleFactor: 2,
+    isMobile: true,
     hasTouch: true,
     screenshot: 'only-on-failure',
     trace: 'off',

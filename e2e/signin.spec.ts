@@ -3,13 +3,15 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { expectAccessible, focusedTestId, focusIsInside, tabStops } from './support/a11y';
-import { presetSettings, readSetting, snap } from './support/browser';
+import { drawerPlacement, pageWidths, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
 const SETTINGS = {
   En: { language: 'En', direction: 'row', align: 'left' },
   Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
+  Ar: { language: 'Ar', direction: 'row-reverse', align: 'right' },
+  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right' },
 } as const;
 
 const PLACES = {
@@ -51,6 +53,7 @@ async function pick(page: Page, button: string, entry: string, scan?: string) {
   await page.getByTestId(button).click();
   const sheet = page.getByTestId('picker.sheet');
   await expect(sheet).toBeVisible();
+  await expect(sheet).toBeInViewport({ ratio: 1 });
   // The browser's modal names itself a dialog once its slide-in has ended.
   await expect(page.getByRole('dialog').filter({ has: sheet })).toBeVisible();
   if (scan) await expectAccessible(page, scan);
@@ -201,4 +204,39 @@ test('a wrong number, a wrong code and a customer phone show their alerts', asyn
   await expect(banner).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(400); // the banner's drop-in
   await snap(page, 'signin-wrong-code');
+
+  // The alert belongs to sign-in: the dashboard that replaces it starts without a banner.
+  await page.getByTestId('login.code.input').fill(code);
+  await page.getByTestId('login.confirm.button').click();
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+  await expect(banner).toHaveCount(0);
 });
+
+/** A province and one of its cities that is not the first, in each right-to-left language. */
+const BASRA = {
+  Fa: { province: 'بصره', city: 'زبیر', tag: 'fa' },
+  Ar: { province: 'البصرة', city: 'الزبير', tag: 'ar' },
+  Ku: { province: 'بەسرە', city: 'زوبێر', tag: 'ckb' },
+} as const;
+
+for (const language of ['Fa', 'Ar', 'Ku'] as const) {
+  test(`in ${language} the page is as wide as the screen and the place pickers open on it`, async ({
+    page,
+    server,
+  }) => {
+    await openSignIn(page, server, language);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(BASRA[language].tag);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('');
+    const { screen } = await pageWidths(page);
+    expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
+    expect(await drawerPlacement(page)).toEqual({ width: 275, side: 'right' });
+
+    await requestCode(page, server, newPhone());
+    await page.getByTestId('login.rules.checkbox').click();
+    await page.getByTestId('login.rules.confirm.button').click();
+    await pick(page, 'login.province.button', BASRA[language].province);
+    await pick(page, 'login.city.button', BASRA[language].city);
+    expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
+    await snap(page, `signin-places-${language.toLowerCase()}`);
+  });
+}

@@ -7,6 +7,12 @@ import { startServer } from './support/server';
 
 const LANGUAGE_NAMES = ['English', 'Arabic', 'Kurdish', 'Persian'];
 
+/** How many "versiondel" requests the server received so far. */
+async function versionChecks(serverUrl: string): Promise<number> {
+  const counts = (await (await fetch(serverUrl + '/dev/requests')).json()) as Record<string, number>;
+  return counts.versiondel ?? 0;
+}
+
 test('a first start offers the four languages, left to right', async ({ page, server }) => {
   await page.goto(server.url + '/');
   const buttons = LANGUAGE_NAMES.map((name) => page.getByRole('button', { name, exact: true }));
@@ -153,4 +159,14 @@ test('the closed drawer takes no focus; the open one holds it, and Escape gives 
   await page.keyboard.press('Escape');
   await expect.poll(async () => (await drawerPlacement(page)).side).toBe('left');
   expect(await focusedTestId(page)).toBe('header.menu.button');
+});
+
+test('an English start checks the version with the server exactly once', async ({ page, server }) => {
+  const before = await versionChecks(server.url);
+  await presetSettings(page, { language: 'En', direction: 'row', align: 'left', SentTopic: '1' });
+  await page.goto(server.url + '/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  // Late completions of the first, discarded container would come within moments.
+  await page.waitForTimeout(1000);
+  expect((await versionChecks(server.url)) - before).toBe(1);
 });

@@ -5,9 +5,6 @@ import { join } from 'node:path';
 
 import { DEFAULT_MAP_TILES, DEV_UPLOAD_TOKEN } from '../src/network/buildSettings';
 
-// Babel turns the app's `process.env.EXPO_PUBLIC_*` into this module, an ES module that plain Node cannot load.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { BUILD_SETTINGS, buildSettingsCacheKey } = require('./build-settings.cjs');
 // eslint-disable-next-line @typescript-eslint/no-require-imports

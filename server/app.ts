@@ -3,13 +3,15 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
 import { installErrorHandlers } from './http';
 import { devPushRoutes } from './routes/devPush';
+import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
 
-export interface ServerOptions {
+export interface ServerOptions extends CorsOptions {
   /** Folder of the SQLite file; created with the file on first start. */
   dataDir: string;
   /** Folder of uploaded files, with the dashboard slides in its `slider/` sub-folder. */
@@ -71,6 +73,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     forceCloseConnections: true,
   });
   app.decorate('store', store);
+  allowCorsOrigins(app, options);
   app.addHook('onClose', async () => store.close());
 
   // JSON bodies only; an empty body reads as none (the endpoints then take it as {}).
@@ -94,6 +97,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
+    devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
     fileRoutes(scope, options);

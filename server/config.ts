@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { DEFAULT_OPTIONS, type ServerOptions } from './app';
+import { checkCorsOrigins } from './cors';
 
 export interface ListenSettings {
   port: number;
@@ -23,6 +24,7 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     supportPhone: text(env.SUPPORT_PHONE) ?? DEFAULT_OPTIONS.supportPhone,
     addphoneLimit: integer(env, 'ADDPHONE_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.addphoneLimit,
     codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.codeTtlSeconds,
+    corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
   };
   const listen = {
     port: integer(env, 'PORT', 0, 65_535) ?? 8088,

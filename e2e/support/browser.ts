@@ -39,3 +39,13 @@ export async function drawerPlacement(
 }
 
 export { expect };
+
+/** How wide the page is laid out and shown, against the screen's own width. */
+export async function pageWidths(page: Page): Promise<{ screen: number; layout: number; shown: number }> {
+  const screen = page.viewportSize()?.width ?? 0;
+  const { layout, shown } = await page.evaluate(() => ({
+    layout: document.documentElement.scrollWidth,
+    shown: window.innerWidth,
+  }));
+  return { screen, layout, shown };
+}

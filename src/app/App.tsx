@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
-import { SettingsKey } from '../store/settingsKeys';
+import { appStartFor } from './AppStart';
+import { DocumentLanguage } from './DocumentLanguage';
 import { DrawerContainer } from './DrawerContainer';
 import { PortsContext, type Ports } from './ports';
 
@@ -11,17 +12,13 @@ import { PortsContext, type Ports } from './ports';
  * left-hand one, which starts afresh.
  */
 export function App({ ports }: { ports: Ports }) {
-  const [Lang, setLang] = useState('');
-  useEffect(() => {
-    void ports.settings.read(SettingsKey.language).then((value) => {
-      if (value) setLang(value);
-    });
-  }, [ports.settings]);
-  const side = Lang === 'En' ? 'left' : 'right';
+  const start = appStartFor(ports);
+  const session = useSyncExternalStore(start.subscribe, start.container, start.container);
   return (
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer key={side} side={side} />
+        <DocumentLanguage />
+        <DrawerContainer key={session.id} session={session} />
       </PortsContext.Provider>
     </Provider>
   );

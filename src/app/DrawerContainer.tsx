@@ -1,20 +1,24 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
+import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppState } from '../store/reducer';
 import { ContainerRefContext } from './containerRef';
+import type { ContainerSession, DrawerSide } from './ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
-import { FirstScreenContext, FirstScreenGate } from './firstScreen';
+import { FirstScreenContext } from './firstScreen';
 import { STACK_ENTRY } from './NavHandle';
 import { routeScreens } from './routeTable';
 import { ROUTES, type StackParamList } from './routes';
+import { ContainerSessionContext } from './useScreenHost';
 
-export type DrawerSide = 'left' | 'right';
+export type { DrawerSide } from './ContainerSession';
 
 /** Panel sides and widths: English on the left, 270 wide; every other language on the right, 275 wide. */
 export const DRAWER_WIDTH: Record<DrawerSide, number> = { left: 270, right: 275 };
@@ -46,32 +50,89 @@ function drawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-/** A drawer panel holding the account drawer beside the route stack, its only entry. */
-export function DrawerContainer({ side, screens }: { side: DrawerSide; screens?: RouteComponents }) {
-  const ref = useNavigationContainerRef();
-  const [gate] = useState(() => new FirstScreenGate());
-  const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
+let lastBannerId = 0;
+const bannerIds = new WeakMap<object, number>();
+/** Tells one screen's banner from the next, so the drawn banner never carries over another screen's alert. */
+function bannerId(banner: object): number {
+  let id = bannerIds.get(banner);
+  if (id === undefined) bannerIds.set(banner, (id = ++lastBannerId));
+  return id;
+}
+
+/** The front screen's alert banner, above everything else. */
+function FrontBanner({ session }: { session: ContainerSession }) {
+  const banner = useSyncExternalStore(session.subscribeFront, session.frontBanner, session.frontBanner);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
+  return banner ? (
+    <AlertBanner key={bannerId(banner)} controller={banner} closeHint={labels.banner_close} />
+  ) : null;
+}
+
+/** The navigation container of a session; `onChange` runs after the stack is ready and after each change. */
+function SessionNavigation({
+  navigator,
+  onChange,
+  children,
+}: {
+  navigator: ContainerSession['navigator'];
+  onChange: () => void;
+  children: ReactNode;
+}) {
   return (
-    <ContainerRefContext.Provider value={ref}>
-      <FirstScreenContext.Provider value={gate}>
-        {/* The page keeps the app's name as its title, whatever the route. */}
-        <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
-          <Drawer.Navigator
-            drawerContent={drawerContent}
-            screenOptions={{
-              headerShown: false,
-              drawerPosition: side,
-              drawerType: 'front',
-              swipeEnabled: false,
-              drawerStyle: { width: DRAWER_WIDTH[side] },
-              overlayAccessibilityLabel: labels.drawer_close,
-            }}
-          >
-            <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </FirstScreenContext.Provider>
-    </ContainerRefContext.Provider>
+    // The page keeps the app's name as its title, whatever the route.
+    <NavigationContainer
+      ref={navigator}
+      onReady={onChange}
+      onStateChange={onChange}
+      documentTitle={{ enabled: false }}
+    >
+      {children}
+    </NavigationContainer>
   );
 }
+
+/**
+ * A drawer panel holding the account drawer beside the route stack, its only entry. The container clips what
+ * lies outside it, so the closed panel parked beside the screen never widens a browser's page.
+ */
+export function DrawerContainer({
+  session,
+  screens,
+}: {
+  session: ContainerSession;
+  screens?: RouteComponents;
+}) {
+  const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
+  const { side } = session;
+  const labels = labelsFor(useSelector((state: AppState) => state.Language));
+  return (
+    <ContainerSessionContext.Provider value={session}>
+      <ContainerRefContext.Provider value={session.navigator}>
+        <FirstScreenContext.Provider value={session.firstScreen}>
+          <View style={styles.clip} testID="drawer.container">
+            <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
+              <Drawer.Navigator
+                drawerContent={drawerContent}
+                screenOptions={{
+                  headerShown: false,
+                  drawerPosition: side,
+                  drawerType: 'front',
+                  swipeEnabled: false,
+                  drawerStyle: { width: DRAWER_WIDTH[side] },
+                  overlayAccessibilityLabel: labels.drawer_close,
+                }}
+              >
+                <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
+              </Drawer.Navigator>
+            </SessionNavigation>
+            <FrontBanner session={session} />
+          </View>
+        </FirstScreenContext.Provider>
+      </ContainerRefContext.Provider>
+    </ContainerSessionContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+});

@@ -7,36 +7,24 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RouteName, RouteParams, StackParamList } from './routes';
+import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';
+import type { JsonValue } from '../network/json';
+
+export type { ContainerNav, NavHandle } from '../common/navigation';
 
 /** The name under which the route stack sits in the drawer container. */
 export const STACK_ENTRY = 'AppNavigator';
 
-export interface ContainerNav {
-  OpenRoute(route: RouteName, params?: RouteParams): void;
-  ClearStackTo(route: RouteName): void;
-}
-
-export interface NavHandle extends ContainerNav {
-  /** Replaces the caller's entry; does nothing once that entry has left the stack. */
-  SwapRoute(route: RouteName): void;
-  /** Removes the caller's entry and every entry above it; nothing on the stack's first entry. */
-  StepBack(): void;
-  ShowDrawer(): void;
-  RouteParam(name: string): unknown;
-  /** One handler per entry, run each time the entry is about to become the front screen. */
-  onComingToFront(handler: () => void): void;
-}
-
-type ContainerRef = NavigationContainerRef<ReactNavigation.RootParamList>;
+export type ContainerRef = NavigationContainerRef<ReactNavigation.RootParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-interface StackView {
+export interface StackView {
   key: string;
   routes: readonly { key: string; name: string }[];
 }
 
-function stackOf(ref: ContainerRef): StackView | undefined {
+/** The route stack as it stands now, or undefined before the stack exists. */
+export function stackOf(ref: ContainerRef): StackView | undefined {
   const root = ref.isReady() ? ref.getRootState() : undefined;
   const entry = root?.routes.find((route) => route.name === STACK_ENTRY);
   const stack = entry?.state as AnyState | undefined;
@@ -44,23 +32,60 @@ function stackOf(ref: ContainerRef): StackView | undefined {
   return { key: stack.key, routes: stack.routes.map((r) => ({ key: r.key ?? '', name: r.name })) };
 }
 
+/**
+ * What a handle tells the owner of the route entries. A handle whose owner is gone (its screen discarded, or its
+ * container) ignores every operation.
+ */
+export interface EntryOwner {
+  readonly live: boolean;
+  /** The front screen is about to change: the current front one loses its front place at once. */
+  frontLeaving(): void;
+  /** Entries the operation removed, known before the stack reports them. */
+  removed(keys: readonly string[]): void;
+  /** The stack changed; read it again. */
+  stackChanged(): void;
+}
+
+const ALWAYS: EntryOwner = {
+  live: true,
+  frontLeaving: () => undefined,
+  removed: () => undefined,
+  stackChanged: () => undefined,
+};
+
 /** Operations of the drawer container, which need no caller's entry. */
 export class ContainerNavigation implements ContainerNav {
-  constructor(protected readonly ref: ContainerRef) {}
+  constructor(
+    protected readonly ref: ContainerRef,
+    protected readonly owner: EntryOwner = ALWAYS,
+  ) {}
 
-  OpenRoute(route: RouteName, params: RouteParams = {}): void {
-    this.toStack((key) => ({ ...StackActions.push(route, params), target: key }));
+  OpenRoute(route: RouteName, params?: RouteParams): void {
+    const stack = this.liveStack();
+    if (!stack) return;
+    this.owner.frontLeaving();
+    this.ref.dispatch({ ...StackActions.push(route, params ?? {}), target: stack.key });
+    this.changed();
   }
 
   ClearStackTo(route: RouteName): void {
-    this.toStack((key) => ({ ...CommonActions.reset({ index: 0, routes: [{ name: route }] }), target: key }));
+    const stack = this.liveStack();
+    if (!stack) return;
+    this.owner.frontLeaving();
+    this.owner.removed(stack.routes.map((r) => r.key));
+    this.ref.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: route }] }), target: stack.key });
+    this.changed();
   }
 
-  protected toStack(action: (stackKey: string) => Parameters<ContainerRef['dispatch']>[0]): void {
-    const stack = stackOf(this.ref);
-    if (!stack) return;
-    this.ref.dispatch(action(stack.key));
+  /** The stack, while the owner lives. */
+  protected liveStack(): StackView | undefined {
+    return this.owner.live ? stackOf(this.ref) : undefined;
+  }
+
+  /** Every change of the front screen closes the drawer panel. */
+  protected changed(): void {
     this.closeDrawer();
+    this.owner.stackChanged();
   }
 
   protected closeDrawer(): void {
@@ -72,10 +97,6 @@ export class ContainerNavigation implements ContainerNav {
     const root = this.ref.isReady() ? this.ref.getRootState() : undefined;
     if (root) this.ref.dispatch({ ...DrawerActions.openDrawer(), target: root.key });
   }
-
-  protected stack(): StackView | undefined {
-    return stackOf(this.ref);
-  }
 }
 
 /** A screen's handle, bound to its own route entry. */
@@ -85,43 +106,47 @@ export class EntryNavigation extends ContainerNavigation implements NavHandle {
   constructor(
     ref: ContainerRef,
     private readonly entryKey: string,
-    private readonly params: Readonly<RouteParams> | undefined,
+    private readonly params: Readonly<Record<string, unknown>> | undefined,
+    owner?: EntryOwner,
   ) {
-    super(ref);
+    super(ref, owner);
   }
 
   SwapRoute(route: RouteName): void {
-    const stack = this.stack();
-    if (!stack?.routes.some((r) => r.key === this.entryKey)) return;
+    const stack = this.liveStack();
+    const index = stack?.routes.findIndex((r) => r.key === this.entryKey) ?? -1;
+    if (!stack || index < 0) return;
+    if (index === stack.routes.length - 1) this.owner.frontLeaving();
+    this.owner.removed([this.entryKey]);
     this.ref.dispatch({ ...StackActions.replace(route, {}), source: this.entryKey, target: stack.key });
-    this.closeDrawer();
+    this.changed();
   }
 
   StepBack(): void {
-    const stack = this.stack();
+    const stack = this.liveStack();
     const index = stack?.routes.findIndex((r) => r.key === this.entryKey) ?? -1;
     if (!stack || index <= 0) return;
+    this.owner.frontLeaving();
+    this.owner.removed(stack.routes.slice(index).map((r) => r.key));
     this.ref.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });
-    this.closeDrawer();
+    this.changed();
   }
 
   ShowDrawer(): void {
-    this.openDrawer();
+    if (this.owner.live) this.openDrawer();
   }
 
-  RouteParam(name: string): unknown {
+  RouteParam(name: RouteParamName): JsonValue | null {
     const params = this.params ?? {};
-    return Object.prototype.hasOwnProperty.call(params, name) ? (params[name] ?? null) : null;
+    return Object.prototype.hasOwnProperty.call(params, name) ? ((params[name] as JsonValue) ?? null) : null;
   }
 
   onComingToFront(handler: () => void): void {
     this.comingToFront = handler;
   }
 
-  /** Called by the view host when the entry is about to become the front screen. */
+  /** Called by the entry's owner when the entry is about to become the front screen. */
   cameToFront(): void {
-    this.comingToFront?.();
+    if (this.owner.live) this.comingToFront?.();
   }
 }
-
-export type { StackParamList };

@@ -1,20 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
-import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
-import { AlertBanner } from '../platform/AlertBanner';
-import { createBannerAlerts } from '../platform/alertBannerController';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { App } from './App';
+import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
 import type { Ports } from './ports';
 
@@ -22,33 +20,33 @@ import type { Ports } from './ports';
 const settings = new Settings(AsyncStorage);
 const server = new Connect();
 
-/** The drop-down alert banner, drawn above everything by the layer below. */
-const alerts = createBannerAlerts();
+/** Each screen shows its alerts in a banner of its own, which the drawer container gives it. */
+const noAlerts: Ports['alerts'] = { show: () => undefined };
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
-  const restart = useCallback(() => {
-    alerts.controller.dismiss();
-    setGeneration((n) => n + 1);
-  }, []);
   const fontsReady = useAppFontsReady();
-  const ports = useMemo<Ports>(
-    () => ({
+  const ports = useMemo<Ports>(() => {
+    const made: Ports = {
       server,
       settings,
       // A fresh state store for every start of the user interface.
       store: createAppStore(settings),
-      alerts,
+      alerts: noAlerts,
       push,
-      restart,
+      restart: () => {
+        // The ending start's screens are discarded at once: none of them acts on the new start.
+        endStartOf(made);
+        setGeneration((n) => n + 1);
+      },
       openUrl,
-    }),
+    };
+    return made;
+    // A new start of the user interface gets new ports.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [generation, restart],
-  );
-  const language = useSyncExternalStore(ports.store.subscribe, () => ports.store.getState().Language);
+  }, [generation]);
   // No text draws before the font is loaded (or has failed to load, when texts use the system font).
   if (!fontsReady) return <View style={styles.waiting} />;
   if (!hostCheck.ok) return <HostRefused reason={hostCheck.reason} />;
@@ -56,7 +54,6 @@ export function Root() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <App key={generation} ports={ports} />
-        <AlertBanner controller={alerts.controller} closeHint={labelsFor(language).banner_close} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,8 +2,9 @@
  * The logic half of a screen: its view-state record, its named operations and its discarded flag.
  *
  * Completions that arrive after the screen was discarded still do what they do outside it (store
- * actions, settings writes), but steps wrapped in `live` are dropped: nothing reaches the discarded
- * screen's view state, alerts, reloads or navigation.
+ * actions, settings writes, requests, push), but nothing reaches the discarded screen itself: `set` and
+ * `latest` steps are dropped, and the ports its host gave it (navigation handle, alerts, restart, URL opener)
+ * ignore every call. `live` wraps a step that must not run at all once the screen is gone.
  */
 export abstract class Screen<S extends object> {
   private current: S;

@@ -1,7 +1,9 @@
 import { act, render, screen as rendered } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ContainerSession } from './ContainerSession';
 import { DrawerContainer } from './DrawerContainer';
 import type { NavHandle } from './NavHandle';
 import { PortsContext } from './ports';
@@ -65,18 +67,19 @@ function latest(route: RouteName): Live {
   return found;
 }
 
-async function setup() {
+async function setup({ strict = false } = {}) {
   events = [];
   live = [];
   nextId = 0;
   const ports = fakePorts();
-  const view = render(
+  const tree = (
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer side="right" screens={probes} />
+        <DrawerContainer session={new ContainerSession('right', ports)} screens={probes} />
       </PortsContext.Provider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   await act(async () => undefined);
   return view;
 }
@@ -105,14 +108,17 @@ describe('navigation handle', () => {
     expect(live.map((l) => l.route)).toEqual(['Splash']);
   });
 
-  it('OpenRoute pushes a new entry and keeps the ones below alive', async () => {
-    await setup();
-    await step(() => latest('Splash').nav.OpenRoute('Details', { orderId: '42' }));
-    expect(events).toEqual(['create Details#2', 'front Details#2']);
-    expect(latest('Details').nav.RouteParam('orderId')).toBe('42');
-    expect(latest('Details').nav.RouteParam('other')).toBeNull();
-    expect(latest('Splash').screen.discarded).toBe(false);
-  });
+  it.each([false, true])(
+    'OpenRoute pushes a new entry and keeps the ones below alive (StrictMode: %p)',
+    async (strict) => {
+      await setup({ strict });
+      await step(() => latest('Splash').nav.OpenRoute('Details', { orderId: '42' }));
+      expect(events).toEqual(['create Details#2', 'front Details#2']);
+      expect(latest('Details').nav.RouteParam('orderId')).toBe('42');
+      expect(latest('Splash').nav.RouteParam('orderId')).toBeNull();
+      expect(latest('Splash').screen.discarded).toBe(false);
+    },
+  );
 
   it('SwapRoute replaces the caller and does nothing once the caller has left the stack', async () => {
     await setup();
@@ -150,7 +156,7 @@ describe('navigation handle', () => {
     await setup();
     await step(() => latest('Splash').nav.SwapRoute('Main'));
     await step(() => latest('Main').nav.OpenRoute('MyOrders'));
-    await step(() => latest('MyOrders').nav.OpenRoute('Details'));
+    await step(() => latest('MyOrders').nav.OpenRoute('Details', { orderId: 9 }));
     await step(() => latest('Details').nav.ClearStackTo('Main'));
     expect([...events].sort()).toEqual(
       ['create Main#5', 'front Main#5', 'discard Main#2', 'discard MyOrders#3', 'discard Details#4'].sort(),
@@ -202,4 +208,18 @@ describe('navigation handle', () => {
     expect(splash.screen.state.note).toBe('');
     expect(events).toEqual([]);
   });
+});
+
+test('route parameters are checked against their route when the app is type-checked', () => {
+  const uses = (nav: NavHandle) => {
+    nav.OpenRoute('Details', { orderId: '42' });
+    nav.OpenRoute('MyOrders');
+    // @ts-expect-error `Details` needs its order id
+    nav.OpenRoute('Details');
+    // @ts-expect-error `Main` takes no parameters
+    nav.OpenRoute('Main', { orderId: 1 });
+    // @ts-expect-error no route takes this parameter
+    return nav.RouteParam('order');
+  };
+  expect(typeof uses).toBe('function');
 });

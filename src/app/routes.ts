@@ -1,18 +1,14 @@
-/** The nine routes of the stack, in table order; `Splash` is where the stack starts. */
-export const ROUTES = [
-  'Splash',
-  'Login',
-  'Main',
-  'MyOrders',
-  'Unpaid',
-  'Details',
-  'RenderGoods',
-  'Profile',
-  'TransactionsList',
-] as const;
+import type { RouteName, RouteParamList } from '../common/navigation';
 
-export type RouteName = (typeof ROUTES)[number];
+export { ROUTES } from '../common/navigation';
+export type {
+  RouteName,
+  RouteParamList,
+  RouteParamName,
+  RouteParams,
+  RouteWithoutParams,
+  RouteWithParams,
+} from '../common/navigation';
 
-export type RouteParams = Record<string, unknown>;
-
-export type StackParamList = { [K in RouteName]: RouteParams | undefined };
+/** The route stack's parameter list as React Navigation takes it. */
+export type StackParamList = { [K in RouteName]: RouteParamList[K] };

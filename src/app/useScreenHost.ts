@@ -1,11 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { ContainerRefContext } from './containerRef';
-import { FirstScreenContext } from './firstScreen';
-import { EntryNavigation, type NavHandle } from './NavHandle';
-import { usePorts, type Ports } from './ports';
-import type { RouteParams } from './routes';
+import type { ContainerSession } from './ContainerSession';
+import type { ContainerNav, NavHandle } from './NavHandle';
+import type { Ports } from './ports';
 import type { Screen } from './Screen';
 
 export interface RouteProps {
@@ -13,34 +11,35 @@ export interface RouteProps {
   route: RouteProp<ParamListBase>;
 }
 
+export const ContainerSessionContext = createContext<ContainerSession | null>(null);
+
+export function useContainerSession(): ContainerSession {
+  const session = useContext(ContainerSessionContext);
+  if (!session) throw new Error('a screen outside its drawer container');
+  return session;
+}
+
+/** The drawer content's handle: `OpenRoute` and `ClearStackTo`, inert once its container is discarded. */
+export function useContainerNav(): ContainerNav {
+  return useContainerSession().containerNav;
+}
+
 /**
- * Creates a route entry's screen once, runs its creation work, forwards `ComingToFront` and discards the
- * screen with its entry.
+ * The screen of a route entry. The container's session makes it once per entry, runs its creation work once
+ * (however often React runs this component's effects), tells it when it comes to the front, and discards it when
+ * the entry leaves the stack. `create` receives the screen's own ports and navigation handle.
  */
 export function useScreenHost<S extends object, T extends Screen<S>>(
-  { navigation, route }: RouteProps,
+  { route }: RouteProps,
   create: (ports: Ports, nav: NavHandle) => T,
 ): T {
-  const ports = usePorts();
-  const container = useContext(ContainerRefContext);
-  if (!container) throw new Error('a screen outside its drawer container');
-  const firstScreen = useContext(FirstScreenContext);
-  const [host] = useState(() => {
-    const nav = new EntryNavigation(container, route.key, route.params as RouteParams | undefined);
-    return { nav, screen: create(ports, nav) };
-  });
-
-  useLayoutEffect(() => {
-    host.screen.created();
-    firstScreen?.open();
-    const unsubscribe = navigation.addListener('focus', () => host.nav.cameToFront());
-    return () => {
-      unsubscribe();
-      host.screen.discard();
-    };
-  }, [host, navigation, firstScreen]);
-
-  return host.screen;
+  const session = useContainerSession();
+  const params = route.params as Readonly<Record<string, unknown>> | undefined;
+  const [screen] = useState(() => session.screenFor(route.key, params, create));
+  // Creation work runs after the entry's first drawing is committed, so that what it starts (navigation
+  // included) never runs inside React's render; the session runs it once per entry.
+  useLayoutEffect(() => session.start(route.key), [session, route.key]);
+  return screen;
 }
 
 export function useScreenState<S extends object>(screen: Screen<S>): S {

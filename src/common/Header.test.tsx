@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavHandle } from '../app/NavHandle';
+import type { NavHandle, RouteName } from './navigation';
 import { setLang } from '../store/actions';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -13,7 +13,7 @@ import { HeaderActions, headerButtonsLeftToRight, headerDirection } from './head
 function fakeNav() {
   const calls: string[] = [];
   const nav: NavHandle = {
-    OpenRoute: (route) => calls.push(`OpenRoute ${route}`),
+    OpenRoute: (route: RouteName) => calls.push(`OpenRoute ${route}`),
     ClearStackTo: (route) => calls.push(`ClearStackTo ${route}`),
     SwapRoute: (route) => calls.push(`SwapRoute ${route}`),
     StepBack: () => calls.push('StepBack'),

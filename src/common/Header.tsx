@@ -5,8 +5,8 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { NavHandle } from '../app/NavHandle';
 import { labelsFor } from '../language/labels';
+import type { NavHandle } from './navigation';
 import type { AppState } from '../store/reducer';
 import { HeaderActions, headerDirection } from './headerActions';
 import { AppColorRed, TOUCH_TARGET } from './palette';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavHandle } from '../app/NavHandle';
+import type { NavHandle } from './navigation';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';

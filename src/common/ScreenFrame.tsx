@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import type { NavHandle } from '../app/NavHandle';
+import type { NavHandle } from './navigation';
 import { Header } from './Header';
 import { AppColorRed } from './palette';
 

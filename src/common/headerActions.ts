@@ -1,4 +1,4 @@
-import type { NavHandle } from '../app/NavHandle';
+import type { NavHandle } from './navigation';
 
 export type HeaderNav = Pick<NavHandle, 'ShowDrawer' | 'ClearStackTo' | 'StepBack'>;
 export type HeaderButton = 'menu' | 'home' | 'back';

@@ -24,3 +24,13 @@ export function isRightToLeft(code: unknown): boolean {
 export function layoutFor(code: unknown): Layout {
   return isRightToLeft(code) ? RIGHT_TO_LEFT : LEFT_TO_RIGHT;
 }
+
+/** The language tag of a language code, as documents name their language; Kurdish is Sorani, in Arabic script. */
+export const LANGUAGE_TAGS: Readonly<Record<string, string>> = { En: 'en', Fa: 'fa', Ar: 'ar', Ku: 'ckb' };
+
+/** The tag of a stored language code, or null for none or an unknown code. */
+export function languageTagOf(code: unknown): string | null {
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(LANGUAGE_TAGS, code)
+    ? LANGUAGE_TAGS[code]
+    : null;
+}

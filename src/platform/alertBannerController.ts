@@ -10,7 +10,7 @@ export interface ShownAlert {
   readonly closeAfterMs: number;
 }
 
-/** Used when a caller gives no usable close time. */
+/** The close time of a screen that gives none (or none that can be used). */
 export const DEFAULT_CLOSE_AFTER_MS = 5000;
 
 interface Clock {
@@ -36,10 +36,9 @@ export class AlertBannerController {
   constructor(private readonly clock: Clock = realClock) {}
 
   show(alert: AlertRequest): void {
+    const given = alert.closeAfterMs;
     const closeAfterMs =
-      Number.isFinite(alert.closeAfterMs) && alert.closeAfterMs > 0
-        ? alert.closeAfterMs
-        : DEFAULT_CLOSE_AFTER_MS;
+      given !== undefined && Number.isFinite(given) && given > 0 ? given : DEFAULT_CLOSE_AFTER_MS;
     const shown: ShownAlert = {
       id: this.nextId++,
       kind: alert.kind,

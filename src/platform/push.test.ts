@@ -1,77 +1,150 @@
-import * as Notifications from 'expo-notifications';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { JsonValue } from '../network/json';
-import { flush } from '../store/testing';
+import { SplashScreen } from '../app/splash/SplashScreen';
+import { fakePorts } from '../app/testing/fakePorts';
+import { drain, flush } from '../store/testing';
 import { createPushClient } from './push';
 
-jest.mock('expo-notifications', () => ({
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-  getDevicePushTokenAsync: jest.fn(),
+/** What the Firebase modules do in this test, and the calls they received, in order. */
+const mockFirebase = {
+  builtIn: { android: true, ios: true } as Record<string, boolean>,
+  loads: true,
+  apps: [{ name: '[DEFAULT]' }],
+  token: (): Promise<string> => Promise.resolve('fcm-token-1'),
+  subscribe: (): Promise<void> => Promise.resolve(),
+  calls: [] as string[],
+};
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { firebaseMessaging: mockFirebase.builtIn } };
+    },
+  },
 }));
 
-const mocked = jest.mocked(Notifications);
+jest.mock('@react-native-firebase/app', () => {
+  if (!mockFirebase.loads) throw new Error('Native module RNFBAppModule not found (Expo Go)');
+  return { getApps: () => (mockFirebase.calls.push('getApps'), mockFirebase.apps) };
+});
 
-function client() {
-  const posts: [string, Record<string, unknown>][] = [];
-  const push = createPushClient({
-    host: 'https://courier.example',
-    post: async (url, body): Promise<JsonValue> => {
-      posts.push([url, body]);
-      return { result: true };
-    },
-  });
-  return { push, posts };
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => (mockFirebase.calls.push('getMessaging'), { messaging: true }),
+  getToken: (messaging: unknown) => (
+    mockFirebase.calls.push(`getToken ${messaging ? 'm' : '-'}`),
+    mockFirebase.token()
+  ),
+  subscribeToTopic: (messaging: unknown, topic: string) => (
+    mockFirebase.calls.push(`subscribeToTopic ${messaging ? 'm' : '-'} ${topic}`),
+    mockFirebase.subscribe()
+  ),
+  requestPermission: () => (mockFirebase.calls.push('requestPermission'), Promise.resolve(1)),
+}));
+
+let askAndroid: jest.SpyInstance;
+
+function onPlatform(os: 'ios' | 'android', version: number | string = '17.0'): void {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
-const granted = (yes: boolean) =>
-  mocked.getPermissionsAsync.mockResolvedValue({
-    granted: yes,
-  } as Notifications.NotificationPermissionsStatus);
-const deviceToken = (data: unknown) =>
-  mocked.getDevicePushTokenAsync.mockResolvedValue({
-    type: 'android',
-    data,
-  } as Notifications.DevicePushToken);
+beforeEach(() => {
+  jest.resetModules();
+  Object.assign(mockFirebase, {
+    builtIn: { android: true, ios: true },
+    loads: true,
+    apps: [{ name: '[DEFAULT]' }],
+    token: () => Promise.resolve('fcm-token-1'),
+    subscribe: () => Promise.resolve(),
+    calls: [],
+  });
+  askAndroid = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+  onPlatform('ios');
+});
 
-beforeEach(() => jest.resetAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('phone push client', () => {
-  it.each<[string, () => void, string | null]>([
-    ['permission granted', () => (granted(true), deviceToken('fcm-1')), 'fcm-1'],
-    ['permission not granted', () => (granted(false), deviceToken('fcm-1')), null],
-    ['the permission check throws', () => mocked.getPermissionsAsync.mockRejectedValue(new Error('x')), null],
-    [
-      'the token call throws',
-      () => (granted(true), mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('no FCM'))),
-      null,
-    ],
-    ['an empty token', () => (granted(true), deviceToken('')), null],
-    ['a token that is not a text', () => (granted(true), deviceToken({ endpoint: 'x' })), null],
-  ])('getToken with %s gives %s', async (_name, arrange, expected) => {
+  it('gives the Firebase token and subscribes to a topic through the default app', async () => {
+    const push = createPushClient();
+    await expect(push.getToken()).resolves.toBe('fcm-token-1');
+    await expect(push.subscribeToTopic('all')).resolves.toBe(true);
+    expect(mockFirebase.calls).toEqual(['getApps', 'getMessaging', 'getToken m', 'subscribeToTopic m all']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a build without the Firebase files', () => (mockFirebase.builtIn = { android: true, ios: false })],
+    ['Expo Go, where the native modules are missing', () => (mockFirebase.loads = false)],
+    ['no default Firebase app', () => (mockFirebase.apps = [])],
+  ])('with %s reports no token and no topics and asks nothing', async (_name, arrange) => {
     arrange();
-    await expect(client().push.getToken()).resolves.toBe(expected);
-  });
-
-  it('asks for the permission without waiting and survives a refusal to ask', async () => {
-    mocked.requestPermissionsAsync.mockRejectedValue(new Error('cannot ask'));
-    expect(client().push.requestPermission()).toBeUndefined();
+    const push = createPushClient();
+    await expect(push.getToken()).resolves.toBeNull();
+    await expect(push.subscribeToTopic('all')).resolves.toBe(false);
+    push.requestPermission();
     await flush();
-    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mockFirebase.calls.filter((c) => c !== 'getApps')).toEqual([]);
+    expect(askAndroid).not.toHaveBeenCalled();
   });
 
-  it('subscribes the device token to a topic on the server, permission or not', async () => {
-    granted(false);
-    deviceToken('fcm-7');
-    const { push, posts } = client();
-    await push.subscribeToTopic('all');
-    expect(posts).toEqual([['https://courier.example/dev/push/subscribe', { token: 'fcm-7', topic: 'all' }]]);
+  it.each<[string, () => Promise<string>]>([
+    ['an empty token', () => Promise.resolve('')],
+    ['a failing token call', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
+  ])('has no token with %s', async (_name, token) => {
+    mockFirebase.token = token;
+    await expect(createPushClient().getToken()).resolves.toBeNull();
   });
 
-  it('sends no subscription without a device token and never rejects', async () => {
-    mocked.getDevicePushTokenAsync.mockRejectedValue(new Error('no FCM'));
-    const { push, posts } = client();
-    await expect(push.subscribeToTopic('all')).resolves.toBeUndefined();
-    expect(posts).toEqual([]);
+  it('reports a failed subscription without rejecting', async () => {
+    mockFirebase.subscribe = () => Promise.reject(new Error('TOO_MANY_SUBSCRIBERS'));
+    await expect(createPushClient().subscribeToTopic('all')).resolves.toBe(false);
+  });
+
+  it.each<[string, 'ios' | 'android', number | string, string[], number]>([
+    ['iOS asks through Firebase', 'ios', '17.0', ['requestPermission'], 0],
+    ['Android 13 asks for the notification permission', 'android', 33, [], 1],
+    ['Android 12 has nothing to ask', 'android', 32, [], 0],
+  ])('%s, without waiting for the answer', async (_name, os, version, firebaseAsks, androidAsks) => {
+    onPlatform(os, version);
+    askAndroid.mockReturnValue(new Promise(() => undefined));
+    expect(createPushClient().requestPermission()).toBeUndefined();
+    await flush();
+    expect(mockFirebase.calls.filter((c) => c === 'requestPermission')).toEqual(firebaseAsks);
+    expect(askAndroid).toHaveBeenCalledTimes(androidAsks);
+    if (androidAsks)
+      expect(askAndroid).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  });
+});
+
+describe('the start-up subscription over Firebase', () => {
+  function startSplash() {
+    const ports = fakePorts({});
+    ports.push = createPushClient();
+    const writes = () => ports.storage.log.filter((line) => line.startsWith('set SentTopic'));
+    new SplashScreen(ports, { SwapRoute: () => undefined } as never).created();
+    return { ports, writes };
+  }
+
+  it('subscribes the device to "all" and writes SentTopic after Firebase confirmed it', async () => {
+    let confirm: () => void = () => undefined;
+    mockFirebase.subscribe = () => new Promise<void>((resolve) => (confirm = resolve));
+    const { ports, writes } = startSplash();
+    await drain(ports.storage);
+    expect(mockFirebase.calls).toEqual(['getApps', 'getMessaging', 'subscribeToTopic m all']);
+    expect(writes()).toEqual([]);
+    confirm();
+    await drain(ports.storage);
+    expect(writes()).toEqual(['set SentTopic=1']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the subscription fails', () => (mockFirebase.subscribe = () => Promise.reject(new Error('offline')))],
+    ['the build has no push service', () => (mockFirebase.builtIn = { android: false, ios: false })],
+  ])('leaves SentTopic unwritten when %s', async (_name, arrange) => {
+    arrange();
+    const { ports, writes } = startSplash();
+    await drain(ports.storage);
+    expect(writes()).toEqual([]);
   });
 });

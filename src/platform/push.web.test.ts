@@ -29,8 +29,10 @@ function client(replies: (JsonValue | Error)[], stored?: string) {
   const storage = new MemoryStorage();
   if (stored) storage.setItem(DEVICE_TOKEN_KEY, stored);
   const server = devServer(replies);
-  const push = createPushClient({ host: HOST, post: server.post, storage, notifications: null });
-  return { push, storage, posts: server.posts };
+  let clock = 1_000_000;
+  const now = () => clock;
+  const push = createPushClient({ host: HOST, post: server.post, storage, notifications: null, now });
+  return { push, storage, posts: server.posts, later: (ms: number) => (clock += ms) };
 }
 
 describe('browser push client', () => {
@@ -49,36 +51,57 @@ describe('browser push client', () => {
 
   it.each<[string, JsonValue | Error]>([
     ['a failure', new Error('offline')],
+    ['a page that is no JSON', Object.assign(new Error('not JSON'), { kind: 'bad-data' })],
+    ['the server not knowing the path', { error: 'Unknown endpoint' }],
     ['a reply without a token', { result: false }],
     ['an empty token', { token: '' }],
     ['null', null],
-  ])('has no token after %s, and registers again on the next call', async (_name, reply) => {
-    const { push, storage, posts } = client([reply, { token: 'dev-2' }]);
+  ])('without the service (%s) reports no token at once and sends nothing more', async (_name, reply) => {
+    const { push, storage, posts, later } = client([reply, { token: 'dev-2' }, { result: true }]);
     await expect(push.getToken()).resolves.toBeNull();
+    later(60_000);
+    await expect(push.getToken()).resolves.toBeNull();
+    await expect(push.subscribeToTopic('all')).resolves.toBe(false);
     expect(storage.data.has(DEVICE_TOKEN_KEY)).toBe(false);
-    await expect(push.getToken()).resolves.toBe('dev-2');
-    expect(posts).toHaveLength(2);
-  });
-
-  it('shares one registration between concurrent callers, so the topic and the token name one device', async () => {
-    const { push, posts } = client([{ token: 'dev-3' }, { result: true }, { token: 'dev-other' }]);
-    const [token] = await Promise.all([push.getToken(), push.subscribeToTopic('all')]);
-    expect(token).toBe('dev-3');
-    expect(posts).toEqual([
-      ['/dev/push/register', {}],
-      ['/dev/push/subscribe', { token: 'dev-3', topic: 'all' }],
-    ]);
-  });
-
-  it('subscribes nothing and does not reject when the registration fails', async () => {
-    const { push, posts } = client([new Error('offline')]);
-    await expect(push.subscribeToTopic('all')).resolves.toBeUndefined();
     expect(posts).toEqual([['/dev/push/register', {}]]);
   });
 
-  it('does not reject when the subscription itself fails', async () => {
-    const { push } = client([{ token: 'dev-4' }, new Error('offline')]);
-    await expect(push.subscribeToTopic('all')).resolves.toBeUndefined();
+  it('registers once per start and gives the same token to every later caller', async () => {
+    const { push, posts } = client([{ token: 'dev-5' }, { token: 'dev-other' }]);
+    await push.getToken();
+    await expect(push.getToken()).resolves.toBe('dev-5');
+    expect(posts).toHaveLength(1);
+  });
+
+  it.each<[string, JsonValue | Error, boolean]>([
+    ['confirmed', { result: true }, true],
+    ['refused', { result: false }, false],
+    ['failed', new Error('offline'), false],
+  ])('reports a subscription that the service %s, without rejecting', async (_name, reply, subscribed) => {
+    const { push } = client([{ token: 'dev-4' }, reply]);
+    await expect(push.subscribeToTopic('all')).resolves.toBe(subscribed);
+  });
+
+  it.each<[string, JsonValue | Error]>([
+    ['answered as unknown', { error: 'Unknown endpoint' }],
+    ['answered with a page that is no JSON', Object.assign(new Error('not JSON'), { kind: 'bad-data' })],
+  ])('does not ask a path again that the server %s', async (_name, reply) => {
+    const { push, posts, later } = client([{ token: 'dev-4' }, reply, { result: true }]);
+    await push.subscribeToTopic('all');
+    later(60_000);
+    await expect(push.subscribeToTopic('all')).resolves.toBe(false);
+    expect(posts.map(([path]) => path)).toEqual(['/dev/push/register', '/dev/push/subscribe']);
+  });
+
+  it('asks no path again sooner than 3000 ms after the last time', async () => {
+    const { push, posts, later } = client([{ token: 'dev-4' }, new Error('offline'), { result: true }]);
+    await expect(push.subscribeToTopic('all')).resolves.toBe(false);
+    later(2999);
+    await expect(push.subscribeToTopic('all')).resolves.toBe(false);
+    expect(posts).toHaveLength(2);
+    later(1);
+    await expect(push.subscribeToTopic('all')).resolves.toBe(true);
+    expect(posts).toHaveLength(3);
   });
 
   it.each<[string, { requestPermission?: () => unknown } | null]>([

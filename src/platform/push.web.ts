@@ -1,10 +1,13 @@
-import { isRecord } from '../network/json';
+import { isRecord, type JsonValue } from '../network/json';
 import type { PushClient, PushClientOptions } from './pushClient';
-import { subscribeOnServer } from './pushTopics';
 
 export type { PushClient } from './pushClient';
 
 export const REGISTER_PATH = '/dev/push/register';
+export const TOPIC_SUBSCRIBE_PATH = '/dev/push/subscribe';
+
+/** No request to one path goes out again sooner than this. */
+export const MIN_REPEAT_MS = 3000;
 
 /** The localStorage key of the development device token, so that a browser stays the same device. */
 export const DEVICE_TOKEN_KEY = 'devPushToken';
@@ -20,11 +23,18 @@ export interface WebPushOptions extends PushClientOptions {
   storage?: TokenStorage | null;
   /** Defaults to the browser's `Notification`; null when there is none. */
   notifications?: PermissionApi | null;
+  /** Milliseconds; defaults to `Date.now`. */
+  now?: () => number;
 }
 
 /**
- * The browser's push client: a development device registered with the development server, which prints the
+ * The browser's push client: a development device of the development server's push service, which prints the
  * token and the topic subscriptions to its console. Nothing is ever delivered.
+ *
+ * The service is asked once, by the first registration: a server that hands out no token (a marketplace server
+ * has no such service) leaves the client without a service for the rest of this start, reporting no token at
+ * once and sending nothing more. A path answered as unknown is not asked again, and no path is asked more often
+ * than every 3000 ms.
  */
 export function createPushClient(options: WebPushOptions): PushClient {
   const storage = options.storage === undefined ? browserStorage() : options.storage;
@@ -32,33 +42,39 @@ export function createPushClient(options: WebPushOptions): PushClient {
     options.notifications === undefined
       ? ((globalThis as { Notification?: PermissionApi }).Notification ?? null)
       : options.notifications;
-  // One registration serves every caller, so that concurrent callers share one token; a failed one is tried
-  // again by the next caller.
+  const now = options.now ?? Date.now;
+  const unknownPaths = new Set<string>();
+  const lastSent = new Map<string, number>();
+  // One registration serves every caller and the whole start, so that concurrent callers share one token.
   let registration: Promise<string | null> | null = null;
+
+  /** The reply, or undefined when nothing was sent or the request failed. */
+  const send = async (path: string, body: Record<string, unknown>): Promise<JsonValue | undefined> => {
+    const last = lastSent.get(path);
+    if (unknownPaths.has(path) || (last !== undefined && now() - last < MIN_REPEAT_MS)) return undefined;
+    lastSent.set(path, now());
+    try {
+      const reply = await options.post(options.host + path, body);
+      // The server's refusal of a path it does not have ({error}); the client never looks at statuses.
+      if (isRecord(reply) && reply.error !== undefined) unknownPaths.add(path);
+      return reply;
+    } catch (failure) {
+      // A reply that is no JSON: a page of a server that does not know the path.
+      if ((failure as { kind?: unknown } | null)?.kind === 'bad-data') unknownPaths.add(path);
+      return undefined;
+    }
+  };
 
   const register = async (): Promise<string | null> => {
     const known = readToken(storage);
-    try {
-      const reply = await options.post(options.host + REGISTER_PATH, known ? { token: known } : {});
-      const token =
-        isRecord(reply) && typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
-      if (token) writeToken(storage, token);
-      return token;
-    } catch {
-      return null;
-    }
+    const reply = await send(REGISTER_PATH, known ? { token: known } : {});
+    const token =
+      isRecord(reply) && typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+    if (token) writeToken(storage, token);
+    return token;
   };
 
-  const token = (): Promise<string | null> => {
-    if (!registration) {
-      const attempt = register();
-      registration = attempt;
-      void attempt.then((value) => {
-        if (value === null && registration === attempt) registration = null;
-      });
-    }
-    return registration;
-  };
+  const token = (): Promise<string | null> => (registration ??= register());
 
   return {
     getToken: token,
@@ -74,12 +90,10 @@ export function createPushClient(options: WebPushOptions): PushClient {
     },
 
     async subscribeToTopic(topic) {
-      try {
-        const value = await token();
-        if (value) await subscribeOnServer(options, value, topic);
-      } catch {
-        // The outcome of a subscription is not looked at.
-      }
+      const value = await token();
+      if (!value) return false;
+      const reply = await send(TOPIC_SUBSCRIBE_PATH, { token: value, topic });
+      return isRecord(reply) && reply.result === true;
     },
   };
 }

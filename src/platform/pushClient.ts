@@ -2,12 +2,12 @@ import type { JsonValue } from '../network/json';
 
 /** The push-messaging client: a device token (possibly absent), the permission request, topics. */
 export interface PushClient {
-  /** The device's push token; null when there is none (no permission, no push service, a failure). */
+  /** The device's push token; null when there is none (no push service, a failure). */
   getToken(): Promise<string | null>;
   /** Asks for the permission to show notifications; nobody waits for the answer. */
   requestPermission(): void;
-  /** Subscribes the device to a topic. Never rejects: callers do not look at the outcome. */
-  subscribeToTopic(topic: string): Promise<void>;
+  /** Subscribes the device to a topic: true once the push service confirmed it. Never rejects. */
+  subscribeToTopic(topic: string): Promise<boolean>;
 }
 
 /** Sends a JSON body and gives the parsed reply; `Connect.SendPRequest` fits. */

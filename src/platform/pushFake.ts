@@ -1,13 +1,13 @@
 import type { PushClient } from './pushClient';
 
-export type SubscriptionOutcome = 'resolve' | 'reject' | 'hang';
+/** 'refuse': the push service says no; 'reject' and 'hang' show that a caller does not depend on the outcome. */
+export type SubscriptionOutcome = 'resolve' | 'refuse' | 'reject' | 'hang';
 
 /** A push client for tests: scripted tokens, scripted subscription outcomes and a log of calls. */
 export class ScriptedPush implements PushClient {
   readonly calls: string[] = [];
   /** Given out one per `getToken`, in order; null once used up. */
   tokens: (string | null)[] = [];
-  /** How each subscription ends; 'reject' and 'hang' show that a caller does not depend on the outcome. */
   subscription: SubscriptionOutcome = 'resolve';
 
   async getToken(): Promise<string | null> {
@@ -19,10 +19,10 @@ export class ScriptedPush implements PushClient {
     this.calls.push('requestPermission');
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
+  subscribeToTopic(topic: string): Promise<boolean> {
     this.calls.push(`subscribe ${topic}`);
     if (this.subscription === 'reject') return Promise.reject(new Error('subscription failed (test)'));
-    if (this.subscription === 'hang') return new Promise<void>(() => undefined);
-    return Promise.resolve();
+    if (this.subscription === 'hang') return new Promise<boolean>(() => undefined);
+    return Promise.resolve(this.subscription === 'resolve');
   }
 }

@@ -25,7 +25,7 @@ class NavRecorder implements NavHandle {
   ShowDrawer(): void {
     throw new Error('Splash does not open the drawer');
   }
-  RouteParam(): unknown {
+  RouteParam(): never {
     throw new Error('Splash reads no route parameter');
   }
   onComingToFront(): void {
@@ -161,15 +161,26 @@ describe('Splash start-up', () => {
     );
   });
 
-  it.each<SubscriptionOutcome>(['hang', 'reject'])(
-    'writes SentTopic at once and carries on when the subscription does not succeed (%s)',
+  it.each<SubscriptionOutcome>(['refuse', 'hang', 'reject'])(
+    'leaves SentTopic unwritten and carries on when the subscription does not succeed (%s)',
     async (outcome) => {
       const started = start({}, outcome);
       await drain(started.ports.storage);
-      expect(started.ports.storage.data.get('SentTopic')).toBe('1');
+      expect(started.ports.storage.log.filter((l) => l.startsWith('set SentTopic'))).toEqual([]);
       expect(started.screen.state.showLang).toBe('flex');
     },
   );
+
+  it('writes SentTopic only once the subscription succeeded', async () => {
+    let succeed: (subscribed: boolean) => void = () => undefined;
+    const started = start();
+    started.push.subscribeToTopic = () => new Promise<boolean>((resolve) => (succeed = resolve));
+    await drain(started.ports.storage);
+    expect(started.ports.storage.data.has('SentTopic')).toBe(false);
+    succeed(true);
+    await drain(started.ports.storage);
+    expect(started.ports.storage.data.get('SentTopic')).toBe('1');
+  });
 });
 
 describe('the version check', () => {

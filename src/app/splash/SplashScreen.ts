@@ -42,6 +42,8 @@ export const LANGUAGE_CHOICES: readonly { code: LanguageCode; name: string }[] =
 
 export const APP_STORE_URL = 'https://play.google.com/store/apps/details?id=com.deduvuruduzazar';
 
+const ignore = (): void => undefined;
+
 const START_UP_KEYS = [
   SettingsKey.language,
   SettingsKey.SentTopic,
@@ -108,9 +110,11 @@ export class SplashScreen extends Screen<SplashState> {
       setLang(value(SettingsKey.language), value(SettingsKey.direction), value(SettingsKey.align)),
     );
     this.ports.store.dispatch(setId(value(SettingsKey.id)));
+    // "SentTopic" only once the push service confirmed the subscription: a failed one is tried at the next start.
     if (value(SettingsKey.SentTopic) !== '1') {
-      this.ports.push.subscribeToTopic('all').then(undefined, () => undefined);
-      void this.ports.settings.write(SettingsKey.SentTopic, '1');
+      this.ports.push.subscribeToTopic('all').then((subscribed) => {
+        if (subscribed) void this.ports.settings.write(SettingsKey.SentTopic, '1');
+      }, ignore);
     }
   }
 

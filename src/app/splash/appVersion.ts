@@ -1,4 +1,4 @@
-import appConfig from '../../../app.json';
+import { version } from '../../../package.json';
 
-/** The version text that the app sends to "versiondel": the version of the build's app config. */
-export const APP_VERSION: string = appConfig.expo.version;
+/** The version text that the app sends to "versiondel": the package's version, which the app config builds. */
+export const APP_VERSION: string = version;

@@ -508,28 +508,30 @@ describe('push-token registration', () => {
     return f;
   }
 
-  it('without a token asks for the permission once and tries again after each 3000 ms, until a token comes', async () => {
+  it('asks for the permission once, first; without a token tries again after each 3000 ms, until a token comes', async () => {
     const f = await signedInKnownCourier([null, null, 'late-token']);
-    expect(f.ports.fakePush.calls).toEqual(['getToken', 'requestPermission']);
+    expect(f.ports.fakePush.calls).toEqual(['requestPermission', 'getToken']);
     jest.advanceTimersByTime(2999);
     await flush();
     expect(f.ports.fakePush.calls).toHaveLength(2);
     jest.advanceTimersByTime(1);
     await flush();
-    expect(f.ports.fakePush.calls).toEqual([
-      'getToken',
-      'requestPermission',
-      'getToken',
-      'requestPermission',
-    ]);
+    expect(f.ports.fakePush.calls).toEqual(['requestPermission', 'getToken', 'getToken']);
     jest.advanceTimersByTime(3000);
     await flush();
-    expect(f.ports.fakePush.calls.filter((c) => c === 'requestPermission')).toHaveLength(2);
     expect(f.ports.fakeServer.to('login').map((r) => r.json)).toEqual(['{"userId":57,"token":"late-token"}']);
     jest.advanceTimersByTime(30_000);
     await flush();
-    expect(f.ports.fakePush.calls).toHaveLength(5);
+    expect(f.ports.fakePush.calls).toEqual(['requestPermission', 'getToken', 'getToken', 'getToken']);
     expect(f.ports.fakeServer.to('login')).toHaveLength(1);
+  });
+
+  it('with a token at once still asks for the permission, then sends the token', async () => {
+    const f = await signedInKnownCourier(['device-token']);
+    expect(f.ports.fakePush.calls).toEqual(['requestPermission', 'getToken']);
+    expect(f.ports.fakeServer.to('login').map((r) => r.body)).toEqual([
+      { userId: 57, token: 'device-token' },
+    ]);
   });
 
   it('carries on after the screen is discarded, with the store id of the moment the token comes', async () => {
@@ -570,7 +572,7 @@ describe('push-token registration', () => {
     f.screen._checkCode(En);
     await flush();
     expect(jest.getTimerCount()).toBe(0);
-    expect(f.ports.fakePush.calls).toEqual([]);
+    expect(f.ports.fakePush.calls).toEqual(['requestPermission']);
     expect(f.nav.calls).toEqual(['SwapRoute Main']);
   });
 });

@@ -9,9 +9,10 @@ const ignore = (): void => undefined;
 
 /**
  * Registers the device's push token with the server under the courier id that `userId` gives once the token is
- * there. Without a token it asks for the permission (not waiting for the answer) and tries again after 3000 ms,
- * without limit. It holds nothing of a screen, so it carries on after the screen that started it is gone; a push
- * client that fails instead of answering ends it silently.
+ * there. A push service hands out a token before the courier allowed notifications, so the permission is asked
+ * for first, once (not waiting for the answer); without a token it tries again after 3000 ms, without limit. It
+ * holds nothing of a screen, so it carries on after the screen that started it is gone; a push client that fails
+ * instead of answering ends it silently.
  */
 export function registerPushToken(push: PushClient, server: Connect, userId: () => unknown): void {
   const attempt = (): void => {
@@ -22,17 +23,14 @@ export function registerPushToken(push: PushClient, server: Connect, userId: () 
       return;
     }
     token.then((value) => {
-      if (value) {
-        send(server, signin.login(userId(), value)).then(ignore, ignore);
-        return;
-      }
-      try {
-        push.requestPermission();
-      } catch {
-        return;
-      }
-      setTimeout(attempt, TOKEN_RETRY_MS);
+      if (value) send(server, signin.login(userId(), value)).then(ignore, ignore);
+      else setTimeout(attempt, TOKEN_RETRY_MS);
     }, ignore);
   };
+  try {
+    push.requestPermission();
+  } catch {
+    return;
+  }
   attempt();
 }

@@ -25,7 +25,7 @@ export class FakeNav implements NavHandle {
   ShowDrawer(): void {
     this.calls.push('ShowDrawer');
   }
-  RouteParam(): unknown {
+  RouteParam(): null {
     return null;
   }
   onComingToFront(): void {}

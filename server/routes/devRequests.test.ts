@@ -1,0 +1,25 @@
+import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
+
+let dir: string;
+let server: TestServer;
+
+beforeEach(() => {
+  dir = makeTestDir();
+  server = testServer(dir);
+});
+
+afterEach(async () => {
+  await server.app.close();
+  removeTestDir(dir);
+});
+
+const readOut = async () => (await server.app.inject({ method: 'GET', url: '/dev/requests' })).json();
+
+test('counts the requests each endpoint received, queries and refusals included', async () => {
+  expect(await readOut()).toEqual({});
+  await server.post('versiondel', { version: '1.0.4' });
+  await server.post('versiondel', { version: '0.0.1' });
+  await server.app.inject({ method: 'GET', url: '/admin/mobile/getcity?id=1' });
+  await server.app.inject({ method: 'POST', url: '/dev/push/register', payload: {} });
+  expect(await readOut()).toEqual({ versiondel: 2, getcity: 1 });
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+
+import { drain } from '../store/testing';
+import { App } from './App';
+import { fakePorts, type FakePorts } from './testing/fakePorts';
+
+const STORED = {
+  En: { language: 'En', direction: 'row', align: 'left' },
+  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
+  Ar: { language: 'Ar', direction: 'row-reverse', align: 'right' },
+  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right' },
+} as const;
+
+const STARTUP_READS = ['multiGet language,SentTopic,direction,align,id', 'get language'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Lets settings operations complete (in the order issued) and the drawer's animations end. */
+async function settle(ports: FakePorts): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await act(async () => drain(ports.storage));
+    await act(async () => void jest.advanceTimersByTime(1000));
+  }
+}
+
+async function start(stored: Record<string, string>, wrap: (app: ReactElement) => ReactElement = (a) => a) {
+  const ports = fakePorts({ SentTopic: '1', ...stored });
+  render(wrap(<App ports={ports} />));
+  await settle(ports);
+  return ports;
+}
+
+const versionChecks = (ports: FakePorts) => ports.fakeServer.to('versiondel');
+const strict = (app: ReactElement) => <StrictMode>{app}</StrictMode>;
+
+describe.each([
+  ['', (app: ReactElement) => app],
+  [' under StrictMode', strict],
+])('a start%s', (_mode, wrap) => {
+  it.each(Object.keys(STORED) as (keyof typeof STORED)[])(
+    'with %s stored reads the language first and checks the version once',
+    async (language) => {
+      const ports = await start(STORED[language], wrap);
+      const again = language === 'En' ? STARTUP_READS : [];
+      expect(ports.storage.log).toEqual(['get language', ...STARTUP_READS, ...again]);
+      expect(versionChecks(ports)).toHaveLength(1);
+
+      await act(async () => versionChecks(ports)[0].reply({ result: true, phone: '0770' }));
+      await settle(ports);
+      expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+      expect(versionChecks(ports)).toHaveLength(1);
+    },
+  );
+
+  it('with nothing stored shows the chooser and sends nothing', async () => {
+    const ports = await start({}, wrap);
+    expect(ports.storage.log).toEqual(['get language', ...STARTUP_READS]);
+    expect(ports.fakeServer.sent).toEqual([]);
+    expect(screen.getByTestId('splash.language.row')).toBeVisible();
+  });
+});
+
+it.each(['En', 'Fa'] as const)(
+  'with %s stored, the failed check offers the retry of the standing Splash',
+  async (language) => {
+    const ports = await start(STORED[language]);
+    await act(async () => versionChecks(ports)[0].fail('cannot-connect'));
+    await settle(ports);
+
+    const retry = screen.getByTestId('splash.retry.button');
+    expect(retry).toBeVisible();
+    fireEvent.press(retry);
+    expect(versionChecks(ports)).toHaveLength(2);
+    await act(async () => versionChecks(ports)[1].reply({ result: true }));
+    await settle(ports);
+    expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+  },
+);
+
+describe('alert banners', () => {
+  it('a sign-in alert does not stay over the dashboard after the swap', async () => {
+    const ports = await start(STORED.En);
+    await act(async () => versionChecks(ports)[0].reply({ result: true }));
+    await settle(ports);
+    fireEvent.changeText(screen.getByTestId('login.phone.input'), '07701234567');
+    fireEvent.press(screen.getByTestId('login.send.button'));
+    await act(async () => ports.fakeServer.to('addphone')[0].reply({ user: true, id: 57, code: 1234 }));
+
+    fireEvent.changeText(screen.getByTestId('login.code.input'), '9999');
+    fireEvent.press(screen.getByTestId('login.confirm.button'));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('alert.banner.message')).toHaveTextContent('Please enter code correctly');
+
+    fireEvent.changeText(screen.getByTestId('login.code.input'), '1234');
+    fireEvent.press(screen.getByTestId('login.confirm.button'));
+    await act(async () => void jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('route.Main')).toBeTruthy();
+    expect(screen.queryByTestId('alert.banner')).toBeNull();
+  });
+});

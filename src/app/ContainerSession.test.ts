@@ -1,0 +1,126 @@
+import type { AlertRequest } from '../platform/alerts';
+import { ContainerSession } from './ContainerSession';
+import type { NavHandle } from './NavHandle';
+import type { Ports } from './ports';
+import { fakePorts } from './testing/fakePorts';
+import { FakeNavigator } from './testing/fakeNavigator';
+
+class Probe {
+  readonly events: string[] = [];
+  constructor(
+    readonly ports: Ports,
+    readonly nav: NavHandle,
+  ) {
+    nav.onComingToFront(() => this.events.push('front'));
+  }
+  created(): void {
+    this.events.push('created');
+  }
+  discard(): void {
+    this.events.push('discarded');
+  }
+  alert(message: string, closeAfterMs?: number): void {
+    const alert: AlertRequest = { kind: 'error', title: '', message, closeAfterMs };
+    this.ports.alerts.show(alert);
+  }
+}
+
+function setup() {
+  jest.useFakeTimers();
+  const navigator = new FakeNavigator();
+  const session = new ContainerSession('right', fakePorts(), navigator.ref);
+  let made = 0;
+  /** Shows an entry as the stack does: the entry asks for its screen (twice, as StrictMode does) and starts. */
+  const show = (key: string): Probe => {
+    navigator.stack.push(key);
+    session.stackChanged();
+    const create = (ports: Ports, nav: NavHandle) => (made++, new Probe(ports, nav));
+    const screen = session.screenFor(key, undefined, create);
+    expect(session.screenFor(key, undefined, create)).toBe(screen);
+    session.start(key);
+    session.start(key);
+    return screen;
+  };
+  const leaveTo = (keys: string[]) => {
+    navigator.stack = keys;
+    session.stackChanged();
+  };
+  const shown = () => session.frontBanner()?.getShown()?.message ?? null;
+  return { navigator, session, show, leaveTo, shown, made: () => made };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('route entries', () => {
+  it('make their screen once, run its creation work once and discard it when they leave the stack', () => {
+    const s = setup();
+    const main = s.show('Main-1');
+    const details = s.show('Details-2');
+    expect(s.made()).toBe(2);
+    s.leaveTo(['Main-1']);
+    expect(details.events).toEqual(['created', 'front', 'discarded']);
+    expect(main.events).toEqual(['created', 'front', 'front']);
+  });
+
+  it('an entry that asks again after it left the stack gets a discarded screen that does nothing', () => {
+    const s = setup();
+    s.show('Login-1');
+    s.leaveTo([]);
+    const late = s.session.screenFor('Login-1', undefined, (p, nav) => new Probe(p, nav));
+    s.session.start('Login-1');
+    expect(late.events).toEqual(['discarded']);
+  });
+
+  it("discarding the container discards every screen and leaves the drawer content's handle inert", () => {
+    const s = setup();
+    const screens = [s.show('Main-1'), s.show('MyOrders-2')];
+    s.session.discard();
+    expect(screens.map((p) => p.events.at(-1))).toEqual(['discarded', 'discarded']);
+    s.session.containerNav.OpenRoute('Profile');
+    s.session.containerNav.ClearStackTo('Splash');
+    expect(s.navigator.dispatched).toEqual([]);
+  });
+});
+
+describe("a screen's banner", () => {
+  it('shows only while its screen is in front and is gone for good once covered', () => {
+    const s = setup();
+    const main = s.show('Main-1');
+    main.alert('on main');
+    expect(s.shown()).toBe('on main');
+
+    const details = s.show('Details-2');
+    expect(s.shown()).toBeNull();
+    main.alert('main, covered');
+    expect(s.shown()).toBeNull();
+    details.alert('on details');
+    expect(s.shown()).toBe('on details');
+
+    s.leaveTo(['Main-1']);
+    expect(s.shown()).toBeNull();
+    details.alert('details, removed');
+    expect(s.shown()).toBeNull();
+  });
+
+  it('is dismissed as soon as its screen navigates away, before the stack reports it', () => {
+    const s = setup();
+    const login = s.show('Login-1');
+    login.alert('wrong code');
+    login.nav.SwapRoute('Main');
+    expect(s.shown()).toBeNull();
+    expect(login.events.at(-1)).toBe('discarded');
+  });
+
+  it.each([
+    [5000, 'none', undefined],
+    [3500, '3500 ms', 3500],
+  ])('closes after %p ms when the screen gives %s', (closes, _name, given) => {
+    const s = setup();
+    const screen = s.show('Profile-1');
+    screen.alert('saved', given);
+    jest.advanceTimersByTime(closes - 1);
+    expect(s.shown()).toBe('saved');
+    jest.advanceTimersByTime(1);
+    expect(s.shown()).toBeNull();
+  });
+});

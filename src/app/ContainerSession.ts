@@ -1,0 +1,218 @@
+import {
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+
+import { AlertBannerController } from '../platform/alertBannerController';
+import type { AlertPort } from '../platform/alerts';
+import { FirstScreenGate } from './firstScreen';
+import { ContainerNavigation, EntryNavigation, stackOf, type EntryOwner, type NavHandle } from './NavHandle';
+import type { Ports } from './ports';
+
+export type DrawerSide = 'left' | 'right';
+
+export type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+/** What the session needs of a screen: its creation work and its discard. */
+export interface HostedScreen {
+  created(): void;
+  discard(): void;
+}
+
+interface EntryLife {
+  live: boolean;
+  /** Whether the screen's creation work has run. */
+  started: boolean;
+  /** Whether the entry has been told that it came to the front since it last lost that place. */
+  inFront: boolean;
+}
+
+interface Entry {
+  readonly key: string;
+  readonly screen: HostedScreen;
+  readonly nav: EntryNavigation;
+  readonly banner: AlertBannerController;
+  readonly life: EntryLife;
+}
+
+let nextSessionId = 1;
+
+/**
+ * One showing of a drawer container: its side, the screens of its route entries and the drawer content's
+ * handle. A screen is created once per route entry, when the stack first shows the entry, and discarded when the
+ * entry leaves the stack or the whole container is discarded; React's effects play no part in either, so
+ * development modes that run effects twice or remount components cannot discard a screen that still stands.
+ *
+ * Each screen gets ports of its own: its navigation handle, its alert banner, its app restart and its URL opener
+ * go inert once it is discarded, while store actions, settings, requests and push work on as before. Its banner
+ * shows only while its entry is the front one and is dismissed for good when the entry is covered or removed.
+ */
+export class ContainerSession {
+  readonly id = nextSessionId++;
+  /** Opens once the stack's first screen has done its creation work. */
+  readonly firstScreen = new FirstScreenGate();
+  /** The drawer content's handle. */
+  readonly containerNav: ContainerNavigation;
+
+  private readonly entries = new Map<string, Entry>();
+  /** Keys of entries already discarded: they are never created again. */
+  private readonly gone = new Set<string>();
+  private frontKey: string | null = null;
+  private discardedFlag = false;
+  private readonly frontListeners = new Set<() => void>();
+
+  constructor(
+    readonly side: DrawerSide,
+    private readonly ports: Ports,
+    /** The handle of the container's navigation; tests without a navigation container give their own. */
+    readonly navigator: NavigatorRef = createNavigationContainerRef<ReactNavigation.RootParamList>(),
+  ) {
+    const session = this;
+    this.containerNav = new ContainerNavigation(this.navigator, {
+      get live() {
+        return !session.discardedFlag;
+      },
+      frontLeaving: () => this.setFront(null),
+      removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
+      stackChanged: () => this.stackChanged(),
+    });
+  }
+
+  get discarded(): boolean {
+    return this.discardedFlag;
+  }
+
+  /**
+   * The screen of a route entry, made the first time the entry asks; `start` then runs its creation work. An
+   * entry that asks after it was removed, or after its container was discarded, gets a screen that is discarded
+   * already.
+   */
+  screenFor<T extends HostedScreen>(
+    key: string,
+    params: Readonly<Record<string, unknown>> | undefined,
+    create: (ports: Ports, nav: NavHandle) => T,
+  ): T {
+    const known = this.entries.get(key);
+    if (known) return known.screen as T;
+    const entry = this.newEntry(key, params, create);
+    if (this.discardedFlag || this.gone.has(key)) {
+      entry.life.live = false;
+      entry.screen.discard();
+    } else {
+      this.entries.set(key, entry);
+    }
+    return entry.screen as T;
+  }
+
+  /**
+   * Runs the creation work of an entry's screen, once per entry however often it is asked, and tells the screen
+   * when it stands in front.
+   */
+  start(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry || entry.life.started) return;
+    entry.life.started = true;
+    entry.screen.created();
+    this.firstScreen.open();
+    if (!entry.life.live) return;
+    if (this.readStack()) this.stackChanged();
+    else if (this.frontKey === null && this.entries.size === 1) this.setFront(key);
+    if (this.frontKey === key && !entry.life.inFront) this.toFront(entry);
+  }
+
+  /** Reads the stack again: discards the entries that left it and finds the front one. */
+  stackChanged(): void {
+    if (this.discardedFlag) return;
+    const stack = this.readStack();
+    if (!stack) return;
+    const standing = new Set(stack);
+    [...this.entries.keys()].filter((key) => !standing.has(key)).forEach((key) => this.discardEntry(key));
+    this.setFront(stack.length > 0 ? stack[stack.length - 1] : null);
+  }
+
+  /** Discards every screen of the container; nothing it holds acts any more. */
+  discard(): void {
+    if (this.discardedFlag) return;
+    this.setFront(null);
+    this.discardedFlag = true;
+    [...this.entries.keys()].forEach((key) => this.discardEntry(key));
+    this.frontListeners.clear();
+  }
+
+  /** The banner of the front screen, or null while no screen stands in front. */
+  readonly frontBanner = (): AlertBannerController | null =>
+    (this.frontKey !== null && this.entries.get(this.frontKey)?.banner) || null;
+
+  readonly subscribeFront = (listener: () => void): (() => void) => {
+    this.frontListeners.add(listener);
+    return () => this.frontListeners.delete(listener);
+  };
+
+  private readStack(): readonly string[] | undefined {
+    return stackOf(this.navigator)?.routes.map((r) => r.key);
+  }
+
+  private newEntry(
+    key: string,
+    params: Readonly<Record<string, unknown>> | undefined,
+    create: (ports: Ports, nav: NavHandle) => HostedScreen,
+  ): Entry {
+    const session = this;
+    const life: EntryLife = { live: true, started: false, inFront: false };
+    const owner: EntryOwner = {
+      get live() {
+        return life.live && !session.discardedFlag;
+      },
+      frontLeaving: () => this.setFront(null),
+      removed: (keys) => keys.forEach((k) => this.discardEntry(k)),
+      stackChanged: () => this.stackChanged(),
+    };
+    const banner = new AlertBannerController();
+    const nav = new EntryNavigation(this.navigator, key, params, owner);
+    const alerts: AlertPort = {
+      show: (alert) => {
+        if (owner.live && this.frontKey === key) banner.show(alert);
+      },
+    };
+    const ports: Ports = {
+      ...this.ports,
+      alerts,
+      restart: () => {
+        if (owner.live) this.ports.restart();
+      },
+      openUrl: (url) => {
+        if (owner.live) this.ports.openUrl(url);
+      },
+    };
+    return { key, nav, banner, life, screen: create(ports, nav) };
+  }
+
+  private discardEntry(key: string): void {
+    const entry = this.entries.get(key);
+    this.gone.add(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    if (this.frontKey === key) this.setFront(null);
+    entry.life.live = false;
+    entry.banner.dismiss();
+    entry.screen.discard();
+  }
+
+  private setFront(key: string | null): void {
+    if (key === this.frontKey) return;
+    const previous = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
+    if (previous) {
+      previous.life.inFront = false;
+      previous.banner.dismiss();
+    }
+    this.frontKey = key;
+    const next = key === null ? undefined : this.entries.get(key);
+    if (next?.life.started) this.toFront(next);
+    this.frontListeners.forEach((listener) => listener());
+  }
+
+  private toFront(entry: Entry): void {
+    entry.life.inFront = true;
+    entry.nav.cameToFront();
+  }
+}
