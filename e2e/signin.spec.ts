@@ -234,8 +234,9 @@ for (const language of ['Fa', 'Ar', 'Ku'] as const) {
     await requestCode(page, server, newPhone());
     await page.getByTestId('login.rules.checkbox').click();
     await page.getByTestId('login.rules.confirm.button').click();
+    await expectAccessible(page, `code stage (${language})`);
     await pick(page, 'login.province.button', BASRA[language].province);
-    await pick(page, 'login.city.button', BASRA[language].city);
+    await pick(page, 'login.city.button', BASRA[language].city, `city picker (${language})`);
     expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
     await snap(page, `signin-places-${language.toLowerCase()}`);
   });
