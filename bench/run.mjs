@@ -1,44 +1,79 @@
-// Prints the web bundle's size and the time from navigation start to the first drawn screen.
-// Figures only: nothing here passes or fails. Run after `npm run web:build` (it builds when dist/ is missing).
+// The web app on slow phone networks: time from navigation start to the first text on screen and the bytes sent,
+// in Chromium throttled through the DevTools protocol, served by the development server; beside the figures of
+// the build that was sent uncompressed with the full icon font. Also the bundle's size raw, gzipped and brotli.
+// Figures only: nothing here passes or fails. BENCH_RUNS (default 3) runs per network; the median is shown.
+// Run after `npm run web:build` (it builds when dist/ is missing).
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import zlib from 'node:zlib';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { ensureChromium } from '../scripts/chromium.mjs';
+import { startBenchServer } from './server.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
+
+const NETWORKS = [
+  { name: '1.6 Mbit/s, 150 ms', mbits: 1.6, latency: 150, before: '12.1 s, 2.18 MB' },
+  { name: '9 Mbit/s, 60 ms', mbits: 9, latency: 60, before: '2.5 s' },
+  { name: 'unthrottled', mbits: 0, latency: 0, before: '' },
+];
 
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
 
-let raw = 0;
-let gzipped = 0;
+const sizes = { raw: 0, gzip: 0, brotli: 0 };
 for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
   const bytes = readFileSync(path.join(jsDir, file));
-  raw += bytes.length;
-  gzipped += gzipSync(bytes, { level: 9 }).length;
+  sizes.raw += bytes.length;
+  sizes.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  sizes.brotli += zlib.brotliCompressSync(bytes).length;
 }
-console.log(`web bundle JavaScript: ${raw} B raw, ${gzipped} B gzipped`);
+console.log(`web bundle JavaScript: ${sizes.raw} B raw, ${sizes.gzip} B gzipped, ${sizes.brotli} B brotli`);
 
-const port = await new Promise((resolve) => {
-  const probe = createServer().listen(0, '127.0.0.1', () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
+/** Marks the first animation frame with text on screen and no loading screen above it. */
+function watchFirstText() {
+  const look = () => {
+    const text = document.body?.innerText.trim() ?? '';
+    if (text !== '' && !document.getElementById('app-loading')) window.__firstText = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function visit(context, url, network) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (network.mbits > 0) {
+    const bytesPerSecond = (network.mbits * 1e6) / 8;
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: bytesPerSecond,
+      uploadThroughput: bytesPerSecond / 2,
+    });
+  }
+  let bytes = 0;
+  const encodings = new Map();
+  cdp.on('Network.responseReceived', ({ response }) => {
+    encodings.set(path.basename(new URL(response.url).pathname), response.headers['content-encoding'] ?? '-');
   });
-});
-const dataDir = mkdtempSync(path.join(tmpdir(), 'courier-bench-'));
-const server = spawn('node_modules/.bin/tsx', ['server/main.ts'], {
-  env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, UPLOAD_DIR: path.join(dataDir, 'uploads') },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.on('data', (chunk) => /listening/i.test(chunk) && resolve()));
+  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (bytes += encodedDataLength));
+  await page.addInitScript(watchFirstText);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
+  const firstText = await page.evaluate(() => window.__firstText);
+  const bytesAtFirstText = bytes;
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.close();
+  return { firstText, bytesAtFirstText, bytes, encodings };
+}
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const isRoot = process.getuid?.() === 0;
+const server = await startBenchServer();
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   args: [
@@ -48,25 +83,38 @@ const browser = await chromium.launch({
     '--no-first-run',
   ],
 });
-const times = [];
+const rows = [];
+let encodings;
 try {
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-    const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForSelector('[data-testid="splash.screen"], [data-testid^="route."]', {
-      state: 'visible',
-    });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
+  for (const network of NETWORKS) {
+    const first = [];
+    const repeat = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+      first.push(await visit(context, `${server.url}/`, network));
+      // The same browser again: the hashed build files come from its cache.
+      repeat.push(await visit(context, `${server.url}/`, network));
+      await context.close();
+    }
+    encodings ??= first[0].encodings;
+    for (const [visitKind, runs] of [
+      ['first visit', first],
+      ['repeat visit', repeat],
+    ]) {
+      rows.push({
+        network: network.name,
+        visit: visitKind,
+        'first text s': (median(runs.map((run) => run.firstText)) / 1000).toFixed(2),
+        'kB by first text': Math.round(median(runs.map((run) => run.bytesAtFirstText)) / 1000),
+        'kB in all': Math.round(median(runs.map((run) => run.bytes)) / 1000),
+        before: visitKind === 'first visit' ? network.before : '',
+      });
+    }
   }
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  await server.stop();
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
-console.log(
-  `first drawn screen: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${times[0].toFixed(0)}, max ${times.at(-1).toFixed(0)})`,
-);
+console.log(`first text on screen, median of ${RUNS} runs (a fresh browser each, then the same one again)`);
+console.table(rows);
+console.log('encodings of a first visit:', Object.fromEntries(encodings));

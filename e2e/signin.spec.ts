@@ -140,17 +140,20 @@ for (const language of ['En', 'Fa'] as const) {
     const since = server.output().length;
     await page.getByTestId('login.confirm.button').click();
     await expect(page.getByTestId('route.Main')).toBeVisible();
-    const [, courierId, token] = await server.waitForLine(/Push token of courier (\d+): (\S+)/, since);
+    // The console shows the token's start only.
+    const [, courierId, tokenStart] = await server.waitForLine(/Push token of courier (\d+): (\S+)…/, since);
 
     expect(await readSetting(page, 'phone')).toBe(phone);
     expect(await readSetting(page, 'id')).toBe(courierId);
+    const deviceToken = await page.evaluate(() => localStorage.getItem('devPushToken'));
     expect(courierRow(server, phone)).toMatchObject({
       id: Number(courierId),
       province: 'Baghdad',
       city: 'Baghdad',
       referrerCode: 'REF-77',
-      token,
+      token: deviceToken,
     });
+    expect(deviceToken?.startsWith(tokenStart)).toBe(true);
 
     // Sign-in is not below the dashboard: its back button leaves the dashboard in place.
     await page.getByTestId('header.back.button').click();

@@ -1,7 +1,11 @@
 // Builds the web app into dist/ (EXPO_PUBLIC_HOST picks the server; the default is the serving origin), then
-// checks that the bundle carries the build settings it was asked for. `--output-dir <dir>` builds elsewhere.
+// checks that the bundle carries the build settings it was asked for, lets the page fetch the app's fonts with the
+// bundle, and stores compressed copies of the hashed files for the development server. `--output-dir <dir>` builds
+// elsewhere.
 import { createRequire } from 'node:module';
 
+import { precompress } from './precompress.mjs';
+import { preloadFonts } from './preload-fonts.mjs';
 import { bin, run } from './run.mjs';
 
 const require = createRequire(import.meta.url);
@@ -16,7 +20,10 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   if (exported !== 0) return exported;
   const problems = checkBundle(outputDir, buildEnv(process.cwd()));
   for (const problem of problems) console.error(`web build: ${problem}`);
-  return problems.length ? 1 : 0;
+  if (problems.length) return 1;
+  preloadFonts(outputDir);
+  await precompress(outputDir);
+  return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

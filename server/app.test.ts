@@ -1,5 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+
+import Database from 'better-sqlite3';
 
 import { SEED_COURIER_PHONES } from './db/seed';
 import { makeTestDir, removeTestDir, testServer, type TestServer } from './testing';
@@ -98,19 +101,36 @@ describe('errors', () => {
       415,
     ],
     [
-      'a body over 1 MiB',
+      'a body over 16 KiB',
       {
         method: 'POST',
         url: '/admin/mobile/rules',
         headers: json,
-        payload: JSON.stringify({ x: 'a'.repeat(1 << 20) }),
+        payload: JSON.stringify({ x: 'a'.repeat(16 * 1024) }),
       },
       413,
     ],
+    [
+      'a deeply nested array',
+      { method: 'POST', url: '/admin/mobile/rules', headers: json, payload: '['.repeat(400_000) },
+      413,
+    ],
+    [
+      'a gzip body (bodies are never inflated)',
+      {
+        method: 'POST',
+        url: '/admin/mobile/versiondel',
+        headers: { ...json, 'content-encoding': 'gzip' },
+        payload: zlib.gzipSync('{"version":"1.0.4"}'),
+      },
+      400,
+    ],
+    ['a bad percent-encoding', { method: 'GET', url: '/admin/mobile/%zz%' }, 400],
   ] as const)('%s', async (_, request, status) => {
     const response = await server.app.inject(request);
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(Object.keys(response.json())).toEqual(['error']);
     expect(typeof response.json().error).toBe('string');
     expectCleanError(response.body);
@@ -180,8 +200,43 @@ describe('files', () => {
 
   test('without a web build, / says how to make one', async () => {
     const response = await get('/');
-    expect(response.headers['content-type']).toMatch(/^text\/plain/);
-    expect(response.body).toMatch(/web build/);
+    expect(response.statusCode).toBe(404);
+    expect(response.json().error).toMatch(/npm run web:build/);
+  });
+
+  test.each([
+    [
+      'a link to a file outside',
+      (uploads: string) => fs.symlinkSync(path.join(dir, 'secret.txt'), path.join(uploads, 'link.jpg')),
+      '/upload/link.jpg',
+    ],
+    [
+      'a link to a file inside',
+      (uploads: string) => fs.symlinkSync(path.join(uploads, 'photo1.jpg'), path.join(uploads, 'again.jpg')),
+      '/upload/again.jpg',
+    ],
+    [
+      'a linked slider folder',
+      (uploads: string) => {
+        fs.rmSync(path.join(uploads, 'slider'), { recursive: true });
+        fs.mkdirSync(path.join(dir, 'elsewhere'));
+        fs.writeFileSync(path.join(dir, 'elsewhere', 'slide1.png'), 'secret');
+        fs.symlinkSync(path.join(dir, 'elsewhere'), path.join(uploads, 'slider'));
+      },
+      '/upload/slider/slide1.png',
+    ],
+  ])('%s in the upload folder is refused', async (_, makeLink, url) => {
+    makeLink(path.join(dir, 'uploads'));
+    const response = await get(url);
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toMatch(/secret|photo/);
+  });
+
+  test('an upload folder that is itself a link is served as usual', async () => {
+    await server.app.close();
+    fs.symlinkSync(path.join(dir, 'uploads'), path.join(dir, 'uploads-link'));
+    server = testServer(dir, { uploadDir: path.join(dir, 'uploads-link') });
+    expect((await get('/upload/photo1.jpg')).body).toBe('photo');
   });
 
   test('the web build is served with index.html for app paths', async () => {
@@ -201,9 +256,99 @@ describe('files', () => {
     }
     expect((await get('/admin/mobile/nothing')).json()).toEqual({ error: 'Unknown endpoint' });
   });
+
+  describe('caching and compression of the web build', () => {
+    const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+    const source = `console.log(${JSON.stringify('x'.repeat(5000))});`;
+    beforeEach(() => {
+      fs.mkdirSync(path.join(dir, 'web', path.dirname(bundle)), { recursive: true });
+      fs.writeFileSync(path.join(dir, 'web', 'index.html'), `<html>${'app '.repeat(500)}</html>`);
+      fs.writeFileSync(path.join(dir, 'web', 'metadata.json'), '{}');
+      fs.writeFileSync(path.join(dir, 'web', bundle), source);
+    });
+    const fetch = (url: string, acceptEncoding?: string) =>
+      server.app.inject({
+        method: 'GET',
+        url,
+        headers: acceptEncoding ? { 'accept-encoding': acceptEncoding } : {},
+      });
+
+    test.each([
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/Login', 'no-cache'],
+      ['/metadata.json', 'no-cache'],
+      [bundle, 'public, max-age=31536000, immutable'],
+    ])('%s is cached as %s', async (url, cacheControl) => {
+      expect((await fetch(url)).headers['cache-control']).toBe(cacheControl);
+    });
+
+    test('the compressed copies the build stored are sent, brotli first', async () => {
+      fs.writeFileSync(path.join(dir, 'web', bundle + '.br'), zlib.brotliCompressSync(source));
+      fs.writeFileSync(path.join(dir, 'web', bundle + '.gz'), zlib.gzipSync(source));
+      const br = await fetch(bundle, 'gzip, deflate, br');
+      expect(br.headers).toMatchObject({
+        'content-encoding': 'br',
+        'content-type': 'application/javascript; charset=utf-8',
+        'cache-control': 'public, max-age=31536000, immutable',
+        vary: 'Accept-Encoding',
+      });
+      expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe(source);
+      const gzip = await fetch(bundle, 'gzip, br;q=0');
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(zlib.gunzipSync(gzip.rawPayload).toString()).toBe(source);
+      expect((await fetch(bundle)).body).toBe(source);
+    });
+
+    test.each([
+      ['the page', '/'],
+      ['a build file without a stored copy', bundle],
+    ])('%s is compressed on the fly', async (_, url) => {
+      const plain = await fetch(url);
+      const br = await fetch(url, 'br, gzip');
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(zlib.brotliDecompressSync(br.rawPayload).toString()).toBe(plain.body);
+      const gzip = await fetch(url, 'gzip');
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(br.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    });
+
+    test('API replies are compressed too', async () => {
+      const response = await server.app.inject({
+        method: 'POST',
+        url: '/admin/mobile/rules',
+        headers: { 'content-type': 'application/json', 'accept-encoding': 'br' },
+        payload: '{}',
+      });
+      expect(response.headers['content-encoding']).toBe('br');
+      expect(JSON.parse(zlib.brotliDecompressSync(response.rawPayload).toString()).value).toMatch(/Rules/);
+    });
+  });
 });
 
 describe('database', () => {
+  test("a write that meets another connection's lock is a 503 that is not JSON; reads go on", async () => {
+    const other = new Database(path.join(dir, 'data', 'marketplace.sqlite'));
+    other.exec('BEGIN IMMEDIATE');
+    try {
+      const response = await server.post('login', { userId: 1, token: 'device-1' });
+      expect(response.statusCode).toBe(503);
+      expect(response.headers['retry-after']).toBe('1');
+      expect(response.headers['content-type']).toMatch(/^text\/plain/);
+      expect(() => JSON.parse(response.body)).toThrow();
+      expect(server.lines).toEqual(['Database busy on POST /admin/mobile/login']);
+      expect((await server.post('getprovince', {})).json()).toHaveLength(18);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect((await server.post('login', { userId: 1, token: 'device-1' })).json()).toEqual({ result: true });
+  });
+
+  test('runs in WAL mode', () => {
+    expect(server.app.store.database.pragma('journal_mode', { simple: true })).toBe('wal');
+  });
+
   test('is created and seeded on first start, and kept on the next', async () => {
     expect(fs.existsSync(path.join(dir, 'data', 'marketplace.sqlite'))).toBe(true);
     const tables = ['provinces', 'cities', 'couriers', 'customers', 'shops', 'orders', 'order_items'];

@@ -1,11 +1,19 @@
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
-import { installErrorHandlers } from './http';
+import {
+  clientErrorHandler,
+  frameworkErrorHandler,
+  idleConnectionHandler,
+  installErrorHandlers,
+  sendError,
+  sendUnavailable,
+} from './http';
 import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
@@ -24,8 +32,16 @@ export interface ServerOptions extends CorsOptions {
   supportPhone: string;
   /** Most "addphone" codes per phone in 10 minutes. */
   addphoneLimit: number;
+  /** Most "addphone" codes per client address in 10 minutes. */
+  addphoneAddressLimit: number;
+  /** Most "addphone" codes for all clients together in 10 minutes. */
+  addphoneGlobalLimit: number;
   /** How long a sent code stays valid. */
   codeTtlSeconds: number;
+  /** A request's head and body must have arrived within this time, or it is answered 408 and closed. */
+  requestTimeoutMs: number;
+  /** A connection on which no byte moves for this long is closed. */
+  idleTimeoutMs: number;
   /** Where the console lines go (the SMS codes among them). */
   log: (line: string) => void;
   /** The clock, in milliseconds. */
@@ -42,13 +58,23 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   acceptedVersions: ['1.0.4'],
   supportPhone: '07700001234',
   addphoneLimit: 5,
+  addphoneAddressLimit: 20,
+  addphoneGlobalLimit: 200,
   codeTtlSeconds: 300,
+  requestTimeoutMs: 60_000,
+  idleTimeoutMs: 10_000,
   log: (line) => console.log(line),
   now: () => Date.now(),
 };
 
-/** Largest request body accepted. */
-export const BODY_LIMIT = 1024 * 1024;
+/** Largest JSON request body accepted (the app's largest is well under 2 KiB). Uploads set their own limit. */
+export const BODY_LIMIT = 16 * 1024;
+
+/** Longest time the request head may take to arrive (capped by the request time-out). */
+export const HEADERS_TIMEOUT_MS = 10_000;
+
+/** An idle kept-alive connection is closed after this long. */
+export const KEEP_ALIVE_TIMEOUT_MS = 5_000;
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -65,16 +91,49 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   const nowSeconds = () => Math.floor(options.now() / 1000);
   const store = openStore(options.dataDir, nowSeconds);
 
-  // A stopping server drops the connections that browsers keep open, so it ends at once.
+  const headersTimeout = Math.min(HEADERS_TIMEOUT_MS, options.requestTimeoutMs);
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
-    return503OnClosing: true,
+    // Slow or stalled clients: the whole request within the request time-out, no idle connection for long.
+    requestTimeout: options.requestTimeoutMs,
+    connectionTimeout: options.idleTimeoutMs,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    http: {
+      headersTimeout,
+      requestTimeout: options.requestTimeoutMs,
+      // Time-outs are checked this often; without it a stalled request would live up to 30 s longer.
+      connectionsCheckingInterval: Math.max(100, Math.min(1_000, headersTimeout / 2)),
+      // A request without a Host header gets the JSON error of the hook below, not a bare 400 from Node.
+      requireHostHeader: false,
+    },
+    routerOptions: { maxParamLength: 256 },
+    frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
+    // A stopping server drops the connections that browsers keep open, so it ends at once; what still
+    // arrives meanwhile is answered by the hook below.
+    return503OnClosing: false,
     forceCloseConnections: true,
   });
+  app.server.on('timeout', idleConnectionHandler);
   app.decorate('store', store);
   allowCorsOrigins(app, options);
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
   app.addHook('onClose', async () => store.close());
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (closing) {
+      reply.header('connection', 'close');
+      return sendUnavailable(reply, 'The server is stopping; try again in a moment.');
+    }
+    const raw = request.raw;
+    if (raw.httpVersionMajor === 1 && raw.httpVersionMinor >= 1 && raw.headers.host === undefined) {
+      return sendError(reply, 400, 'The request has no Host header');
+    }
+  });
 
   // JSON bodies only; an empty body reads as none (the endpoints then take it as {}).
   app.removeAllContentTypeParsers();
@@ -89,10 +148,13 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     reply.header('x-content-type-options', 'nosniff');
   });
 
+  // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+
   installErrorHandlers(app, options.log);
   app.setNotFoundHandler((request, reply) => {
     const api = request.url.startsWith('/admin/mobile/') || request.url.startsWith('/dev/');
-    return reply.code(404).send({ error: api ? 'Unknown endpoint' : 'Not found' });
+    return sendError(reply, 404, api ? 'Unknown endpoint' : 'Not found');
   });
 
   app.register(fastifyStatic, { serve: false });

@@ -23,7 +23,13 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     acceptedVersions: list(env.ACCEPTED_VERSIONS) ?? DEFAULT_OPTIONS.acceptedVersions,
     supportPhone: text(env.SUPPORT_PHONE) ?? DEFAULT_OPTIONS.supportPhone,
     addphoneLimit: integer(env, 'ADDPHONE_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.addphoneLimit,
+    addphoneAddressLimit:
+      integer(env, 'ADDPHONE_ADDRESS_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.addphoneAddressLimit,
+    addphoneGlobalLimit:
+      integer(env, 'ADDPHONE_GLOBAL_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.addphoneGlobalLimit,
     codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.codeTtlSeconds,
+    requestTimeoutMs: seconds(env, 'REQUEST_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.requestTimeoutMs,
+    idleTimeoutMs: seconds(env, 'IDLE_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.idleTimeoutMs,
     corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
   };
   const listen = {
@@ -49,6 +55,11 @@ function list(value: string | undefined): string[] | undefined {
     .map((item) => item.trim())
     .filter((item) => item !== '');
   return items.length > 0 ? items : undefined;
+}
+
+function seconds(env: Env, name: string, min: number, max: number): number | undefined {
+  const value = integer(env, name, min, max);
+  return value === undefined ? undefined : value * 1000;
 }
 
 function integer(env: Env, name: string, min: number, max: number): number | undefined {

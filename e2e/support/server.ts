@@ -52,6 +52,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       UPLOAD_DIR: path.join(dataDir, 'uploads'),
       WEB_ROOT: path.join(root, 'dist'),
       ADDPHONE_LIMIT: '1000',
+      ADDPHONE_ADDRESS_LIMIT: '100000',
+      ADDPHONE_GLOBAL_LIMIT: '100000',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -9,6 +9,12 @@ import { isEmpty, seed } from './seed';
 
 export const DATABASE_FILE = 'marketplace.sqlite';
 
+/**
+ * How long a write waits for another connection's lock before it gives up (and the request is answered 503).
+ * Short, because the wait blocks the server's one thread; in WAL mode reads never wait for a writer.
+ */
+export const BUSY_TIMEOUT_MS = 250;
+
 /** One province or city as the "getprovince" and "getcity" replies carry it. */
 export interface Place {
   id: number;
@@ -180,7 +186,7 @@ export class Store {
 /** Opens (creating the folder and file if needed) the database in `dataDir`, migrates it and seeds it when empty. */
 export function openStore(dataDir: string, nowSeconds: () => number): Store {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  const db = new Database(path.join(dataDir, DATABASE_FILE), { timeout: BUSY_TIMEOUT_MS });
   try {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');

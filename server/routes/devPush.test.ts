@@ -1,3 +1,4 @@
+import { STORED_TEXT_MAX } from '../http';
 import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
 
 let dir: string;
@@ -24,12 +25,13 @@ const push = (what: string, payload: string) =>
 test('a device registers, keeps its token and subscribes to a topic', async () => {
   const { token } = (await push('register', '{}')).json();
   expect(token).toMatch(/^dev-[0-9a-f]{24}$/);
-  expect(server.lines).toContain(`Push device registered: ${token}`);
+  expect(server.lines).toContain(`Push device registered: ${token.slice(0, 10)}…`);
   expect((await push('register', JSON.stringify({ token }))).json()).toEqual({ token });
   expect((await push('register', '')).json().token).not.toBe(token);
 
   expect((await push('subscribe', JSON.stringify({ token, topic: 'all' }))).json()).toEqual({ result: true });
-  expect(server.lines).toContain(`Push topic subscription: ${token} -> all`);
+  expect(server.lines).toContain(`Push topic subscription: ${token.slice(0, 10)}… -> all`);
+  expect(server.lines.join('\n')).not.toContain(token);
   const topics = server.app.store.database
     .prepare('SELECT topic FROM topic_subscriptions WHERE token = ?')
     .pluck()
@@ -52,6 +54,14 @@ test("a phone's own device token subscribes and is remembered", async () => {
     result: true,
   });
   expect((await push('register', '{"token":"fcm-device-token-1"}')).json().token).toBe('fcm-device-token-1');
+});
+
+test('a token over the stored length does not subscribe and is not kept', async () => {
+  const token = `fcm-${'x'.repeat(STORED_TEXT_MAX)}`;
+  expect((await push('subscribe', JSON.stringify({ token, topic: 'all' }))).json()).toEqual({
+    result: false,
+  });
+  expect((await push('register', JSON.stringify({ token }))).json().token).not.toBe(token);
 });
 
 test.each([

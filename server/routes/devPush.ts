@@ -3,7 +3,15 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
-import { badRequest, bodyObject, optionalText, requireText } from '../http';
+import {
+  badRequest,
+  bodyObject,
+  fitsStoredText,
+  forLog,
+  optionalText,
+  requireText,
+  tokenForLog,
+} from '../http';
 
 /** Topic names as push services accept them. */
 const TOPIC_RULE = /^[A-Za-z0-9\-_.~%]{1,900}$/;
@@ -27,7 +35,7 @@ export function devPushRoutes(
       token = `dev-${randomBytes(12).toString('hex')}`;
       store.addPushDevice(token);
     }
-    log(`Push device registered: ${token}`);
+    log(`Push device registered: ${tokenForLog(token)}`);
     return { token };
   });
 
@@ -36,13 +44,14 @@ export function devPushRoutes(
     const token = requireText(body, 'token');
     const topic = requireText(body, 'topic');
     if (!TOPIC_RULE.test(topic)) throw badRequest('"topic" must be a topic name');
+    if (!fitsStoredText(token, { refuseBlank: true }) || !fitsStoredText(topic)) return { result: false };
     // A phone brings the token its platform's push service gave it; the server learns it here.
     if (!store.pushDeviceExists(token)) {
       if (token.startsWith('dev-')) return { result: false };
       store.addPushDevice(token);
     }
     store.subscribe(token, topic);
-    log(`Push topic subscription: ${token} -> ${topic}`);
+    log(`Push topic subscription: ${tokenForLog(token)} -> ${forLog(topic)}`);
     return { result: true };
   });
 }

@@ -3,19 +3,24 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendError } from '../http';
+
 /** Paths that belong to the API or to uploads: never answered by the web build. */
 const NOT_WEB = ['/admin/', '/dev/', '/upload/'];
 
 /** File names that /upload/ serves: a plain name, no folders, no leading dot. */
 export const UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
 
-const MISSING_BUILD_PAGE = [
-  'The web build of the app is missing.',
-  '',
-  'Build it with:  npm run web:build   (or: npx expo export --platform web)',
-  'then reload this page. The API under /admin/mobile/ works without it.',
-  '',
-].join('\n');
+/** Build files whose names carry a hash of their content: they never change, so clients keep them for a year. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+x)?\.[A-Za-z0-9]+$/;
+
+const IMMUTABLE = { maxAge: 365 * 24 * 3600 * 1000, immutable: true };
+/** Everything else of the web build (index.html above all) is checked with the server on every use. */
+const REVALIDATE = { cacheControl: false };
+
+const MISSING_BUILD =
+  'The web build of the app is missing: build it with "npm run web:build" and reload this page ' +
+  '(the API under /admin/mobile/ works without it)';
 
 /**
  * GET-only file serving: profile photos under /upload/, dashboard slides under /upload/slider/, and the web
@@ -23,14 +28,13 @@ const MISSING_BUILD_PAGE = [
  */
 export function fileRoutes(app: FastifyInstance, options: { uploadDir: string; webRoot: string }): void {
   const uploadDir = path.resolve(options.uploadDir);
-  const sliderDir = path.join(uploadDir, 'slider');
   const webRoot = path.resolve(options.webRoot);
 
   app.get<{ Params: { name: string } }>('/upload/:name', (request, reply) =>
     sendUpload(reply, uploadDir, request.params.name),
   );
   app.get<{ Params: { name: string } }>('/upload/slider/:name', (request, reply) =>
-    sendUpload(reply, sliderDir, request.params.name),
+    sendUpload(reply, uploadDir, request.params.name, 'slider'),
   );
 
   const web = (request: FastifyRequest, reply: FastifyReply) => {
@@ -38,21 +42,91 @@ export function fileRoutes(app: FastifyInstance, options: { uploadDir: string; w
     if (NOT_WEB.some((prefix) => pathname.startsWith(prefix))) return reply.callNotFound();
     const index = path.join(webRoot, 'index.html');
     if (!isFile(index)) {
-      return reply.code(404).type('text/plain; charset=utf-8').send(MISSING_BUILD_PAGE);
+      return sendError(reply, 404, MISSING_BUILD);
     }
-    const file = webFile(webRoot, pathname);
-    if (file !== undefined) return reply.sendFile(file, webRoot);
-    return reply.header('cache-control', 'no-cache').sendFile('/index.html', webRoot);
+    const file = webFile(webRoot, pathname) ?? '/index.html';
+    if (!HASHED_NAME.test(file)) {
+      return reply.header('cache-control', 'no-cache').sendFile(file, webRoot, REVALIDATE);
+    }
+    const compressed = precompressed(webRoot, file, request.headers['accept-encoding']);
+    if (compressed === undefined) return reply.sendFile(file, webRoot, IMMUTABLE);
+    const vary = reply.getHeader('vary');
+    return reply
+      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
+      .header('content-encoding', compressed.encoding)
+      .type(CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream')
+      .sendFile(compressed.file, webRoot, { ...IMMUTABLE, contentType: false });
   };
   app.get('/', web);
   app.get('/*', web);
 }
 
-function sendUpload(reply: FastifyReply, dir: string, name: string) {
-  if (!UPLOAD_NAME.test(name) || name.includes('..') || !isFile(path.join(dir, name))) {
+/** Types of the build files that the build stores compressed as well (see scripts/precompress.mjs). */
+const CONTENT_TYPES: Record<string, string> = {
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+const STORED_ENCODINGS = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+/**
+ * The copy of a hashed build file that the build compressed ahead (brotli first, then gzip), when the client
+ * accepts that encoding and the copy is there; other files are compressed on the fly.
+ */
+function precompressed(
+  webRoot: string,
+  file: string,
+  acceptEncoding: string | undefined,
+): { file: string; encoding: string } | undefined {
+  if (CONTENT_TYPES[path.extname(file)] === undefined) return undefined;
+  const accepted = acceptedEncodings(acceptEncoding ?? '');
+  for (const { encoding, suffix } of STORED_ENCODINGS) {
+    if (accepted.has(encoding) && isFile(path.join(webRoot, file + suffix))) {
+      return { file: file + suffix, encoding };
+    }
+  }
+  return undefined;
+}
+
+/** The encodings an Accept-Encoding header allows (a quality of 0 refuses one). */
+export function acceptedEncodings(header: string): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of header.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && !(quality !== undefined && Number(quality.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+function sendUpload(reply: FastifyReply, uploadDir: string, name: string, folder?: string) {
+  const relative = folder === undefined ? name : path.join(folder, name);
+  if (!UPLOAD_NAME.test(name) || name.includes('..') || !isPlainFileInside(uploadDir, relative)) {
     return reply.callNotFound();
   }
-  return reply.sendFile(name, dir);
+  return reply.sendFile(relative, uploadDir);
+}
+
+/**
+ * Whether `relative` names a regular file inside `root` reached without any symbolic link on the way (the file
+ * itself or a folder between): a link placed in the upload folder must not hand out what lies elsewhere.
+ */
+function isPlainFileInside(root: string, relative: string): boolean {
+  try {
+    const realRoot = fs.realpathSync(root);
+    const expected = path.join(realRoot, relative);
+    return fs.realpathSync(expected) === expected && fs.lstatSync(expected).isFile();
+  } catch {
+    return false;
+  }
 }
 
 /** The web build's file for a URL path, relative to the root; undefined when there is none or it leaves the root. */

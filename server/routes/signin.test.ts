@@ -1,4 +1,5 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
+import { STORED_TEXT_MAX } from '../http';
 import { makeTestDir, removeTestDir, testServer, type TestServer } from '../testing';
 
 let dir: string;
@@ -66,11 +67,47 @@ describe('addphone', () => {
       return result;
     };
     expect(await statuses('07701234567', 3)).toEqual([200, 200, 429]);
-    expect((await addphone('07701234567')).json()).toEqual({ error: expect.any(String) });
+    // The app shows a reply of false as a failed request (any record would read as an answer).
+    const refused = await addphone('07701234567');
+    expect([refused.body, refused.headers['retry-after']]).toEqual(['false', '600']);
     expect(await statuses('07501234567', 1)).toEqual([200]); // another phone is not limited
     clock += 601 * 1000;
     expect(await statuses('07701234567', 1)).toEqual([200]);
     expect(smsLines()).toHaveLength(4);
+  });
+
+  test('is limited per client address and for all clients together', async () => {
+    await server.app.close();
+    server = testServer(dir, { now: () => clock, addphoneAddressLimit: 2, addphoneGlobalLimit: 3 });
+    const from = (remoteAddress: string, phone: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/admin/mobile/addphone',
+        remoteAddress,
+        headers: { 'content-type': 'application/json' },
+        payload: { username: phone, role: 'delivery' },
+      });
+    const sent: [string, string][] = [
+      ['10.0.0.1', '07700000001'],
+      ['10.0.0.1', '07700000002'],
+      ['10.0.0.1', '07700000003'], // third code for this address
+      ['10.0.0.2', '07700000004'], // another address
+      ['10.0.0.3', '07700000005'], // fourth code altogether
+    ];
+    const replies = [];
+    for (const [address, phone] of sent) {
+      const response = await from(address, phone);
+      replies.push([response.statusCode, response.body]);
+    }
+    expect(replies.map(([status]) => status)).toEqual([200, 200, 429, 200, 429]);
+    expect(replies[2][1]).toBe('false');
+    expect(smsLines()).toHaveLength(3);
+
+    clock += 300 * 1000;
+    const waiting = await from('10.0.0.1', '07700000006');
+    expect([waiting.statusCode, waiting.headers['retry-after']]).toEqual([429, '300']);
+    clock += 301 * 1000;
+    expect((await from('10.0.0.1', '07700000006')).statusCode).toBe(200);
   });
 
   test.each([
@@ -143,14 +180,25 @@ describe('signup', () => {
   });
 
   test.each([
+    ['a first name over the stored length', { fName: 'a'.repeat(STORED_TEXT_MAX + 1) }],
+    ['a last name over the stored length', { lName: 'ب'.repeat(STORED_TEXT_MAX + 1) }],
+    ['a referral code over the stored length', { moarefCode: 'R'.repeat(STORED_TEXT_MAX + 1) }],
     ['a taken phone', { username: SEED_COURIER_PHONES[1] }],
     ['a bad phone', { username: '7512345678' }],
     ['an empty first name', { fName: '' }],
     ['a blank last name', { lName: '   ' }],
     ['rules not accepted', { acceptRole: 0 }],
   ])('refuses %s', async (_, change) => {
+    const before = server.app.store.database.prepare('SELECT COUNT(*) FROM couriers').pluck().get();
     const response = await server.post('signup', { ...base, ...change });
     expect([response.statusCode, response.json()]).toEqual([200, { result: false }]);
+    expect(server.app.store.database.prepare('SELECT COUNT(*) FROM couriers').pluck().get()).toBe(before);
+  });
+
+  test('a name of the longest stored length is kept whole', async () => {
+    const fName = 'ن'.repeat(STORED_TEXT_MAX);
+    const reply = (await server.post('signup', { ...base, fName })).json();
+    expect(courier(reply.id).fName).toBe(fName);
   });
 
   test.each([
@@ -174,7 +222,24 @@ describe('login', () => {
     const response = await server.post('login', { userId, token: 'ExponentPushToken[abc]' });
     expect(response.json()).toEqual({ result: true });
     expect(tokens(2)).toEqual(['ExponentPushToken[abc]']);
-    expect(server.lines).toContain('Push token of courier 2: ExponentPushToken[abc]');
+    // The console shows the token's start only.
+    expect(server.lines).toEqual(['Push token of courier 2: ExponentPu…']);
+  });
+
+  test.each([
+    ['a blank token', ' \t '],
+    ['a token over the stored length', 'x'.repeat(STORED_TEXT_MAX + 1)],
+  ])('refuses %s and stores nothing', async (_, token) => {
+    const response = await server.post('login', { userId: 2, token });
+    expect(response.json()).toEqual({ result: false });
+    expect(tokens(2)).toEqual([]);
+  });
+
+  test('a token cannot write a console line of its own', async () => {
+    const token = 'ab\nSMS to 07701234567: your code is 12345\n'.repeat(3);
+    await server.post('login', { userId: 2, token: token.slice(0, STORED_TEXT_MAX) });
+    expect(server.lines).toHaveLength(1);
+    expect(server.lines[0]).toBe('Push token of courier 2: ab\\u{a}SMS to …');
   });
 
   test('an unknown courier', async () => {
@@ -187,7 +252,6 @@ describe('login', () => {
     [{ userId: 'abc', token: 'x' }],
     [{ userId: 1.5, token: 'x' }],
     [{ userId: 1 }],
-    [{ userId: 1, token: '' }],
     [{ userId: 1, token: 7 }],
   ])('body %j is a 400', async (body) => {
     expect((await server.post('login', body)).statusCode).toBe(400);

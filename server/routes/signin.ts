@@ -4,15 +4,17 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
 import {
-  HttpError,
   PHONE_RULE,
   badRequest,
   bodyObject,
+  fitsStoredText,
   optionalText,
   readId,
   requireText,
+  tokenForLog,
   type JsonObject,
 } from '../http';
+import { WindowCounter } from '../rateLimit';
 import { COURIER_RULES } from '../rulesText';
 
 export interface SigninOptions {
@@ -21,7 +23,10 @@ export interface SigninOptions {
   acceptedVersions: readonly string[];
   supportPhone: string;
   addphoneLimit: number;
+  addphoneAddressLimit: number;
+  addphoneGlobalLimit: number;
   codeTtlSeconds: number;
+  now: () => number;
 }
 
 /** Window of the "addphone" rate limit. */
@@ -32,6 +37,7 @@ const LINK = '/admin/mobile/';
 /** Start-up and sign-in endpoints: version check, phone and code, sign-up, rules, push token, places. */
 export function signinRoutes(app: FastifyInstance, options: SigninOptions): void {
   const { store, log } = options;
+  const codesSent = new WindowCounter(ADDPHONE_WINDOW_SECONDS * 1000, options.now);
 
   app.post(LINK + 'versiondel', async (request) => {
     const version = requireText(bodyObject(request.body), 'version');
@@ -40,7 +46,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
       : { result: false };
   });
 
-  app.post(LINK + 'addphone', async (request) => {
+  app.post(LINK + 'addphone', async (request, reply) => {
     const body = bodyObject(request.body);
     const phone = requireText(body, 'username');
     requireDeliveryRole(body);
@@ -51,11 +57,25 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
       // A customer's phone cannot sign in as a courier: no code is sent.
       return { user: true, access: false };
     }
-    if (store.codesSentRecently(phone, ADDPHONE_WINDOW_SECONDS) >= options.addphoneLimit) {
-      throw new HttpError(429, 'Too many codes requested for this phone; try again later');
+    // Too many codes for this phone, from this address or altogether: refused with the reply the app shows
+    // as a failed request.
+    const waitSeconds = Math.max(
+      store.codesSentRecently(phone, ADDPHONE_WINDOW_SECONDS) >= options.addphoneLimit
+        ? ADDPHONE_WINDOW_SECONDS
+        : 0,
+      codesSent.waitFor(`address ${request.ip}`, options.addphoneAddressLimit) / 1000,
+      codesSent.waitFor('all', options.addphoneGlobalLimit) / 1000,
+    );
+    if (waitSeconds > 0) {
+      return reply
+        .code(429)
+        .header('retry-after', String(Math.ceil(waitSeconds)))
+        .send(false);
     }
     const code = randomInt(10000, 100000);
     store.recordCode(phone, code, options.codeTtlSeconds, ADDPHONE_WINDOW_SECONDS);
+    codesSent.record(`address ${request.ip}`);
+    codesSent.record('all');
     log(`SMS to ${phone}: your code is ${code}`);
     return courierId === undefined
       ? { user: false, code }
@@ -77,6 +97,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     const referrerCode = optionalText(body, 'moarefCode')?.trim() || null;
 
     if (!PHONE_RULE.test(phone) || fName === '' || lName === '' || acceptRole !== 1) return { result: false };
+    if (![fName, lName, referrerCode ?? ''].every((text) => fitsStoredText(text))) return { result: false };
 
     const place = resolvePlace(store, provinceId, cityId);
     const id = store.createCourier({ phone, fName, lName, ...place, referrerCode, rulesAccepted: true });
@@ -95,10 +116,10 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     const userId = readId(body.userId);
     if (userId === null || userId === 'invalid') throw badRequest('"userId" must be a courier id');
     const token = requireText(body, 'token');
-    if (token.trim() === '') throw badRequest('"token" must not be empty');
+    if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
     store.savePushToken(userId, token);
-    log(`Push token of courier ${userId}: ${token}`);
+    log(`Push token of courier ${userId}: ${tokenForLog(token)}`);
     return { result: true };
   });
 

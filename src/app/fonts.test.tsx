@@ -1,16 +1,23 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hideLoadingScreen } from '../platform/loadingScreen';
 import { APP_FONTS, FONT_WAIT_MS, loadAppFonts, useAppFontsReady } from './fonts';
+
+jest.mock('../platform/loadingScreen', () => ({ hideLoadingScreen: jest.fn() }));
 
 function Gate({ load }: { load: () => Promise<void> }) {
   return useAppFontsReady(load) ? <Text>ready</Text> : null;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(hideLoadingScreen).mockClear();
+});
 
-test('"kurdishFont" is the Vazirmatn file in the app\'s own assets', () => {
-  expect(Object.keys(APP_FONTS)).toEqual(['kurdishFont']);
+test('the text font and the icon glyphs load together', () => {
+  expect(Object.keys(APP_FONTS)).toEqual(['kurdishFont', MaterialIcons.getFontFamily()]);
 });
 
 test('a failed load is reported as false and does not throw', async () => {
@@ -24,8 +31,11 @@ test('nothing draws until the font is loaded', async () => {
   const load = () => new Promise<void>((resolve) => (finish = resolve));
   render(<Gate load={load} />);
   expect(screen.queryByText('ready')).toBeNull();
+  expect(hideLoadingScreen).not.toHaveBeenCalled();
   await act(async () => finish());
   expect(screen.getByText('ready')).toBeTruthy();
+  // The page's loading screen goes once, after the first drawing with the fonts.
+  expect(hideLoadingScreen).toHaveBeenCalledTimes(1);
 });
 
 test('a load that never ends lets the app go on in the system font', () => {

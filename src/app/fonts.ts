@@ -1,14 +1,20 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../common/palette';
+import { hideLoadingScreen } from '../platform/loadingScreen';
 
 /**
  * The font files behind the app's font families: "kurdishFont" is Vazirmatn Regular (OFL, see
  * src/assets/fonts/LICENSE-Vazirmatn.txt), which covers Persian, Arabic, Kurdish (Sorani) and Latin letters.
+ * The icon glyphs come from MaterialIcons cut down to the glyphs the app draws (src/assets/fonts/icon-glyphs.txt,
+ * regenerated with `npm run icons`), loaded under the family name MaterialIcons itself uses: every icon then
+ * draws with the first screen, and the full 357 kB font is never fetched.
  */
 export const APP_FONTS: Record<string, Font.FontSource> = {
   [FONT_FAMILY]: require('../assets/fonts/Vazirmatn-Regular.ttf'),
+  [MaterialIcons.getFontFamily()]: require('../assets/fonts/MaterialIcons-subset.ttf'),
 };
 
 /** How long the first draw waits for the font at most; after that texts start in the system font. */
@@ -31,10 +37,13 @@ function alreadyLoaded(): boolean {
 
 /**
  * True once the app's fonts are loaded, or their loading failed, or `FONT_WAIT_MS` passed: the root draws no
- * text before then.
+ * text before then. The page's loading screen goes once the root has drawn with it.
  */
 export function useAppFontsReady(load: typeof Font.loadAsync = Font.loadAsync): boolean {
   const [ready, setReady] = useState(alreadyLoaded);
+  useEffect(() => {
+    if (ready) hideLoadingScreen();
+  }, [ready]);
   useEffect(() => {
     if (ready) return;
     let settled = false;

@@ -1,0 +1,48 @@
+import { snap } from './support/browser';
+import { expect, test } from './support/fixtures';
+
+test('the page loads compressed, keeps its build files, and shows its loading screen only until the app draws', async ({
+  page,
+  server,
+}) => {
+  const responses: { url: string; encoding?: string; cache?: string }[] = [];
+  page.on('response', (response) => {
+    const headers = response.headers();
+    responses.push({
+      url: response.url(),
+      encoding: headers['content-encoding'],
+      cache: headers['cache-control'],
+    });
+  });
+  await page.goto(server.url + '/');
+  await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  await expect(page.locator('#app-loading')).toHaveCount(0);
+
+  const page0 = responses.find((r) => r.url === server.url + '/');
+  expect(page0).toMatchObject({ encoding: 'br', cache: 'no-cache' });
+  const bundle = responses.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.url));
+  expect(bundle).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' });
+  const fonts = responses.filter((r) => r.url.endsWith('.ttf')).map((r) => r.url.split('/').pop());
+  // The icon glyphs come in the cut-down font, loaded with the text font; the full icon font is never fetched.
+  expect(fonts.map((name) => name?.split('.')[0]).sort()).toEqual([
+    'MaterialIcons-subset',
+    'Vazirmatn-Regular',
+  ]);
+});
+
+test('before the app draws, the page shows its wordless loading screen in the theme colour', async ({
+  page,
+  server,
+}) => {
+  // Hold the bundle back, so the page stays as the server sent it.
+  await page.route(/\/index-[0-9a-f]+\.js$/, () => undefined);
+  await page.goto(server.url + '/', { waitUntil: 'commit' });
+  const loading = page.locator('#app-loading');
+  await expect(loading).toBeVisible();
+  expect(await loading.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(214, 48, 49)',
+  );
+  expect(await page.evaluate(() => document.body.innerText.trim())).toBe('');
+  await expect(page).toHaveTitle('deduvuruduzazar');
+  await snap(page, 'webpage-loading-screen');
+});
