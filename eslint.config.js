@@ -40,6 +40,54 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Layers: the lower folders never reach up into the app or a screen; screen folders keep to themselves, except
+  // that the account screens pick a province and a city the way sign-in does. Tests and test helpers may reach
+  // anywhere.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...['common', 'model', 'network', 'platform', 'store', 'language'].map((folder) => ({
+              target: `./src/${folder}`,
+              from: ['./src/app', './src/screens'],
+              message: 'Lower folders never import the app or a screen.',
+            })),
+            {
+              target: './src/screens/signin',
+              from: ['./src/screens/delivery', './src/screens/account'],
+              message: 'Screen folders do not import each other.',
+            },
+            {
+              target: './src/screens/delivery',
+              from: ['./src/screens/signin', './src/screens/account'],
+              message: 'Screen folders do not import each other.',
+            },
+            {
+              target: './src/screens/account',
+              from: './src/screens/delivery',
+              message: 'Screen folders do not import each other.',
+            },
+            {
+              target: './src/screens/account',
+              from: './src/screens/signin',
+              except: ['./PlacePicker.ts', './PlaceButton.tsx'],
+              message: 'From sign-in, the account screens take only the province and city picking.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Controls named, roles and states valid, no touchable inside another: the app's own views.
   ...accessibility,
 ]);

@@ -32,6 +32,21 @@ for (const file of readdirSync(jsDir).filter((name) => name.endsWith('.js'))) {
 }
 console.log(`web bundle JavaScript: ${sizes.raw} B raw, ${sizes.gzip} B gzipped, ${sizes.brotli} B brotli`);
 
+// The first screen loads the scripts that index.html names; screens and maps that load on demand come later.
+const firstScripts = [
+  ...readFileSync(path.join('dist', 'index.html'), 'utf8').matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g),
+].map((match) => match[1]);
+const first = { raw: 0, gzip: 0 };
+for (const file of firstScripts.filter((name) => existsSync(path.join(jsDir, name)))) {
+  const bytes = readFileSync(path.join(jsDir, file));
+  first.raw += bytes.length;
+  first.gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+}
+console.log(
+  `  of it the first screen's: ${first.raw} B raw, ${first.gzip} B gzipped; loaded on demand: ` +
+    `${sizes.raw - first.raw} B raw, ${sizes.gzip - first.gzip} B gzipped`,
+);
+
 /** Marks the first animation frame with text on screen and no loading screen above it. */
 function watchFirstText() {
   const look = () => {

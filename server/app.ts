@@ -14,6 +14,7 @@ import {
   sendError,
   sendUnavailable,
 } from './http';
+import { deliveryRoutes } from './routes/delivery';
 import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
@@ -162,6 +163,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store });
     devPushRoutes(scope, { store, log: options.log });
+    deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
     fileRoutes(scope, options);
   });
   return app;

@@ -137,6 +137,16 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX login_codes_by_phone ON login_codes(phone, createdAt);
   `,
+  // Dashboard slides (files under /upload/slider/, drawn by the server when missing); new orders by stage.
+  `
+  CREATE TABLE slides (
+    id   INTEGER PRIMARY KEY,
+    sort INTEGER NOT NULL,
+    file TEXT NOT NULL UNIQUE
+  );
+  INSERT INTO slides (sort, file) VALUES (0, 'slide-1.png'), (1, 'slide-2.png'), (2, 'slide-3.png');
+  CREATE INDEX orders_offered ON orders(confirmTime, cancelTime, courierId);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

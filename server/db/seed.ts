@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { seedDelivery } from './deliverySeed';
 import { PROVINCES } from './places';
 
 /** Fixed seed phones, also used by the tests and documented in server/README.md. */
@@ -27,6 +28,7 @@ export function seed(db: Database.Database, nowSeconds: number): void {
     const shopIds = seedShops(db);
     seedOrders(db, nowSeconds, courierIds, customerIds, shopIds);
     seedPush(db, nowSeconds, courierIds[0]);
+    seedDelivery(db, nowSeconds);
   })();
 }
 

@@ -102,6 +102,20 @@ describe("a screen's banner", () => {
     expect(s.shown()).toBeNull();
   });
 
+  it('of a screen that loads on demand, made after its entry came to the front, reaches the drawn banner', () => {
+    const s = setup();
+    s.show('Main-1');
+    s.navigator.stack.push('Details-2');
+    s.session.stackChanged();
+    const heard: string[] = [];
+    s.session.subscribeFront(() => heard.push('front changed'));
+    const details = s.session.screenFor('Details-2', undefined, (p, nav) => new Probe(p, nav));
+    s.session.start('Details-2');
+    expect(heard).toEqual(['front changed']);
+    details.alert('confirmed');
+    expect(s.shown()).toBe('confirmed');
+  });
+
   it('is dismissed as soon as its screen navigates away, before the stack reports it', () => {
     const s = setup();
     const login = s.show('Login-1');

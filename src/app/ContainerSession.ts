@@ -117,7 +117,11 @@ export class ContainerSession {
     if (!entry.life.live) return;
     if (this.readStack()) this.stackChanged();
     else if (this.frontKey === null && this.entries.size === 1) this.setFront(key);
-    if (this.frontKey === key && !entry.life.inFront) this.toFront(entry);
+    if (this.frontKey === key && !entry.life.inFront) {
+      this.toFront(entry);
+      // A screen that loads on demand is made after its entry came to the front: its banner is new to the listeners.
+      this.frontListeners.forEach((listener) => listener());
+    }
   }
 
   /** Reads the stack again: discards the entries that left it and finds the front one. */

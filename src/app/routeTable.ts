@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { MainRoute } from '../screens/delivery/MainRoute';
 import { LoginRoute } from '../screens/signin/LoginRoute';
+import { lazyRoute } from './lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
 import type { RouteName } from './routes';
 import { Splash } from './splash/Splash';
@@ -10,10 +12,10 @@ import type { RouteProps } from './useScreenHost';
 export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement> = {
   Splash,
   Login: LoginRoute,
-  Main: PlaceholderRoute,
-  MyOrders: PlaceholderRoute,
-  Unpaid: PlaceholderRoute,
-  Details: PlaceholderRoute,
+  Main: MainRoute,
+  MyOrders: lazyRoute(() => import('../screens/delivery/OrderListRoutes').then((m) => m.MyOrdersRoute)),
+  Unpaid: lazyRoute(() => import('../screens/delivery/OrderListRoutes').then((m) => m.UnpaidRoute)),
+  Details: lazyRoute(() => import('../screens/delivery/DetailsRoute').then((m) => m.DetailsRoute)),
   RenderGoods: PlaceholderRoute,
   Profile: PlaceholderRoute,
   TransactionsList: PlaceholderRoute,

@@ -57,7 +57,6 @@ export function Button({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy, disabled }}
       aria-busy={busy}
       aria-disabled={disabled}
       disabled={disabled}

@@ -52,7 +52,6 @@ export function Field({
       accessibilityLabel={accessibilityLabel ?? passed.placeholder}
       placeholderTextColor={placeholderTextColor}
       editable={editable}
-      aria-readonly={!editable}
       style={[styles.field, !editable && styles.readOnly, style]}
     />
   );

@@ -61,7 +61,12 @@ export function ScreenFrame({
       keyboardShouldPersistTaps="handled"
       refreshControl={
         onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColorRed]} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[AppColorRed]}
+            tintColor={AppColorRed}
+          />
         ) : undefined
       }
       testID={testID && `${testID}.scroll`}

@@ -1,3 +1,4 @@
+import type { Display } from '../../common/Display';
 import { layoutFor } from '../../language/layout';
 import type { LanguageCode } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
@@ -11,8 +12,6 @@ import type { NavHandle } from '../NavHandle';
 import type { Ports } from '../ports';
 import { Screen } from '../Screen';
 import { APP_VERSION } from './appVersion';
-
-export type Display = 'flex' | 'none';
 
 export interface SplashState {
   /** The update panel. */

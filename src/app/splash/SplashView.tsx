@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../common/Button';
+import { displayStyle } from '../../common/Display';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
+import { FONT_FAMILY } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type LanguageCode, type Strings } from '../../language/StringTable';
 import { useReducedMotion } from '../../platform/reducedMotion';
@@ -47,59 +49,46 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
           />
         </SwingingLogo>
 
-        <View style={[styles.panel, { display: state.Update }]} testID="splash.update.panel">
+        <View style={[styles.panel, displayStyle(state.Update)]} testID="splash.update.panel">
           <Text style={styles.panelText}>{text(strings, 'new_version')}</Text>
           {Platform.OS === 'android' ? (
-            <RedButton
+            <Button
               testID="splash.update.button"
               label={text(strings, 'new_version_download')}
               onPress={onOpenStore}
+              oneLine
+              style={styles.button}
             />
           ) : null}
         </View>
 
-        <View style={[styles.languages, { display: state.showLang }]} testID="splash.language.row">
+        <View style={[styles.languages, displayStyle(state.showLang)]} testID="splash.language.row">
           {LANGUAGE_CHOICES.map(({ code, name }) => (
-            <RedButton
+            <Button
               key={code}
               testID={`splash.language.${code.toLowerCase()}.button`}
               label={name}
               onPress={() => onLanguage(code)}
-              style={styles.languageButton}
+              oneLine
+              style={[styles.button, styles.languageButton]}
             />
           ))}
         </View>
 
-        <View style={[styles.panel, { display: state.failed }]} testID="splash.error.panel">
+        <View style={[styles.panel, displayStyle(state.failed)]} testID="splash.error.panel">
           <Text style={styles.panelText} testID="splash.error.text">
             {text(strings, 'server_error')}
           </Text>
-          <RedButton testID="splash.retry.button" label={text(strings, 'global_error')} onPress={onRetry} />
+          <Button
+            testID="splash.retry.button"
+            label={text(strings, 'global_error')}
+            onPress={onRetry}
+            oneLine
+            style={styles.button}
+          />
         </View>
       </View>
     </View>
-  );
-}
-
-interface RedButtonProps {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}
-
-function RedButton({ testID, label, onPress, style }: RedButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -123,17 +112,6 @@ const styles = StyleSheet.create({
   },
   // An explicit "row": the chooser reads left to right whatever the language's direction.
   languages: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24, gap: 8 },
-  button: {
-    minHeight: TOUCH_TARGET,
-    minWidth: TOUCH_TARGET,
-    marginTop: 12,
-    paddingHorizontal: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColorRed,
-  },
+  button: { marginTop: 12 },
   languageButton: { flex: 1, flexBasis: 0, paddingHorizontal: 4 },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: 'white', fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'center' },
 });

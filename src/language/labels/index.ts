@@ -4,12 +4,17 @@
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
 import { commonLabels, type CommonLabels } from './common';
+import { deliveryLabels, type DeliveryLabels } from './delivery';
 import { signinLabels, type SigninLabels } from './signin';
 
-export type Labels = CommonLabels & SigninLabels;
+export type Labels = CommonLabels & SigninLabels & DeliveryLabels;
 
 /** Every area's table; a key belongs to one table only. */
-export const labelTables: readonly Readonly<Record<LanguageCode, object>>[] = [commonLabels, signinLabels];
+export const labelTables: readonly Readonly<Record<LanguageCode, object>>[] = [
+  commonLabels,
+  signinLabels,
+  deliveryLabels,
+];
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {

@@ -1,8 +1,8 @@
 import type { LanguageCode } from '../StringTable';
 
-/** Names of the sign-in screen's controls that show no words of their own. */
+/** Names of the sign-in screen's controls and panels that draw no words of their own, read by screen readers. */
 const En = {
-  login_phone: 'Mobile number',
+  signin_phone: 'Phone number',
   login_rules: 'Rules',
 };
 
@@ -10,7 +10,7 @@ export type SigninLabels = typeof En;
 
 export const signinLabels: Readonly<Record<LanguageCode, SigninLabels>> = {
   En,
-  Fa: { login_phone: 'شماره موبایل', login_rules: 'قوانین' },
-  Ar: { login_phone: 'رقم الهاتف المحمول', login_rules: 'القوانين' },
-  Ku: { login_phone: 'ژمارەی مۆبایل', login_rules: 'یاساکان' },
+  Fa: { signin_phone: 'شماره تلفن', login_rules: 'قوانین' },
+  Ar: { signin_phone: 'رقم الهاتف', login_rules: 'القوانين' },
+  Ku: { signin_phone: 'ژمارەی مۆبایل', login_rules: 'یاساکان' },
 };

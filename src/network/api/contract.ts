@@ -2,6 +2,14 @@
  * Contract tests: the app's own requests, sent through a real `Connect` to the development server's routes
  * (Fastify `inject`, no socket), on a fresh temporary data folder. Node only (the server's SQLite is native):
  * use it from `*.node.test.ts` files.
+ *
+ *   let server: ContractServer;
+ *   beforeEach(() => (server = contractServer()));
+ *   afterEach(() => server.close());
+ *   test('...', async () => {
+ *     const reply = await server.send(delivery.myOrders(1));   // the app's own request
+ *     expect(isTruthy(reply)).toBe(true);                       // read by the app's own reply test
+ *   });
  */
 import type { FastifyInstance } from 'fastify';
 

@@ -6,6 +6,7 @@ import { isTruthy } from '../replyTests';
 import { toInteger } from '../toInteger';
 import { contractServer, type ContractServer } from './contract';
 import { signin, type SignupForm } from './signin';
+import { newCourierForm } from './testing';
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));
@@ -40,16 +41,8 @@ test('a new courier signs up with a province and city from the lists, then regis
   const cities = placeLists(await server.send(signin.getcity(provinceId as number)), 'En');
   expect(cities.names.length).toBeGreaterThan(0);
 
-  expect(addphoneOutcome(await server.send(signin.addphone('07519998877'))).kind).toBe('newCourier');
-  const form: SignupForm = {
-    phone: '07519998877',
-    fname: 'Rêbîn',
-    lname: 'Aziz',
-    moaref: '',
-    ShowRules: true,
-    ProvinceID: provinces.ids[0],
-    CityID: cities.ids[0],
-  };
+  const form = { ...newCourierForm, ProvinceID: provinces.ids[0], CityID: cities.ids[0] };
+  expect(addphoneOutcome(await server.send(signin.addphone(form.phone))).kind).toBe('newCourier');
   const reply = await server.send(signin.signup(form));
   expect(signupSucceeded(reply)).toBe(true);
   if (!signupSucceeded(reply)) return;
@@ -58,20 +51,13 @@ test('a new courier signs up with a province and city from the lists, then regis
     expect(isTruthy(await server.send(signin.login(userId, 'device-token')))).toBe(true);
 });
 
-test.each<[string, Partial<SignupForm>]>([
-  ['no first name', { fname: '' }],
-  ['no last name', { lname: '' }],
-  ['no id found for the picks', { ProvinceID: undefined, CityID: undefined, fname: '' }],
-])('a refused sign-up (%s) reads as no success', async (_name, patch) => {
-  const form: SignupForm = {
-    phone: '07519998877',
-    fname: 'A',
-    lname: 'B',
-    moaref: '',
-    ShowRules: true,
-    ProvinceID: '',
-    CityID: '',
-    ...patch,
-  };
-  expect(signupSucceeded(await server.send(signin.signup(form)))).toBe(false);
+test.each<[string, Partial<SignupForm>, boolean]>([
+  ['nothing picked (the ids as the screen starts)', { ProvinceID: '', CityID: '' }, true],
+  ['no id found for the picks (left out)', { ProvinceID: undefined, CityID: undefined }, true],
+  ['a referral code', { moaref: 'NOSUCH' }, true],
+  ['no first name', { fname: '' }, false],
+  ['no last name', { lname: '' }, false],
+])('sign-up with %s reads as success: %p', async (_name, patch, success) => {
+  const reply = await server.send(signin.signup({ ...newCourierForm, ...patch }));
+  expect(signupSucceeded(reply)).toBe(success);
 });

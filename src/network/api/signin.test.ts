@@ -1,17 +1,7 @@
 import { Link } from '../ServerAddress';
 import type { ApiRequest } from './request';
-import { signin, type SignupForm } from './signin';
-import { wireOf } from './testing';
-
-const form: SignupForm = {
-  phone: '07519998877',
-  fname: 'Rêbîn',
-  lname: 'Aziz',
-  moaref: '',
-  ShowRules: true,
-  CityID: 12,
-  ProvinceID: '3',
-};
+import { signin } from './signin';
+import { newCourierForm as form, wireOf } from './testing';
 
 test.each<[string, ApiRequest, string, string | undefined]>([
   ['addphone', signin.addphone('07701234567'), 'addphone', '{"username":"07701234567","role":"delivery"}'],

@@ -1,5 +1,6 @@
 import { Connect } from '../Connect';
 import { send, type ApiRequest } from './request';
+import type { SignupForm } from './signin';
 
 /** A request as it leaves `Connect`: method, full address and the body's text (none for a GET). */
 export interface Wire {
@@ -22,3 +23,14 @@ export async function wireOf(request: ApiRequest): Promise<Wire> {
   await send(server, request);
   return seen[0];
 }
+
+/** A new courier's sign-up as the sign-in screen holds it, a province and city picked. */
+export const newCourierForm: SignupForm = {
+  phone: '07519998877',
+  fname: 'Rêbîn',
+  lname: 'Aziz',
+  moaref: '',
+  ShowRules: true,
+  CityID: 12,
+  ProvinceID: '3',
+};

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
 import { Platform, TextInput, View } from 'react-native';
 
+import { Button } from '../../common/Button';
+import { Field } from '../../common/Field';
 import { text, type Strings } from '../../language/StringTable';
-import { BusyButton } from './BusyButton';
 import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
-import { HINT, loginStyles } from './loginStyles';
+import { loginStyles } from './loginStyles';
 import { PlaceButton } from './PlaceButton';
 
 interface StageProps {
@@ -13,8 +14,6 @@ interface StageProps {
   state: LoginState;
   table: Strings | undefined;
 }
-
-const field = [loginStyles.field, loginStyles.rightAligned];
 
 /** The keyboard offers the code from the SMS: Android by its own name for it, iOS and browsers by the standard one. */
 const smsCodeAutoComplete = () => (Platform.OS === 'android' ? 'sms-otp' : 'one-time-code');
@@ -27,14 +26,12 @@ export function CodeStage({ screen, state, table }: StageProps) {
   const newCourier = !state.isUser;
   return (
     <View testID="login.code.stage" style={loginStyles.stage}>
-      <TextInput
+      <Field
         testID="login.code.input"
         value={state.userCode}
         onChangeText={(code) => screen.setUserCode(code)}
         keyboardType="number-pad"
         placeholder={text(table, 't_login_sms')}
-        accessibilityLabel={text(table, 't_login_sms')}
-        placeholderTextColor={HINT}
         autoComplete={smsCodeAutoComplete()}
         textContentType="oneTimeCode"
         returnKeyType={newCourier ? 'next' : 'done'}
@@ -42,50 +39,44 @@ export function CodeStage({ screen, state, table }: StageProps) {
         onSubmitEditing={() => {
           if (newCourier) fnameField.current?.focus();
         }}
-        style={field}
+        style={loginStyles.rightAligned}
       />
       {newCourier && (
         <View testID="login.signup.fields" style={loginStyles.stage}>
-          <TextInput
+          <Field
             ref={fnameField}
             testID="login.fname.input"
             value={state.fname}
             onChangeText={(fname) => screen.setFname(fname)}
             placeholder={text(table, 't_profile_name')}
-            accessibilityLabel={text(table, 't_profile_name')}
-            placeholderTextColor={HINT}
             autoComplete="given-name"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => lnameField.current?.focus()}
-            style={field}
+            style={loginStyles.rightAligned}
           />
-          <TextInput
+          <Field
             ref={lnameField}
             testID="login.lname.input"
             value={state.lname}
             onChangeText={(lname) => screen.setLname(lname)}
             placeholder={text(table, 't_profile_family')}
-            accessibilityLabel={text(table, 't_profile_family')}
-            placeholderTextColor={HINT}
             autoComplete="family-name"
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={() => moarefField.current?.focus()}
-            style={field}
+            style={loginStyles.rightAligned}
           />
-          <TextInput
+          <Field
             ref={moarefField}
             testID="login.moaref.input"
             value={state.moaref}
             onChangeText={(moaref) => screen.setMoaref(moaref)}
             placeholder={text(table, 'moraef_code')}
-            accessibilityLabel={text(table, 'moraef_code')}
-            placeholderTextColor={HINT}
             autoCapitalize="none"
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            style={field}
+            style={loginStyles.rightAligned}
           />
           <PlaceButton
             testID="login.province.button"
@@ -101,11 +92,13 @@ export function CodeStage({ screen, state, table }: StageProps) {
           />
         </View>
       )}
-      <BusyButton
+      <Button
         testID="login.confirm.button"
         label={text(table, 't_main_confirm')}
         busy={state.btnok2 === 'flex'}
         onPress={() => screen._checkCode(table)}
+        style={loginStyles.button}
+        textStyle={loginStyles.buttonText}
       />
     </View>
   );

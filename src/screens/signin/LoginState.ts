@@ -1,8 +1,6 @@
+import type { Display } from '../../common/Display';
 import type { JsonValue } from '../../network/json';
 import { initialPlaceFields, type PlaceFields } from '../../model/PlacePicker';
-
-/** A display value: "flex" shows a part of the screen (or marks a button busy), "none" hides it (or idles it). */
-export type Display = 'flex' | 'none';
 
 export interface LoginState extends PlaceFields {
   /** The phone stage is shown. */

@@ -108,13 +108,14 @@ describe('Login view', () => {
     });
   });
 
-  it('the login button shows a spinner and takes no press while "addphone" is under way', async () => {
+  it('the login button shows a spinner while "addphone" is under way; a second press sends nothing', async () => {
     const f = await drawn();
-    fireEvent.changeText(view.getByTestId('login.phone.input'), '07701234567');
-    fireEvent.press(view.getByTestId('login.send.button'));
+    fireEvent.changeText(view.getByLabelText('Phone number'), '07701234567');
+    fireEvent.press(view.getByRole('button', { name: 'Login' }));
     expect(view.getByTestId('login.send.button.spinner')).toBeTruthy();
     expect(view.queryByText('Login')).toBeNull();
-    expect(view.getByTestId('login.send.button')).toBeDisabled();
+    // Busy is not disabled: the screen itself ignores the press.
+    expect(view.getByTestId('login.send.button')).not.toBeDisabled();
     fireEvent.press(view.getByTestId('login.send.button'));
     expect(f.ports.fakeServer.to('addphone')).toHaveLength(1);
   });

@@ -1,7 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet } from 'react-native';
 
+import { ScreenFrame } from '../../common/ScreenFrame';
 import type { Labels } from '../../language/labels';
 import type { Strings } from '../../language/StringTable';
 import { CodeStage } from './CodeStage';
@@ -14,7 +13,7 @@ export interface LoginViewProps {
   screen: LoginScreen;
   state: LoginState;
   table: Strings | undefined;
-  /** Screen reader names, in the store's language. */
+  /** Screen-reader names in the same language as `table`. */
   labels: Labels;
   /** Read once, when the screen starts. */
   windowHeight: number;
@@ -25,35 +24,29 @@ const MAX_COLUMN = 480;
 
 export function LoginView({ screen, state, table, labels, windowHeight }: LoginViewProps) {
   return (
-    <SafeAreaView style={styles.window} edges={['top', 'bottom']} testID="login.screen">
-      <StatusBar style="dark" />
-      <View style={styles.column}>
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Image
-              source={require('../../assets/images/logo.png')}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              role="img"
-              accessibilityLabel={labels.logo}
-            />
-            {state.login1 === 'flex' && (
-              <PhoneStage screen={screen} state={state} table={table} labels={labels} />
-            )}
-            {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
-          </ScrollView>
-        </KeyboardAvoidingView>
+    <ScreenFrame
+      testID="login.screen"
+      maxWidth={MAX_COLUMN}
+      contentStyle={styles.content}
+      overlay={
         <RulesPanel screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
-      </View>
-    </SafeAreaView>
+      }
+    >
+      <Image
+        source={require('../../assets/images/logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        role="img"
+        accessibilityLabel={labels.logo}
+      />
+      {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} labels={labels} />}
+      {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_COLUMN, overflow: 'hidden', backgroundColor: 'white' },
-  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 32, gap: 24 },
   logo: { width: 132, height: 132, alignSelf: 'center' },
 });

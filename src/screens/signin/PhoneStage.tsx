@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../common/Button';
+import { Field } from '../../common/Field';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
-import { BusyButton } from './BusyButton';
 import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
-import { HINT, loginStyles } from './loginStyles';
+import { loginStyles } from './loginStyles';
 
 /** Not from the string table: the same in every language. */
 const PHONE_PLACEHOLDER = ' 07 *********';
@@ -25,26 +26,27 @@ export function PhoneStage({ screen, state, table, labels }: StageProps) {
     <View testID="login.phone.stage" style={loginStyles.stage}>
       <View style={styles.line}>
         <MaterialIcons name="smartphone" size={28} color={AppColorRed} {...hiddenFromReaders} />
-        <TextInput
+        <Field
           testID="login.phone.input"
-          accessibilityLabel={labels.login_phone}
+          accessibilityLabel={labels.signin_phone}
           value={state.phone}
           onChangeText={(phone) => screen.setPhone(phone)}
           keyboardType="number-pad"
           returnKeyType="done"
           placeholder={PHONE_PLACEHOLDER}
-          placeholderTextColor={HINT}
           autoComplete="tel"
           textContentType="telephoneNumber"
           maxLength={20}
-          style={[loginStyles.field, styles.phone]}
+          style={styles.phone}
         />
       </View>
-      <BusyButton
+      <Button
         testID="login.send.button"
         label={text(table, 't_login_login')}
         busy={state.btnok === 'flex'}
         onPress={() => screen._send(table)}
+        style={loginStyles.button}
+        textStyle={loginStyles.buttonText}
       />
     </View>
   );

@@ -2,8 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
-import { HINT, INK } from './loginStyles';
+import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from '../../common/palette';
 
 interface PlaceButtonProps {
   /** The picked name; the hint shows while it is empty. */

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../../common/palette';
+import { Button } from '../../common/Button';
+import { FONT_FAMILY, INK } from '../../common/palette';
 import { textDirectionOf } from '../../common/textDirection';
 import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
-import { BusyButton } from './BusyButton';
 import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
 import { rulesPanelTop } from './loginRules';
-import { INK } from './loginStyles';
+import { loginStyles } from './loginStyles';
 
 interface RulesPanelProps {
   screen: LoginScreen;
@@ -57,11 +57,12 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
             label={text(table, 'agree_rules')}
             labelSide={screen.Language === 'En' ? 'right' : 'left'}
           />
-          <BusyButton
+          <Button
             testID="login.rules.confirm.button"
             label={text(table, 't_main_confirm')}
-            busy={false}
             onPress={() => screen._ConfirmRules(table)}
+            style={loginStyles.button}
+            textStyle={loginStyles.buttonText}
           />
         </ScrollView>
       </View>

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+
+import { StringTable } from '../src/language/StringTable';
+import { presetSettings, snap } from './support/browser';
+import { expect, test } from './support/fixtures';
+import type { TestServer } from './support/server';
+
+const SETTINGS = {
+  En: { language: 'En', direction: 'row', align: 'left', id: '1' },
+  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right', id: '1' },
+} as const;
+
+const ADDRESS = 'Karrada, street 62, house 11';
+
+async function devPost(server: TestServer, endpoint: string, body: object) {
+  const response = await fetch(`${server.url}/dev/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as { id: number; itemIds: number[] };
+}
+
+async function openDashboard(page: Page, server: TestServer, language: keyof typeof SETTINGS) {
+  await presetSettings(page, SETTINGS[language]);
+  await page.goto(server.url + '/');
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+}
+
+async function back(page: Page) {
+  await page.getByTestId('header.back.button').last().click();
+}
+
+for (const language of ['En', 'Ku'] as const) {
+  test(`a courier works a new order from offer to the unsettled list in ${language}`, async ({
+    page,
+    server,
+  }) => {
+    const t = StringTable[language];
+    const lower = language.toLowerCase();
+    const { id } = await devPost(server, 'order', {});
+
+    await openDashboard(page, server, language);
+    const card = page.getByTestId('order.card').filter({ hasText: ADDRESS }).first();
+    await expect(card).toBeVisible();
+    await snap(page, `delivery-dashboard-${lower}`);
+    await card.click();
+
+    const details = page.getByTestId('route.Details');
+    const stage = details.getByTestId('details.stage.button');
+    await expect(stage).toHaveText(t.t_main_confirm);
+    await snap(page, `delivery-details-${lower}`);
+
+    await stage.click();
+    await expect(page.getByTestId('alert.banner.message')).toHaveText(t.confirmed);
+    await expect(stage).toHaveText(t.dispatched_con);
+
+    await stage.click();
+    await expect(stage).toHaveText(t.deliver_finishing);
+
+    // The shops hand the items out; the courier comes back to the order in progress and finds them ready.
+    await devPost(server, 'shop/handout', { orderId: id });
+    await back(page);
+    await page.getByTestId('main.doing.button').click();
+    const goods = page.getByTestId('route.Details').getByTestId('goods.button');
+    await expect(goods).toHaveCount(2);
+    await expect(goods).toHaveText([t.good_take, t.good_take]);
+    const shop = page.getByTestId('shop.section').first();
+    await shop.scrollIntoViewIfNeeded();
+    await shop.screenshot({ path: `test-results/screenshots/delivery-shop-${lower}.png` });
+
+    for (const index of [0, 1]) {
+      await goods.nth(index).click();
+      await expect(goods.nth(index)).toHaveText(t.good_delivered);
+      await goods.nth(index).click();
+      await expect(goods.nth(index)).toHaveText(t.deliver_done);
+      await expect(goods.nth(index)).toBeDisabled();
+    }
+
+    const finish = page.getByTestId('route.Details').getByTestId('details.stage.button');
+    await finish.click();
+    await expect(finish).toHaveText(t.deliver_done);
+    await expect(finish).toBeDisabled();
+
+    await back(page);
+    await page.getByTestId('main.mine.button').click();
+    await expect(
+      page.getByTestId('route.MyOrders').getByTestId('order.card').filter({ hasText: ADDRESS }).first(),
+    ).toBeVisible();
+    await back(page);
+    await page.getByTestId('main.unpaid.button').click();
+    await expect(
+      page.getByTestId('route.Unpaid').getByTestId('order.card').filter({ hasText: ADDRESS }),
+    ).toHaveCount(1);
+    await snap(page, `delivery-unpaid-${lower}`);
+  });
+}

@@ -1,0 +1,128 @@
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { DeliveryStore } from '../db/delivery';
+import type { Store } from '../db/store';
+import { badRequest, bodyObject, type JsonObject } from '../http';
+import { ensureSlides } from '../slides';
+
+export interface DeliveryOptions {
+  store: Store;
+  uploadDir: string;
+  now: () => number;
+}
+
+const LINK = '/admin/mobile/';
+
+const WHOLE_NUMBER = /^\s*[+-]?[0-9]+\s*$/;
+
+/**
+ * An id as the app may send it: a number, a text of digits, or null (also missing). Anything that names no
+ * order, item or courier (null, a fraction, a negative number) gives null: the request is then refused like
+ * one for an unknown id. Only a value the app never sends (true, a list, an object) is a 400.
+ */
+export function readRequestId(body: JsonObject, field: string): number | null {
+  const value = body[field];
+  if (value === undefined || value === null) return null;
+  let id: number;
+  if (typeof value === 'number') id = value;
+  else if (typeof value === 'string') id = WHOLE_NUMBER.test(value) ? Number(value) : NaN;
+  else throw badRequest(`"${field}" must be an id`);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
+ * A JSON reply of false, 0 or null. The app reads these as "empty" or "failed"; a JSON `{error}` would read
+ * as success to it, so refusals of requests the app can send answer with one of these.
+ */
+function sendJson(reply: FastifyReply, value: boolean | number | null): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(value));
+}
+
+/**
+ * The delivery work: order lists, the order in progress, order details, the order's stages and the items'
+ * hand-over. Development endpoints under /dev/ play the shops (hand items out), the marketplace's office
+ * (settle finished orders) and the customers (place an order).
+ */
+export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): void {
+  const delivery = new DeliveryStore(options.store.database, () => Math.floor(options.now() / 1000));
+  ensureSlides(path.join(options.uploadDir, 'slider'));
+
+  const post = (
+    endpoint: string,
+    handle: (body: JsonObject, reply: FastifyReply) => unknown,
+    prefix: string = LINK,
+  ) => app.post(prefix + endpoint, async (request, reply) => handle(bodyObject(request.body), reply));
+
+  post('slider', () => delivery.slides());
+
+  const courierOf = (body: JsonObject) => readRequestId(body, 'userId');
+  post('deliverynew', (body) => (courierOf(body) === null ? [] : delivery.newOrders()));
+  post('deliverymyorders', (body) => {
+    const courier = courierOf(body);
+    return courier === null ? [] : delivery.mine(courier);
+  });
+  post('deliveryunpaid', (body) => {
+    const courier = courierOf(body);
+    return courier === null ? [] : delivery.unpaid(courier);
+  });
+  post('deliverydoing', (body, reply) => {
+    const courier = courierOf(body);
+    const id = courier === null ? undefined : delivery.doing(courier);
+    return id === undefined ? sendJson(reply, false) : { id };
+  });
+
+  post('deliveryorderdetail', (body, reply) => {
+    const id = readRequestId(body, 'id');
+    const detail = id === null ? undefined : delivery.detail(id);
+    return detail ?? sendJson(reply, false);
+  });
+
+  // Stage moves: 1 or true when done, false when refused (unknown ids, another courier's order, wrong stage).
+  post('confirmorder', (body, reply) => {
+    const [courier, id] = [courierOf(body), readRequestId(body, 'id')];
+    return sendJson(reply, courier !== null && id !== null && delivery.confirm(courier, id) ? 1 : false);
+  });
+  post('beginorder', (body, reply) => {
+    const id = readRequestId(body, 'id');
+    return sendJson(reply, id !== null && delivery.begin(id) ? 1 : false);
+  });
+  post('doneorder', (body, reply) => {
+    const [courier, id] = [courierOf(body), readRequestId(body, 'id')];
+    return sendJson(reply, courier !== null && id !== null && delivery.done(courier, id) ? 1 : false);
+  });
+  post('deliveryacceptitem', (body, reply) => {
+    const id = readRequestId(body, 'id');
+    return sendJson(reply, id !== null && delivery.acceptItem(id));
+  });
+  post('givecustomer', (body, reply) => {
+    const id = readRequestId(body, 'id');
+    return sendJson(reply, id !== null && delivery.giveCustomer(id));
+  });
+
+  // Development: a shop hands out one item (`itemId`) or every waiting item of an order (`orderId`).
+  post(
+    'shop/handout',
+    (body) => {
+      const itemId = readRequestId(body, 'itemId');
+      const orderId = readRequestId(body, 'orderId');
+      if ((itemId === null) === (orderId === null)) throw badRequest('Give either "itemId" or "orderId"');
+      const handedOut = delivery.handOut(itemId !== null ? { itemId } : { orderId: orderId as number });
+      return { result: handedOut > 0, handedOut };
+    },
+    '/dev/',
+  );
+  // Development: the marketplace settles a courier's finished orders; they leave "deliveryunpaid".
+  post(
+    'settle',
+    (body) => {
+      const courier = courierOf(body);
+      if (courier === null) throw badRequest('"userId" must be a courier id');
+      return { result: true, settled: delivery.settle(courier) };
+    },
+    '/dev/',
+  );
+  // Development: a customer places a new order with items from two shops.
+  post('order', () => delivery.placeSampleOrder(), '/dev/');
+}

@@ -1,0 +1,168 @@
+import type { NavHandle } from '../../app/NavHandle';
+import type { Ports } from '../../app/ports';
+import { Screen } from '../../app/Screen';
+import { text, type StringKey, type Strings } from '../../language/StringTable';
+import {
+  EMPTY_ORDER,
+  field,
+  itemButtonAction,
+  itemStage,
+  orderButtonAction,
+  orderButtonLabel,
+  orderDetailsOf,
+  orderStage,
+  type Order,
+  type OrderItem,
+  type OrderRequest,
+  type ShopOrder,
+} from '../../model/order';
+import { delivery, stageReplySucceeded } from '../../network/api/delivery';
+import { send, type ApiRequest } from '../../network/api/request';
+import type { JsonValue } from '../../network/json';
+import type { AlertKind } from '../../platform/alerts';
+
+/** The details screen's alert banner closes after 5000 ms, in the banner's own colours. */
+const ALERT_CLOSE_MS = 5000;
+
+export interface DetailsState {
+  /** A stage request is under way: the stage button shows a spinner in place of its label. */
+  Loading: boolean;
+  /** A load is under way: an empty shop list reads `loading` instead of `noitem`. */
+  Empty: boolean;
+  /** The order of the last non-empty reply; the empty record before. */
+  Details: Order;
+  Orders: ShopOrder[];
+  /** True once a non-empty reply has been applied; never false again. */
+  Done: boolean;
+}
+
+export const initialDetailsState: DetailsState = {
+  Loading: false,
+  Empty: false,
+  Details: EMPTY_ORDER,
+  Orders: [],
+  Done: false,
+};
+
+/** What each stage request sends, and the alerts of its success and of its failure. */
+const STAGE_ALERTS: Readonly<Record<OrderRequest, { success: StringKey; failure: StringKey }>> = {
+  confirmorder: { success: 'confirmed', failure: 'global_error' },
+  beginorder: { success: 'dispatched_con', failure: 'server_error' },
+  doneorder: { success: 'deliver_done', failure: 'server_error' },
+};
+
+/** One delivery order: its lines, its stage button, its map, and its shops with their items. */
+export class DetailsScreen extends Screen<DetailsState> {
+  constructor(
+    private readonly ports: Ports,
+    readonly nav: NavHandle,
+  ) {
+    super(initialDetailsState);
+  }
+
+  /** The route's `orderId`, as the opener passed it. */
+  get orderId(): unknown {
+    return this.nav.RouteParam('orderId');
+  }
+
+  override created(): void {
+    this._GetDetails(this.orderId);
+  }
+
+  /** The load of the order; also the pull on the page and the reload of the item rows. */
+  readonly _GetDetails = (orderId: unknown): void => {
+    if (this.discarded) return;
+    this.set({ Empty: true });
+    const apply = this.latest('details', (reply: JsonValue) => {
+      const details = orderDetailsOf(reply);
+      this.set(
+        details
+          ? { Details: details.request, Orders: details.orders, Empty: false, Done: true }
+          : { Empty: false },
+      );
+    });
+    // A load that fails ends its loading state like an empty reply.
+    send(this.ports.server, delivery.deliveryorderdetail(orderId)).then(apply, () => apply(null));
+  };
+
+  readonly reload = (): void => this._GetDetails(this.orderId);
+
+  _OrderBtnText(order: Order, table: Strings | undefined): string {
+    return text(table, orderButtonLabel(orderStage(order, this.state.Done)));
+  }
+
+  /** The press of the stage button, with the order as shown at the moment of the press. */
+  readonly _OrderBtn = (table: Strings | undefined): void => {
+    const order = this.state.Details;
+    const request = orderButtonAction(orderStage(order, this.state.Done));
+    if (request === undefined) return;
+    this.set({ Loading: true });
+    const id = field(order, 'id');
+    const courierId = this.ports.store.getState().id;
+    const sent =
+      request === 'confirmorder'
+        ? delivery.confirmorder(courierId, id)
+        : request === 'beginorder'
+          ? delivery.beginorder(id)
+          : delivery.doneorder(courierId, id);
+    const alerts = STAGE_ALERTS[request];
+    const failed = this.live(() => {
+      this.set({ Loading: false });
+      this.alert('error', table, alerts.failure);
+    });
+    send(this.ports.server, sent).then(
+      this.live((reply: JsonValue) => {
+        if (!stageReplySucceeded[request](reply)) {
+          failed();
+          return;
+        }
+        this._GetDetails(id);
+        this.set({ Loading: false });
+        this.alert('success', table, alerts.success);
+      }),
+      failed,
+    );
+  };
+
+  /** The press of an item's button, with the item as shown at the moment of the press. */
+  readonly _BTN = (item: OrderItem, table: Strings | undefined): void => {
+    const action = itemButtonAction(itemStage(item));
+    const id = field(item, 'id');
+    if (action === 'deliveryacceptitem') this._DeliveryAcceptItem(id, table);
+    else if (action === 'givecustomer') this._Givecustomer(id, table);
+  };
+
+  _DeliveryAcceptItem(itemId: unknown, table: Strings | undefined): void {
+    this.sendItemRequest(delivery.deliveryacceptitem(itemId), 'deliveryacceptitem', table, () => undefined);
+  }
+
+  _Givecustomer(itemId: unknown, table: Strings | undefined): void {
+    this.sendItemRequest(delivery.givecustomer(itemId), 'givecustomer', table, () =>
+      this.alert('error', table, 'server_error'),
+    );
+  }
+
+  /**
+   * An item request: a success reloads the order with the route's `orderId`. A refusal of "givecustomer" says
+   * so; one of "deliveryacceptitem" is silent. A request that did not go through says so in both cases, since
+   * the courier must know that the hand-over did not happen.
+   */
+  private sendItemRequest(
+    request: ApiRequest,
+    endpoint: 'deliveryacceptitem' | 'givecustomer',
+    table: Strings | undefined,
+    refused: () => void,
+  ): void {
+    send(this.ports.server, request).then(
+      this.live((reply: JsonValue) => {
+        if (stageReplySucceeded[endpoint](reply)) this._GetDetails(this.orderId);
+        else refused();
+      }),
+      this.live(() => this.alert('error', table, 'global_error')),
+    );
+  }
+
+  private alert(kind: AlertKind, table: Strings | undefined, key: StringKey): void {
+    this.ports.alerts.show({ kind, title: '', message: text(table, key), closeAfterMs: ALERT_CLOSE_MS });
+  }
+}

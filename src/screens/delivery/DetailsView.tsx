@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Button } from '../../common/Button';
+import { EmptyList } from '../../common/EmptyList';
+import type { NavHandle } from '../../common/navigation';
+import { FONT_FAMILY, INK } from '../../common/palette';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { text } from '../../language/StringTable';
+import {
+  field,
+  mapPlacement,
+  orderButtonBackground,
+  orderButtonEnabled,
+  shownValue,
+} from '../../model/order';
+import { MapView } from '../../platform/MapView';
+import type { DetailsScreen, DetailsState } from './DetailsScreen';
+import type { DeliveryLayout } from './layout';
+import { alignmentFor, orderLines } from './lines';
+import { usePullToRefresh } from './pullToRefresh';
+import { PhoneLine, ShopSection } from './ShopSection';
+
+export interface DetailsViewProps {
+  screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload'>;
+  nav: NavHandle;
+  state: DetailsState;
+  layout: DeliveryLayout;
+}
+
+/** One order: five lines, the stage button, the delivery map, then one section per shop. */
+export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
+  const { table, labels, language } = layout;
+  const pull = usePullToRefresh(state.Empty, screen.reload);
+  const { height } = useWindowDimensions();
+  const order = state.Details;
+  const align = alignmentFor(language);
+  const [customer, status, mobile, price, address] = orderLines(order, table);
+  const placement = mapPlacement(order);
+  const stageLabel = screen._OrderBtnText(order, table);
+  return (
+    <ScreenFrame nav={nav} keyboard={false} {...pull} testID="route.Details" style={frame.window}>
+      <View style={styles.lines} testID="details.lines">
+        <Text style={[styles.line, align]}>{customer}</Text>
+        <Text style={[styles.line, align]}>{status}</Text>
+        <PhoneLine
+          text={mobile}
+          phone={field(order, 'tell')}
+          label={labels.call_customer}
+          align={align}
+          testID="details.mobile"
+        />
+        <Text style={[styles.line, align]}>{price}</Text>
+        <Text style={[styles.line, align]}>{address}</Text>
+      </View>
+      <View style={styles.stage}>
+        <Button
+          label={stageLabel}
+          accessibilityLabel={stageLabel || labels.order_stage}
+          busy={state.Loading}
+          disabled={!orderButtonEnabled(order)}
+          color={orderButtonBackground(order)}
+          onPress={() => screen._OrderBtn(table)}
+          testID="details.stage.button"
+          style={styles.stageButton}
+        />
+      </View>
+      <MapView
+        region={placement.region}
+        marker={placement.marker}
+        height={Math.round(height / 3)}
+        label={labels.map_delivery}
+        openInMaps={
+          placement.position && {
+            ...placement.position,
+            label: labels.open_in_maps,
+            placeName: shownValue(field(order, 'address')),
+          }
+        }
+        zoomLabels={{ zoomIn: labels.map_zoom_in, zoomOut: labels.map_zoom_out }}
+      />
+      <View style={styles.shops}>
+        {state.Orders.length === 0 ? (
+          <EmptyList EmptyText={text(table, state.Empty ? 'loading' : 'noitem')} BgColor="transparent" />
+        ) : (
+          state.Orders.map((entry, index) => (
+            <ShopSection
+              key={index}
+              entry={entry}
+              beginTime={field(order, 'beginTime')}
+              layout={layout}
+              onItemPress={screen._BTN}
+            />
+          ))
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { padding: 12, gap: 6 },
+  line: { color: INK, fontFamily: FONT_FAMILY, fontSize: 15 },
+  stage: { alignItems: 'center', paddingBottom: 12 },
+  stageButton: { minWidth: 200 },
+  shops: { paddingVertical: 8, minHeight: 120 },
+});
+
+/** The header bar spans the window. */
+const frame = StyleSheet.create({ window: { alignItems: 'stretch' } });

@@ -1,0 +1,184 @@
+import { StringTable } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
+import { flush } from '../../store/testing';
+import { MainScreen } from './MainScreen';
+import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
+import { courierPorts, FakeNav } from './testing';
+
+const En = StringTable.En;
+const a = { id: 1, customerName: 'Zainab', address: 'Karrada', status: 'New' };
+const b = { id: '2', customerName: 'Noor', address: 'Zayouna', status: 'New' };
+
+function openMain(courierId: string | number = '1') {
+  const ports = courierPorts(courierId);
+  const nav = new FakeNav();
+  const screen = new MainScreen(ports, nav);
+  screen.created();
+  nav.comeToFront();
+  const endpoints = () => ports.fakeServer.sent.map((r) => r.url.split('/').at(-1));
+  const last = (endpoint: string) => ports.fakeServer.to(endpoint).at(-1)!;
+  return { ports, nav, screen, endpoints, last };
+}
+
+describe('Main', () => {
+  it('loads the slides once and the new orders and the order in progress on every return', () => {
+    const f = openMain(' 7');
+    expect(f.endpoints()).toEqual(['slider', 'deliverynew', 'deliverydoing']);
+    expect(f.last('slider').json).toBe('{}');
+    expect(f.last('deliverynew').json).toBe('{"userId":7}');
+    expect(f.last('deliverydoing').json).toBe('{"userId":7}');
+    f.nav.comeToFront();
+    expect(f.endpoints()).toEqual(['slider', 'deliverynew', 'deliverydoing', 'deliverynew', 'deliverydoing']);
+  });
+
+  it('keeps the slides when the slider replies empty', async () => {
+    const f = openMain();
+    f.last('slider').reply(['a.png', 'b.png']);
+    await flush();
+    f.screen._GetSliders();
+    f.last('slider').reply(null);
+    await flush();
+    expect(f.screen.state.entries).toEqual(['a.png', 'b.png']);
+  });
+
+  it('shows loading while the new orders load; an empty reply or a failure keeps the list', async () => {
+    const f = openMain();
+    expect(f.screen.state.Empty).toBe(true);
+    f.last('deliverynew').reply([a, b]);
+    await flush();
+    expect(f.screen.state).toMatchObject({ Orders: [a, b], Empty: false });
+    for (const settle of [
+      (r: { reply(v: JsonValue): void }) => r.reply(null),
+      (r: { fail(): void }) => r.fail(),
+    ]) {
+      f.nav.comeToFront();
+      expect(f.screen.state.Empty).toBe(true);
+      settle(f.last('deliverynew'));
+      await flush();
+      expect(f.screen.state).toMatchObject({ Orders: [a, b], Empty: false });
+    }
+  });
+
+  it('a list reply that is not a list shows no entries', async () => {
+    const f = openMain();
+    f.last('deliverynew').reply({ id: 1 });
+    await flush();
+    expect(f.screen.state.Orders).toEqual([]);
+  });
+
+  it('the reply to the latest load wins', async () => {
+    const f = openMain();
+    f.nav.comeToFront();
+    const [older, newer] = f.ports.fakeServer.to('deliverynew');
+    newer.reply([b]);
+    older.reply([a]);
+    await flush();
+    expect(f.screen.state.Orders).toEqual([b]);
+  });
+
+  test.each<[JsonValue, unknown]>([
+    [{ id: '12' }, 12],
+    [{ id: 12.6 }, 12],
+    [{ id: 'twelve' }, undefined],
+    [{}, undefined],
+    [{ id: null }, undefined],
+    [null, undefined],
+  ])('a "deliverydoing" reply of %j', async (reply, orderId) => {
+    const f = openMain();
+    f.last('deliverydoing').reply(reply);
+    await flush();
+    f.screen._Doing(En);
+    if (orderId === undefined) {
+      expect(f.nav.opened).toEqual([]);
+      expect(f.ports.alertsShown).toEqual([
+        expect.objectContaining({
+          kind: 'error',
+          title: '',
+          message: 'You have no order in progress',
+          closeAfterMs: 5000,
+        }),
+      ]);
+    } else {
+      expect(f.nav.opened).toEqual([{ route: 'Details', params: { orderId } }]);
+    }
+  });
+
+  it('an empty "deliverydoing" reply clears the order in progress; replies after closing change nothing', async () => {
+    const f = openMain();
+    f.last('deliverydoing').reply({ id: 5 });
+    await flush();
+    f.nav.comeToFront();
+    f.last('deliverydoing').reply(false);
+    await flush();
+    expect(f.screen.state.HasDoing).toBeNull();
+    f.nav.comeToFront();
+    f.screen.discard();
+    f.last('deliverydoing').reply({ id: 9 });
+    f.last('deliverynew').reply([a]);
+    await flush();
+    expect(f.screen.state).toMatchObject({ HasDoing: null, Orders: [] });
+  });
+
+  it('a card opens the order with its id as received', () => {
+    const f = openMain();
+    f.screen.openOrder('2');
+    expect(f.nav.opened).toEqual([{ route: 'Details', params: { orderId: '2' } }]);
+  });
+});
+
+describe('MyOrders and Unpaid', () => {
+  function open<S extends MyOrdersScreen | UnpaidScreen>(
+    make: (p: ReturnType<typeof courierPorts>, n: FakeNav) => S,
+  ) {
+    const ports = courierPorts(3);
+    const nav = new FakeNav();
+    const screen = make(ports, nav);
+    screen.created();
+    nav.comeToFront();
+    return { ports, nav, screen };
+  }
+
+  it('MyOrders: loading, then the list; an empty reply or a failure only ends loading', async () => {
+    const f = open((p, n) => new MyOrdersScreen(p, n));
+    const sent = () => f.ports.fakeServer.to('deliverymyorders');
+    expect(sent()[0].json).toBe('{"userId":3}');
+    expect(f.screen.state.Empty).toBe(true);
+    sent()[0].reply([]);
+    await flush();
+    expect(f.screen.state).toEqual({ MyOrders: [], Empty: false });
+    f.nav.comeToFront();
+    sent()[1].reply([a]);
+    await flush();
+    f.nav.comeToFront();
+    sent()[2].fail('bad-data');
+    await flush();
+    expect(f.screen.state).toEqual({ MyOrders: [a], Empty: false });
+  });
+
+  it('Unpaid: reloads on every return and keeps its list on an empty reply', async () => {
+    const f = open((p, n) => new UnpaidScreen(p, n));
+    const sent = () => f.ports.fakeServer.to('deliveryunpaid');
+    sent()[0].reply([b]);
+    await flush();
+    f.nav.comeToFront();
+    expect(sent()[1].json).toBe('{"userId":3}');
+    sent()[1].reply('');
+    await flush();
+    expect(f.screen.state.Unpaids).toEqual([b]);
+  });
+
+  it('the latest reload wins and late replies after closing change nothing', async () => {
+    const f = open((p, n) => new MyOrdersScreen(p, n));
+    f.nav.comeToFront();
+    const [older, newer] = f.ports.fakeServer.to('deliverymyorders');
+    newer.reply([b]);
+    older.reply([a]);
+    await flush();
+    expect(f.screen.state.MyOrders).toEqual([b]);
+    f.nav.comeToFront();
+    f.screen.discard();
+    f.ports.fakeServer.to('deliverymyorders')[2].reply([a]);
+    await flush();
+    expect(f.screen.state.MyOrders).toEqual([b]);
+  });
+});

@@ -1,0 +1,105 @@
+import type { NavHandle } from '../../app/NavHandle';
+import type { Ports } from '../../app/ports';
+import { Screen } from '../../app/Screen';
+import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { asList, field, type OrderSummary } from '../../model/order';
+import { delivery } from '../../network/api/delivery';
+import { send } from '../../network/api/request';
+import type { JsonValue } from '../../network/json';
+import { isTruthy } from '../../network/replyTests';
+import { toInteger } from '../../network/toInteger';
+
+/** The dashboard's alert banner closes after 5000 ms, on a red background. */
+const ALERT_CLOSE_MS = 5000;
+
+export interface MainState {
+  /** A load of the new orders is under way: an empty list reads `loading` instead of `noitem`. */
+  Empty: boolean;
+  /** The courier's order in progress, as the server last reported it. */
+  HasDoing: JsonValue | null;
+  /** File names of the slides. */
+  entries: JsonValue[];
+  Orders: OrderSummary[];
+}
+
+export const initialMainState: MainState = { Empty: false, HasDoing: null, entries: [], Orders: [] };
+
+/** The work dashboard: slides, the order in progress, the unsettled and own orders, the new orders. */
+export class MainScreen extends Screen<MainState> {
+  constructor(
+    private readonly ports: Ports,
+    readonly nav: NavHandle,
+  ) {
+    super(initialMainState);
+  }
+
+  override created(): void {
+    this._GetSliders();
+    this.nav.onComingToFront(this.refresh);
+  }
+
+  /** Every return to the front, the first showing included; also a pull on the list. */
+  readonly refresh = (): void => {
+    this._GetNewOrders();
+    this._GetDoing();
+  };
+
+  private get courierId(): unknown {
+    return this.ports.store.getState().id;
+  }
+
+  _GetSliders(): void {
+    send(this.ports.server, delivery.slider()).then(
+      this.live((reply: JsonValue) => {
+        if (isTruthy(reply)) this.set({ entries: asList(reply) });
+      }),
+      () => undefined,
+    );
+  }
+
+  _GetNewOrders(): void {
+    this.set({ Empty: true });
+    const apply = this.latest('newOrders', (reply: JsonValue) =>
+      this.set(isTruthy(reply) ? { Orders: asList(reply), Empty: false } : { Empty: false }),
+    );
+    // A load that fails ends its loading state like an empty reply.
+    send(this.ports.server, delivery.deliverynew(this.courierId)).then(apply, () => apply(null));
+  }
+
+  _GetDoing(): void {
+    send(this.ports.server, delivery.deliverydoing(this.courierId)).then(
+      this.latest('doing', (reply: JsonValue) => this.set({ HasDoing: doingId(reply) })),
+      () => undefined,
+    );
+  }
+
+  readonly _Doing = (table: Strings | undefined): void => {
+    const { HasDoing } = this.state;
+    if (HasDoing !== null) this.nav.OpenRoute('Details', { orderId: toInteger(HasDoing) });
+    else this.alert(table, 'doing_message');
+  };
+
+  readonly openUnpaid = (): void => this.nav.OpenRoute('Unpaid');
+  readonly openMyOrders = (): void => this.nav.OpenRoute('MyOrders');
+  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
+
+  private alert(table: Strings | undefined, key: StringKey): void {
+    this.ports.alerts.show({
+      kind: 'error',
+      title: '',
+      message: text(table, key),
+      closeAfterMs: ALERT_CLOSE_MS,
+      container: 'red',
+    });
+  }
+}
+
+/**
+ * The order in progress of a "deliverydoing" reply: its `id`, when that reads as an order id; none for an empty
+ * reply and for one whose `id` is missing or holds no whole number, so the button then says there is none.
+ */
+export function doingId(reply: JsonValue): JsonValue | null {
+  if (!isTruthy(reply)) return null;
+  const id = field(reply, 'id');
+  return id !== undefined && toInteger(id) !== null ? id : null;
+}

@@ -1,0 +1,104 @@
+import { useCallback } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Button } from '../../common/Button';
+import type { NavHandle } from '../../common/navigation';
+import { AppColorRed } from '../../common/palette';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { text } from '../../language/StringTable';
+import { Slider } from '../../network/ServerAddress';
+import { Carousel } from '../../platform/Carousel';
+import type { DeliveryLayout } from './layout';
+import type { MainScreen, MainState } from './MainScreen';
+import { OrderList } from './OrderList';
+import { usePullToRefresh } from './pullToRefresh';
+
+export const SLIDE_HEIGHT = 200;
+
+export interface MainViewProps {
+  screen: Pick<MainScreen, '_Doing' | 'openUnpaid' | 'openMyOrders' | 'openOrder' | 'refresh'>;
+  nav: NavHandle;
+  state: MainState;
+  layout: DeliveryLayout;
+}
+
+/** The dashboard: header bar, slides, the three buttons (always in this order), the new orders. */
+export function MainView({ screen, nav, state, layout }: MainViewProps) {
+  const { table, labels } = layout;
+  const pull = usePullToRefresh(state.Empty, screen.refresh);
+  const { width } = useWindowDimensions();
+  const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
+  /** One slide: the image of one entry, as wide as the window and 200 high, covering it. */
+  const _renderItem = useCallback(
+    (entry: string, index: number) => (
+      <Image
+        source={{ uri: Slider + entry }}
+        resizeMode="cover"
+        style={[styles.slide, { width }]}
+        accessibilityLabel={`${labels.slide} ${index + 1}`}
+        accessibilityRole="image"
+        accessibilityIgnoresInvertColors
+        testID="main.slide"
+      />
+    ),
+    [width, labels.slide],
+  );
+  return (
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID="route.Main" style={frame.window}>
+      <View style={styles.slider}>
+        <Carousel
+          data={slides}
+          width={width}
+          height={SLIDE_HEIGHT}
+          renderItem={_renderItem}
+          label={labels.slider}
+        />
+      </View>
+      <View style={styles.buttons} testID="main.buttons">
+        <Button
+          label={text(table, 'doing_button')}
+          onPress={() => screen._Doing(table)}
+          testID="main.doing.button"
+          style={styles.button}
+          oneLine
+        />
+        <Button
+          label={text(table, 'not_sattled')}
+          onPress={screen.openUnpaid}
+          testID="main.unpaid.button"
+          style={styles.button}
+          oneLine
+        />
+        <Button
+          label={text(table, 'my_orders')}
+          onPress={screen.openMyOrders}
+          testID="main.mine.button"
+          style={styles.button}
+          oneLine
+        />
+      </View>
+      <View style={styles.list}>
+        <OrderList
+          testID="main.orders"
+          orders={state.Orders}
+          emptyText={text(table, state.Empty ? 'loading' : 'noitem')}
+          layout={layout}
+          onOpen={screen.openOrder}
+          {...pull}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { backgroundColor: AppColorRed, height: SLIDE_HEIGHT },
+  slide: { height: SLIDE_HEIGHT, borderTopLeftRadius: 22.5, borderTopRightRadius: 22.5 },
+  // Left to right in every language: this row does not follow the layout direction.
+  buttons: { flexDirection: 'row', backgroundColor: AppColorRed, gap: 4, padding: 4 },
+  button: { flex: 1, paddingHorizontal: 4 },
+  list: { flex: 1 },
+});
+
+/** The header bar spans the window. */
+const frame = StyleSheet.create({ window: { alignItems: 'stretch' } });

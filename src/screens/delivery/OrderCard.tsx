@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { headerDirection } from '../../common/headerActions';
+import { AppColorGray, FONT_FAMILY } from '../../common/palette';
+import type { Strings } from '../../language/StringTable';
+import { field, shownValue, type OrderSummary } from '../../model/order';
+import type { JsonValue } from '../../network/json';
+import { alignmentFor, line } from './lines';
+
+const cycle = require('../../assets/images/delivery_cycle.png');
+
+export interface OrderCardProps {
+  order: OrderSummary;
+  table: Strings | undefined;
+  language: string | null;
+  f_direction: string | null;
+  /** The card's name for screen readers, before the customer's name. */
+  openLabel: string;
+  onOpen: (orderId: JsonValue) => void;
+}
+
+/**
+ * One order of a list: customer, address and status beside the delivery picture, laid out by `f_direction`. A tap
+ * opens the order with its `id` as received.
+ */
+export const OrderCard = memo(function OrderCard({
+  order,
+  table,
+  language,
+  f_direction,
+  openLabel,
+  onOpen,
+}: OrderCardProps) {
+  const customer = shownValue(field(order, 'customerName'));
+  const align = alignmentFor(language);
+  const lines = [
+    line(table, 'customer', customer),
+    line(table, 'address', shownValue(field(order, 'address'))),
+    line(table, 'status', shownValue(field(order, 'status'))),
+  ];
+  return (
+    <Pressable
+      testID="order.card"
+      accessibilityRole="button"
+      accessibilityLabel={customer ? `${openLabel}: ${customer}` : openLabel}
+      onPress={() => onOpen(field(order, 'id') ?? null)}
+      style={({ pressed }) => [
+        styles.card,
+        { flexDirection: headerDirection(f_direction) },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.lines} testID="order.card.lines">
+        {lines.map((shown, index) => (
+          <Text key={index} style={[styles.line, align]}>
+            {shown}
+          </Text>
+        ))}
+      </View>
+      <Image
+        source={cycle}
+        resizeMode="contain"
+        style={styles.picture}
+        testID="order.card.picture"
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColorGray,
+    borderRadius: 8,
+    marginHorizontal: 8,
+    marginVertical: 5,
+    padding: 10,
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  lines: { flex: 7, gap: 4 },
+  line: { color: 'white', fontFamily: FONT_FAMILY, fontSize: 14 },
+  picture: { flex: 3, height: 80 },
+});

@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../common/Button';
+import { headerDirection } from '../../common/headerActions';
+import { AppColorLightRed, FONT_FAMILY } from '../../common/palette';
+import { text, type Strings } from '../../language/StringTable';
+import {
+  itemButtonColor,
+  itemButtonEnabled,
+  itemButtonLabel,
+  itemStage,
+  textByLanguage,
+  type OrderItem,
+} from '../../model/order';
+import type { JsonValue } from '../../network/json';
+import { alignmentFor } from './lines';
+
+/** The item button's label: the text of its stage's key, or none. */
+export function _BtnText(item: OrderItem, table: Strings | undefined): string {
+  return text(table, itemButtonLabel(itemStage(item)));
+}
+
+/** The item button's colour; none in stage Pending, where the row's background shows through. */
+export function _BtnColor(item: OrderItem): string | undefined {
+  return itemButtonColor(itemStage(item));
+}
+
+export interface RenderGoodsProps {
+  item: OrderItem;
+  /** The `beginTime` of the order shown: the item buttons take presses only once it is set. */
+  beginTime: JsonValue | undefined;
+  table: Strings | undefined;
+  language: string | null;
+  f_direction: string | null;
+  /** The button's name for screen readers while it shows no text. */
+  waitingLabel: string;
+  /** The press, with the item as shown. */
+  onPress: (item: OrderItem, table: Strings | undefined) => void;
+}
+
+/** One item of a shop: its name and its hand-over button, laid out by `f_direction`. */
+export const RenderGoods = memo(function RenderGoods({
+  item,
+  beginTime,
+  table,
+  language,
+  f_direction,
+  waitingLabel,
+  onPress,
+}: RenderGoodsProps) {
+  const label = _BtnText(item, table);
+  return (
+    <View style={[styles.row, { flexDirection: headerDirection(f_direction) }]} testID="goods.row">
+      <Text style={[styles.name, alignmentFor(language)]} testID="goods.name">
+        {textByLanguage(item, 'title', language)}
+      </Text>
+      <Button
+        label={label}
+        accessibilityLabel={label || waitingLabel}
+        color={_BtnColor(item) ?? 'transparent'}
+        disabled={!itemButtonEnabled(item, beginTime)}
+        onPress={() => onPress(item, table)}
+        testID="goods.button"
+        style={styles.button}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: AppColorLightRed,
+    alignItems: 'center',
+    borderRadius: 6,
+    marginVertical: 3,
+    padding: 6,
+    gap: 8,
+  },
+  name: { flex: 1, color: 'white', fontFamily: FONT_FAMILY, fontSize: 15 },
+  button: { minWidth: 96 },
+});
