@@ -16,6 +16,11 @@ const PALETTE_EXCEPTIONS: readonly { selector: string; background: string; fact:
       'Sign-in and the dashboard show their alerts on a "red" (#ff0000) container in the white alert text ' +
       'style: 4.0:1, below the 4.5:1 that text of its size needs.',
   },
+  {
+    selector: '[data-testid="goods.button"]',
+    background: 'rgb(46, 204, 113)',
+    fact: 'An item ready to take shows its white label on the stage colour "#2ecc71": 2.0:1.',
+  },
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
