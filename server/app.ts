@@ -15,6 +15,7 @@ import {
   sendUnavailable,
 } from './http';
 import { deliveryRoutes } from './routes/delivery';
+import { accountRoutes } from './routes/account';
 import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
@@ -165,6 +166,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     devPushRoutes(scope, { store, log: options.log });
     deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
     fileRoutes(scope, options);
+    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, log: options.log });
   });
   return app;
 }

@@ -147,6 +147,20 @@ const MIGRATIONS: string[] = [
   INSERT INTO slides (sort, file) VALUES (0, 'slide-1.png'), (1, 'slide-2.png'), (2, 'slide-3.png');
   CREATE INDEX orders_offered ON orders(confirmTime, cancelTime, courierId);
   `,
+  `
+  -- Movements of a courier's balance: an invoice number, an amount that raises ('in') or lowers ('out') it, the
+  -- payment's tracking number and the time.
+  CREATE TABLE transactions (
+    id             INTEGER PRIMARY KEY,
+    courierId      INTEGER NOT NULL REFERENCES couriers(id),
+    factNumber     TEXT NOT NULL,
+    amount         INTEGER NOT NULL CHECK (amount >= 0),
+    direction      TEXT NOT NULL CHECK (direction IN ('in', 'out')),
+    trackingNumber TEXT NOT NULL,
+    createdAt      INTEGER NOT NULL
+  );
+  CREATE INDEX transactions_by_courier ON transactions(courierId, createdAt);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { seedDelivery } from './deliverySeed';
+import { seedTransactions } from './account';
 import { PROVINCES } from './places';
 
 /** Fixed seed phones, also used by the tests and documented in server/README.md. */
@@ -29,6 +30,7 @@ export function seed(db: Database.Database, nowSeconds: number): void {
     seedOrders(db, nowSeconds, courierIds, customerIds, shopIds);
     seedPush(db, nowSeconds, courierIds[0]);
     seedDelivery(db, nowSeconds);
+    seedTransactions(db, nowSeconds, courierIds);
   })();
 }
 

@@ -149,7 +149,7 @@ function readPlaceId(body: JsonObject, field: string): number | null {
  * Keeps the ids that name real places: an unknown province or city becomes null, and so does a city outside the
  * given province. A city given without a province brings its own province.
  */
-function resolvePlace(
+export function resolvePlace(
   store: Store,
   provinceId: number | null,
   cityId: number | null,

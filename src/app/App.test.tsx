@@ -12,7 +12,12 @@ const STORED = {
   Ku: { language: 'Ku', direction: 'row-reverse', align: 'right' },
 } as const;
 
-const STARTUP_READS = ['multiGet language,SentTopic,direction,align,id', 'get language'];
+/** Splash's start-up reads, then the drawer's, which is created right after it. */
+const STARTUP_READS = [
+  'multiGet language,SentTopic,direction,align,id',
+  'get language',
+  'multiGet language,phone',
+];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -57,7 +62,8 @@ describe.each([
   it('with nothing stored shows the chooser and sends nothing', async () => {
     const ports = await start({}, wrap);
     expect(ports.storage.log).toEqual(['get language', ...STARTUP_READS]);
-    expect(ports.fakeServer.sent).toEqual([]);
+    // Only the drawer's profile load goes out, with no courier id.
+    expect(ports.fakeServer.sent.map((r) => r.json)).toEqual(['{"userId":null}']);
     expect(screen.getByTestId('splash.language.row')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { MainRoute } from '../screens/delivery/MainRoute';
+import { ProfileLazy, TransactionsLazy } from '../screens/account/lazyRoutes';
 import { LoginRoute } from '../screens/signin/LoginRoute';
 import { lazyRoute } from './lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
@@ -17,6 +18,6 @@ export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement
   Unpaid: lazyRoute(() => import('../screens/delivery/OrderListRoutes').then((m) => m.UnpaidRoute)),
   Details: lazyRoute(() => import('../screens/delivery/DetailsRoute').then((m) => m.DetailsRoute)),
   RenderGoods: PlaceholderRoute,
-  Profile: PlaceholderRoute,
-  TransactionsList: PlaceholderRoute,
+  Profile: ProfileLazy,
+  TransactionsList: TransactionsLazy,
 };

@@ -52,6 +52,8 @@ export function Field({
       accessibilityLabel={accessibilityLabel ?? passed.placeholder}
       placeholderTextColor={placeholderTextColor}
       editable={editable}
+      // Only when read-only: react-native-web makes an input read-only for any aria-readonly, false included.
+      aria-readonly={editable ? undefined : true}
       style={[styles.field, !editable && styles.readOnly, style]}
     />
   );

@@ -3,17 +3,19 @@
  * them. Each area keeps its own table in this folder; `labelsFor` joins them for one language.
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
+import { accountLabels, type AccountLabels } from './account';
 import { commonLabels, type CommonLabels } from './common';
 import { deliveryLabels, type DeliveryLabels } from './delivery';
 import { signinLabels, type SigninLabels } from './signin';
 
-export type Labels = CommonLabels & SigninLabels & DeliveryLabels;
+export type Labels = CommonLabels & SigninLabels & DeliveryLabels & AccountLabels;
 
 /** Every area's table; a key belongs to one table only. */
 export const labelTables: readonly Readonly<Record<LanguageCode, object>>[] = [
   commonLabels,
   signinLabels,
   deliveryLabels,
+  accountLabels,
 ];
 
 const joined = {} as Record<LanguageCode, Labels>;

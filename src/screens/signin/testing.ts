@@ -1,35 +1,11 @@
-import type { NavHandle } from '../../app/NavHandle';
-import type { RouteName, RouteParams } from '../../app/routes';
+import { FakeNav } from '../../app/testing/fakeNav';
 import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { FakeWheelPickers } from '../../platform/WheelPickerFake';
 import { drain } from '../../store/testing';
 import { LoginScreen } from './LoginScreen';
 
-/** A navigation handle that only records what it was asked to do. */
-export class FakeNav implements NavHandle {
-  readonly calls: string[] = [];
-
-  OpenRoute(route: RouteName, _params?: RouteParams): void {
-    this.calls.push(`OpenRoute ${route}`);
-  }
-  ClearStackTo(route: RouteName): void {
-    this.calls.push(`ClearStackTo ${route}`);
-  }
-  SwapRoute(route: RouteName): void {
-    this.calls.push(`SwapRoute ${route}`);
-  }
-  StepBack(): void {
-    this.calls.push('StepBack');
-  }
-  ShowDrawer(): void {
-    this.calls.push('ShowDrawer');
-  }
-  RouteParam(): null {
-    return null;
-  }
-  onComingToFront(): void {}
-}
+export { FakeNav };
 
 export const En = StringTable.En;
 

@@ -1,0 +1,85 @@
+import { decodeBase64 } from './base64';
+import { ConnectFailure, type Transport } from './Connect';
+
+/** An upload must not keep a spinner waiting for ever on a silent server. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
+/** The one file part of the form: its form name, file name, content type and its bytes in Base64. */
+export interface FilePart {
+  field: string;
+  fileName: string;
+  contentType: string;
+  base64: string;
+}
+
+export type HeaderList = readonly (readonly [string, string])[];
+
+/**
+ * Multipart uploads with headers of the caller's choice, sent in the caller's order and followed by the multipart
+ * content type. The promise gives the reply's HTTP status, whatever it is; the reply's body is never read. It fails
+ * (with a `ConnectFailure`) only when the request cannot be carried out.
+ */
+export class Uploader {
+  constructor(
+    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
+    private readonly boundary: () => string = randomBoundary,
+  ) {}
+
+  async upload(url: string, headers: HeaderList, part: FilePart): Promise<number> {
+    let bytes: Uint8Array;
+    try {
+      bytes = decodeBase64(part.base64);
+    } catch {
+      throw new ConnectFailure('bad-data', 'the picture is not Base64');
+    }
+    const boundary = this.boundary();
+    const body = multipartBody(boundary, part, bytes);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      const response = await this.transport(url, {
+        method: 'POST',
+        headers: [
+          ...headers.map(([name, value]): [string, string] => [name, value]),
+          ['Content-Type', `multipart/form-data; boundary=${boundary}`],
+        ],
+        body: body as BodyInit,
+        signal: abort.signal,
+      });
+      return response.status;
+    } catch (error) {
+      throw new ConnectFailure(
+        abort.signal.aborted ? 'timeout' : 'cannot-connect',
+        `${url}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+/** Names inside the part's header: quotes, backslashes and line breaks would end it early. */
+function quoted(name: string): string {
+  return name.replace(/["\\\r\n]/g, '_');
+}
+
+export function multipartBody(boundary: string, part: FilePart, bytes: Uint8Array): Uint8Array {
+  const head = new TextEncoder().encode(
+    `--${boundary}\r\n` +
+      `Content-Disposition: form-data; name="${quoted(part.field)}"; filename="${quoted(part.fileName)}"\r\n` +
+      `Content-Type: ${part.contentType}\r\n\r\n`,
+  );
+  const tail = new TextEncoder().encode(`\r\n--${boundary}--\r\n`);
+  const body = new Uint8Array(head.length + bytes.length + tail.length);
+  body.set(head, 0);
+  body.set(bytes, head.length);
+  body.set(tail, head.length + bytes.length);
+  return body;
+}
+
+function randomBoundary(): string {
+  let text = '----CourierFormBoundary';
+  for (let i = 0; i < 16; i++) text += Math.floor(Math.random() * 36).toString(36);
+  return text;
+}

@@ -1,0 +1,85 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
+import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
+import { OneAtATime } from './oneAtATime';
+
+/** The browser: react-native-web's `Alert` shows nothing, so the dialog is a modal of our own. */
+export class ConfirmDialogController implements ConfirmDialogs {
+  readonly requests = new OneAtATime<ConfirmRequest, boolean>();
+
+  ask(request: ConfirmRequest): Promise<boolean> {
+    return this.requests.open(request, false);
+  }
+}
+
+export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogController }) {
+  const { requests } = controller;
+  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
+  return (
+    <Modal
+      visible={open !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => open?.answer(false)}
+    >
+      {open && (
+        <View style={styles.fill}>
+          <View
+            style={styles.dialog}
+            testID="confirm.dialog"
+            accessibilityRole="alert"
+            accessibilityViewIsModal
+          >
+            {open.request.title !== '' && <Text style={styles.title}>{open.request.title}</Text>}
+            <Text style={styles.message}>{open.request.message}</Text>
+            <View style={styles.buttons}>
+              <DialogButton
+                label={open.request.cancelText}
+                testID="confirm.cancel.button"
+                onPress={() => open.answer(false)}
+              />
+              <DialogButton
+                label={open.request.confirmText}
+                testID="confirm.confirm.button"
+                onPress={() => open.answer(true)}
+              />
+            </View>
+          </View>
+        </View>
+      )}
+    </Modal>
+  );
+}
+
+function DialogButton(props: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    padding: 24,
+  },
+  dialog: { width: '100%', maxWidth: 340, backgroundColor: 'white', borderRadius: 8, padding: 20 },
+  title: { fontFamily: FONT_FAMILY, fontSize: 18, color: INK, marginBottom: 8 },
+  message: { fontFamily: FONT_FAMILY, fontSize: 16, color: INK, lineHeight: 26 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  button: { minHeight: TOUCH_TARGET, minWidth: 88, paddingHorizontal: 12, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColorRed, textAlign: 'center' },
+});

@@ -1,0 +1,12 @@
+/** A modal confirmation: a title, a message and two buttons, the cancel one first. */
+export interface ConfirmRequest {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+export interface ConfirmDialogs {
+  /** Resolves true when the confirm button is pressed, false when the dialog is cancelled or dismissed. */
+  ask(request: ConfirmRequest): Promise<boolean>;
+}

@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { StringTable } from '../../language/StringTable';
+import { entryTime, factorLines } from './factorEntry';
+import { FactorRow } from './FactorRow';
+import { initialTransactionsState } from './TransactionsScreen';
+import { TransactionsList } from './TransactionsRoute';
+
+// 2026-12-23 10:34 in the machine's own time zone.
+const LOCAL = new Date(2026, 11, 23, 10, 34).getTime() / 1000;
+
+describe('factor entries', () => {
+  it.each([
+    [
+      { factNumber: '10421', amount: 1250000, direction: 'in', trackingNumber: '620115834', time: LOCAL },
+      {
+        factNumber: '10421',
+        direction: 'in',
+        amount: '1,250,000',
+        trackingNumber: '620115834',
+        time: '2026-12-23 10:34',
+      },
+    ],
+    [
+      { factNumber: 7, amount: '2500', direction: 'out', time: String(LOCAL) },
+      { factNumber: '7', direction: 'out', amount: '2,500', trackingNumber: '-', time: '2026-12-23 10:34' },
+    ],
+    [
+      { direction: 'sideways', time: 'yesterday' },
+      { factNumber: '-', direction: 'unknown', amount: '-', trackingNumber: '-', time: '-' },
+    ],
+    [null, { factNumber: '-', direction: 'unknown', amount: '-', trackingNumber: '-', time: '-' }],
+  ])('%j shows %j', (entry, lines) => {
+    expect(factorLines(entry)).toEqual(lines);
+  });
+
+  it('writes times in digits only, whatever the locale', () => {
+    expect(entryTime(0)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  });
+});
+
+describe('FactorRow and the list', () => {
+  it('labels the lines in the language of the table and mirrors them for right-to-left', () => {
+    render(
+      <FactorRow
+        Dict={StringTable.Fa}
+        entry={{
+          factNumber: '10430',
+          amount: 50000,
+          direction: 'out',
+          trackingNumber: '620200004',
+          time: LOCAL,
+        }}
+        f_direction="row-reverse"
+      />,
+    );
+    const invoice = screen.getByText(`${StringTable.Fa.fact_number}10430`);
+    expect(StyleSheet.flatten(invoice.props.style).textAlign).toBe('right');
+    expect(screen.getByText(`${StringTable.Fa.tracking_number}: 620200004`)).toBeTruthy();
+    expect(screen.getByText('50,000')).toBeTruthy();
+    expect(screen.getByText(StringTable.Fa.trans_decmoney, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    [true, StringTable.En.loading],
+    [false, StringTable.En.noitem],
+  ])('an empty list while loading is %s reads %j', (Empty, placeholder) => {
+    render(
+      <TransactionsList
+        state={{ ...initialTransactionsState, Empty }}
+        table={StringTable.En}
+        f_direction="row"
+        onRefresh={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('empty.list.text').props.children).toBe(placeholder);
+  });
+});

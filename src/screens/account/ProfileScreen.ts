@@ -1,0 +1,166 @@
+import type { NavHandle } from '../../app/NavHandle';
+import type { Ports } from '../../app/ports';
+import { Screen } from '../../app/Screen';
+import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { profileOf } from '../../model/CourierProfile';
+import type { PlaceId } from '../../model/Place';
+import { PlacePicker } from '../../model/PlacePicker';
+import { account, UPLOAD_URL } from '../../network/api/account';
+import { send } from '../../network/api/request';
+import { uploadToken } from '../../network/buildSettings';
+import type { JsonValue } from '../../network/json';
+import { isTruthy } from '../../network/replyTests';
+import type { FilePart, HeaderList } from '../../network/Uploader';
+import type { AlertKind } from '../../platform/alerts';
+import { ImagePickerOption, type ImagePickers, type PickedImage } from '../../platform/imagePickerPort';
+import type { WheelPickers } from '../../platform/WheelPickerPort';
+import { DrawerUpdateFn } from '../../store/actions';
+import {
+  fieldsOf,
+  initialProfileState,
+  saveOf,
+  type ProfileState,
+  type ProfileTextField,
+} from './ProfileState';
+
+/** The editor's banners close after 3500 ms. */
+export const PROFILE_ALERT_MS = 3500;
+
+/** Sends a multipart upload and gives the reply's HTTP status. */
+export interface PhotoUploader {
+  upload(url: string, headers: HeaderList, part: FilePart): Promise<number>;
+}
+
+export interface ProfileParts {
+  pickers: WheelPickers;
+  images: ImagePickers;
+  uploader: PhotoUploader;
+  /** The clock, in milliseconds since 1970: it names uploaded photos. */
+  now: () => number;
+}
+
+/** The profile editor: the courier's profile, its photo upload, and the province and city pickers. */
+export class ProfileScreen extends Screen<ProfileState> {
+  private readonly places: PlacePicker;
+
+  constructor(
+    private readonly ports: Ports,
+    readonly nav: NavHandle,
+    private readonly parts: ProfileParts,
+  ) {
+    super(initialProfileState);
+    this.places = new PlacePicker(
+      { read: () => this.state, write: (patch) => this.set(patch), live: (step) => this.live(step) },
+      { server: ports.server, settings: ports.settings, pickers: parts.pickers },
+    );
+  }
+
+  /** Both loads go out at once. */
+  override created(): void {
+    this._GetDetails();
+    this._GetProvince();
+  }
+
+  edit(field: ProfileTextField, value: string): void {
+    this.set({ [field]: value });
+  }
+
+  _GetDetails(): void {
+    send(this.ports.server, account.editorProfile(this.ports.store.getState().id)).then(
+      this.latest('profile', (reply: JsonValue) => {
+        const profile = profileOf(reply);
+        if (!profile) return;
+        this.set(fieldsOf(profile));
+        // The city picker offers the cities of the courier's province.
+        this._GetCity(this.state.ProvinceID);
+      }),
+      () => undefined,
+    );
+  }
+
+  _UpdateProfile(table: Strings | undefined): void {
+    this.set({ Loading: true });
+    send(this.ports.server, account.setprofile(saveOf(this.state, this.ports.store.getState().id))).then(
+      (reply: JsonValue) => {
+        if (isTruthy(reply)) {
+          // The drawer refreshes also when the editor is gone meanwhile.
+          this.ports.store.dispatch(DrawerUpdateFn());
+          this.set({ Loading: false });
+          this.live(() => this._GetDetails())();
+          this.alert('success', table, 'succsses_update');
+        } else {
+          this.set({ Loading: false });
+          this.alert('error', table, 'faild_update');
+        }
+      },
+      () => {
+        this.set({ Loading: false });
+        this.alert('error', table, 'global_error');
+      },
+    );
+  }
+
+  _PhotoUpdate(table: Strings | undefined): void {
+    // The name is fixed at the tap, so two uploads one after the other never share one.
+    const fileName = `${Math.trunc(this.parts.now())}.jpg`;
+    const options = ImagePickerOption(
+      text(table, 'imagepicker_Title'),
+      text(table, 'imagepicker_internal'),
+      text(table, 'imagepicker_camera'),
+      text(table, 'imagepicker_cancel'),
+    );
+    this.parts.images.open(options).then(
+      this.live((picked: PickedImage | null) => {
+        if (!picked) return;
+        this.set({ NewImageData: picked, UploadingPhoto: true });
+        this.upload(table, fileName, picked);
+      }),
+      () => undefined,
+    );
+  }
+
+  _GetProvince(): void {
+    this.places.loadProvinces();
+  }
+
+  _SelectProvince(table: Strings | undefined): void {
+    this.places.pickProvince(table);
+  }
+
+  _GetCity(provinceId: PlaceId): void {
+    this.places.loadCities(provinceId);
+  }
+
+  _SelectCity(table: Strings | undefined): void {
+    this.places.pickCity(table);
+  }
+
+  private upload(table: Strings | undefined, fileName: string, picked: PickedImage): void {
+    const headers: HeaderList = [
+      ['Authorization', `Bearer ${uploadToken}`],
+      ['otherHeader', 'foo'],
+    ];
+    const part: FilePart = { field: 'file', fileName, contentType: 'image/jpeg', base64: picked.base64 };
+    this.parts.uploader.upload(UPLOAD_URL, headers, part).then(
+      this.live((status: number) => {
+        if (status === 200) {
+          this.set({ NewImageName: fileName, UploadingPhoto: false });
+          this._UpdateProfile(table);
+        } else {
+          this.set({ UploadingPhoto: false });
+          this.alert('error', table, 'faild_update');
+        }
+      }),
+      this.live(() => {
+        this.set({ UploadingPhoto: false });
+        this.alert('error', table, 'faild_update');
+      }),
+    );
+  }
+
+  private alert(kind: AlertKind, table: Strings | undefined, key: StringKey): void {
+    this.live(() =>
+      this.ports.alerts.show({ kind, title: '', message: text(table, key), closeAfterMs: PROFILE_ALERT_MS }),
+    )();
+  }
+}

@@ -1,0 +1,214 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../common/Button';
+import { Field } from '../../common/Field';
+import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../../common/palette';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import type { NavHandle } from '../../app/NavHandle';
+import type { Labels } from '../../language/labels';
+import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { fullName, shownText } from '../../model/CourierProfile';
+import { Media } from '../../network/ServerAddress';
+import type { ProfileState, ProfileTextField } from './ProfileState';
+
+const user = require('../../assets/images/user.png');
+
+export interface ProfileActions {
+  edit(field: ProfileTextField, value: string): void;
+  pickPhoto(): void;
+  pickProvince(): void;
+  pickCity(): void;
+  save(): void;
+}
+
+export interface ProfileViewProps {
+  nav: NavHandle;
+  state: ProfileState;
+  table: Strings | undefined;
+  labels: Labels;
+  f_direction: string | null;
+  text_align: string | null;
+  actions: ProfileActions;
+}
+
+interface TextLine {
+  label: StringKey;
+  field: ProfileTextField;
+  digits?: boolean;
+  multiline?: boolean;
+}
+
+const TEXT_LINES: readonly TextLine[] = [
+  { label: 't_profile_name', field: 'Name' },
+  { label: 't_profile_family', field: 'Family' },
+  { label: 't_profile_codemeli', field: 'CodeMelli', digits: true },
+  { label: 'phone_num', field: 'FixedNumber', digits: true },
+  { label: 't_profile_company', field: 'CompanyName' },
+  { label: 'description', field: 'Desc', multiline: true },
+  { label: 'address', field: 'CompanyAddress' },
+];
+
+/** The profile editor: photo and name block, nine lines, the update button. */
+export function ProfileView({
+  nav,
+  state,
+  table,
+  labels,
+  f_direction,
+  text_align,
+  actions,
+}: ProfileViewProps) {
+  const row = f_direction === 'row-reverse' ? 'row-reverse' : 'row';
+  const align = text_align === 'right' ? 'right' : 'left';
+  const photo = shownText(state.ProfilePhoto);
+  return (
+    <ScreenFrame nav={nav} testID="profile" style={styles.window} contentStyle={styles.content}>
+      <View style={styles.top}>
+        <Pressable
+          onPress={actions.pickPhoto}
+          style={styles.photoArea}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={labels.profile_photo}
+          accessibilityState={{ busy: state.UploadingPhoto }}
+          testID="profile.photo"
+        >
+          <Image
+            source={photo !== '' ? { uri: Media + photo } : user}
+            style={styles.photo}
+            contentFit="cover"
+            testID={photo !== '' ? 'profile.photo.uploaded' : 'profile.photo.placeholder'}
+          />
+          {state.UploadingPhoto && (
+            <ActivityIndicator
+              size="large"
+              color={AppColorRed}
+              style={styles.photoSpinner}
+              accessibilityLabel={labels.profile_uploading}
+              testID="profile.photo.spinner"
+            />
+          )}
+        </Pressable>
+        <View style={styles.nameBlock}>
+          <Text style={styles.fullName} testID="profile.name">
+            {fullName(state.Name, state.Family)}
+          </Text>
+          <View style={styles.phoneLine}>
+            <MaterialIcons name="smartphone" size={18} color="white" />
+            <Text style={styles.phone} testID="profile.phone">
+              {shownText(state.Phone)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.sheet}>
+        {TEXT_LINES.map((line) => (
+          <Line key={line.field} label={text(table, line.label)} row={row}>
+            <Field
+              value={shownText(state[line.field])}
+              onChangeText={(value) => actions.edit(line.field, value)}
+              testID={`profile.${line.field}.input`}
+              accessibilityLabel={text(table, line.label).trim()}
+              editable={line.field === 'CodeMelli' ? !state.CM : true}
+              keyboardType={line.digits ? 'number-pad' : 'default'}
+              returnKeyType={line.digits ? 'done' : undefined}
+              multiline={line.multiline}
+              style={[styles.field, { textAlign: align }, line.multiline && styles.multiline]}
+            />
+          </Line>
+        ))}
+        <Line label={text(table, 'province')} row={row}>
+          <PlaceBox
+            value={state.Province}
+            label={text(table, 'province')}
+            align={align}
+            onPress={actions.pickProvince}
+            testID="profile.province.button"
+          />
+        </Line>
+        <Line label={text(table, 'city_city')} row={row}>
+          <PlaceBox
+            value={state.City}
+            label={text(table, 'city_city')}
+            align={align}
+            onPress={actions.pickCity}
+            testID="profile.city.button"
+          />
+        </Line>
+        <Button
+          label={text(table, 't_main_confirm')}
+          onPress={actions.save}
+          busy={state.Loading}
+          accessibilityLabel={state.Loading ? labels.profile_save_busy : text(table, 't_main_confirm')}
+          testID="profile.save.button"
+          style={styles.save}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function Line({ label, row, children }: { label: string; row: 'row' | 'row-reverse'; children: ReactNode }) {
+  return (
+    <View style={[styles.line, { flexDirection: row }]}>
+      <Text style={[styles.label, { textAlign: row === 'row' ? 'left' : 'right' }]}>{label}</Text>
+      <View style={styles.control}>{children}</View>
+    </View>
+  );
+}
+
+function PlaceBox(props: {
+  value: string;
+  label: string;
+  align: 'left' | 'right';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${props.label}: ${props.value}`}
+      style={styles.box}
+      testID={props.testID}
+    >
+      <Text numberOfLines={1} style={[styles.boxText, { textAlign: props.align }]}>
+        {props.value}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={AppColorRed} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The header bar spans the window (the frame centres its column for a maximum width we do not set).
+  window: { backgroundColor: AppColorRed, alignItems: 'stretch' },
+  content: { padding: 12, paddingBottom: 32 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
+  photoArea: { width: '40%', height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fab1a0' },
+  photo: { width: '100%', height: '100%' },
+  photoSpinner: StyleSheet.absoluteFill,
+  nameBlock: { flex: 1, gap: 8 },
+  // White on the theme colour: a name in the theme colour would not show.
+  fullName: { color: 'white', fontSize: 22, fontFamily: FONT_FAMILY },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  phone: { color: 'white', fontSize: 15, fontFamily: FONT_FAMILY },
+  sheet: { backgroundColor: 'white', borderRadius: 10, padding: 12, gap: 6 },
+  line: { alignItems: 'center', gap: 10 },
+  label: { width: '32%', fontFamily: FONT_FAMILY, fontSize: 15, color: INK },
+  control: { flex: 1 },
+  field: { fontSize: 16 },
+  multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: 10 },
+  box: {
+    minHeight: TOUCH_TARGET + 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    borderBottomColor: AppColorRed,
+    paddingHorizontal: 8,
+  },
+  boxText: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 16, color: INK },
+  save: { marginTop: 16 },
+});
