@@ -13,6 +13,7 @@ import {
   TOUCH_TARGET,
 } from '../common/palette';
 import { useFocusTrap } from './focusTrap';
+import { ModalBackdrop } from './ModalBackdrop';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';
 
@@ -53,14 +54,7 @@ function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
   const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });
   return (
     <View style={styles.fill}>
-      {/* A tap beside the sheet cancels, as the cancel button does; it is no control of its own. */}
-      <View
-        testID="picker.backdrop"
-        style={styles.backdrop}
-        aria-hidden
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={cancel}
-      />
+      <ModalBackdrop testID="picker.backdrop" onPress={cancel} dim={0.3} />
       <View
         ref={attach}
         {...trapProps}
@@ -98,14 +92,6 @@ function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
   sheet: {
     width: '100%',
     maxWidth: 520,

@@ -56,6 +56,7 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
           source={photo !== '' ? { uri: Media + photo } : userDrawer}
           style={styles.photo}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
           testID={photo !== '' ? 'drawer.photo.uploaded' : 'drawer.photo.placeholder'}
         />
       </Pressable>
@@ -109,7 +110,14 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
         {...{ table, fromLeft }}
       />
       <Entry icon="exit-to-app" label="t_profile_logout" onPress={actions.logout} {...{ table, fromLeft }} />
-      <Image source={logo} style={styles.logo} contentFit="contain" accessible={false} testID="drawer.logo" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessible={false}
+        accessibilityIgnoresInvertColors
+        testID="drawer.logo"
+      />
     </ScrollView>
   );
 }

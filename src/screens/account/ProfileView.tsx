@@ -79,6 +79,7 @@ export function ProfileView({
             source={photo !== '' ? { uri: Media + photo } : user}
             style={styles.photo}
             contentFit="cover"
+            accessibilityIgnoresInvertColors
             testID={photo !== '' ? 'profile.photo.uploaded' : 'profile.photo.placeholder'}
           />
           {state.UploadingPhoto && (
