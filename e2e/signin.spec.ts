@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { expectAccessible, focusedTestId, focusIsInside, tabStops } from './support/a11y';
+import {
+  expectAccessible,
+  expectDialogAccessible,
+  focusedTestId,
+  focusIsInside,
+  tabStops,
+} from './support/a11y';
 import { drawerPlacement, pageWidths, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
@@ -54,9 +60,7 @@ async function pick(page: Page, button: string, entry: string, scan?: string) {
   const sheet = page.getByTestId('picker.sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toBeInViewport({ ratio: 1 });
-  // The browser's modal names itself a dialog once its slide-in has ended.
-  await expect(page.getByRole('dialog').filter({ has: sheet })).toBeVisible();
-  if (scan) await expectAccessible(page, scan);
+  if (scan) await expectDialogAccessible(page, sheet, scan);
   await sheet.getByText(entry, { exact: true }).first().click();
   await page.getByTestId('picker.confirm.button').click();
   await expect(sheet).toHaveCount(0);
@@ -127,7 +131,7 @@ for (const language of ['En', 'Fa'] as const) {
     expect(await focusedTestId(page)).toBe('picker.item.1');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('picker.sheet')).toHaveCount(0);
-    expect(await focusedTestId(page)).toBe('login.province.button');
+    await expect.poll(() => focusedTestId(page)).toBe('login.province.button');
 
     await page.getByTestId('login.code.input').fill(code);
     await page.getByTestId('login.fname.input').fill(language === 'En' ? 'Sara' : 'سارا');

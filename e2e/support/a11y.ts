@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Marks the elements a scan leaves out; set afresh before each scan. */
 const EXCLUDED = 'data-axe-palette';
@@ -51,6 +51,15 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
       nodes: violation.nodes.map((node) => node.target.join(' ')),
     }));
   expect(blocking, `accessibility of ${name}`).toEqual([]);
+}
+
+/**
+ * `expectAccessible` for an open modal sheet or dialog, once the browser's modal holding `content` has become a
+ * dialog (react-native-web gives it its role only when its opening animation has ended).
+ */
+export async function expectDialogAccessible(page: Page, content: Locator, name: string): Promise<void> {
+  await expect(page.getByRole('dialog').filter({ has: content })).toBeVisible();
+  await expectAccessible(page, name);
 }
 
 /** Where the keyboard focus is: the test id of the focused element or its nearest marked ancestor. */

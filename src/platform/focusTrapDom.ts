@@ -57,12 +57,16 @@ function top(): Trap | undefined {
   return open[open.length - 1];
 }
 
+/** Set while the Escape that a layer took is still down: its key-up belongs to that layer too. */
+let escapeTaken = false;
+
 function onKeyDown(event: KeyboardEvent): void {
   const trap = top();
   if (!trap) return;
   if (event.key === 'Escape' && trap.options.onEscape) {
     event.preventDefault();
     event.stopPropagation();
+    escapeTaken = true;
     trap.options.onEscape();
     return;
   }
@@ -80,10 +84,25 @@ function onKeyDown(event: KeyboardEvent): void {
   targets[next].focus();
 }
 
-/** Focus that lands outside the top layer (a click behind it, a script) is brought back in. */
+/**
+ * The key-up of a taken Escape goes no further: layers below that close on Escape's key-up (a navigation drawer)
+ * stay open.
+ */
+function onKeyUp(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' || !escapeTaken) return;
+  escapeTaken = false;
+  event.stopPropagation();
+}
+
+/**
+ * Focus that lands outside the top layer (a click behind it, a script) is brought back in, unless another modal
+ * layer of the page holds it: a library's modal that is still closing over this layer gives it back itself.
+ */
 function onFocusIn(event: FocusEvent): void {
   const trap = top();
-  if (!trap || !(event.target instanceof Node) || trap.container.contains(event.target)) return;
+  if (!trap || !(event.target instanceof Element) || trap.container.contains(event.target)) return;
+  const modal = event.target.closest('[aria-modal="true"]');
+  if (modal && !modal.contains(trap.container)) return;
   const first = tabbablesIn(trap.container)[0];
   if (first) first.focus();
   else focusContainer(trap.container);
@@ -95,17 +114,24 @@ function onFocusIn(event: FocusEvent): void {
  */
 export function trapFocus(container: HTMLElement, options: TrapOptions = {}): () => void {
   const trap: Trap = { container, options };
+  let released = false;
   const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   if (open.length === 0) {
     document.addEventListener('keydown', onKeyDown, true);
+    // Stays after the last layer closes: the layer that an Escape closes is gone before the key comes up.
+    document.addEventListener('keyup', onKeyUp, true);
     document.addEventListener('focusin', onFocusIn, true);
   }
   open.push(trap);
-  const first = options.initialFocus === 'container' ? undefined : tabbablesIn(container)[0];
-  if (first) first.focus();
-  else focusContainer(container);
+  // Moved once the current drawing is done, so that a modal around the layer first sees where the focus was
+  // (and can give it back there when it closes).
+  queueMicrotask(() => {
+    if (released || container.contains(document.activeElement)) return;
+    const first = options.initialFocus === 'container' ? undefined : tabbablesIn(container)[0];
+    if (first) first.focus();
+    else focusContainer(container);
+  });
 
-  let released = false;
   return () => {
     if (released) return;
     released = true;
