@@ -186,7 +186,9 @@ describe('upload', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ error: expect.any(String) });
     const uploads = path.join(dir, 'uploads');
-    expect(fs.existsSync(uploads) ? fs.readdirSync(uploads) : []).toEqual([]);
+    // The slides folder is the server's own; no photo may stand beside it.
+    const stored = fs.existsSync(uploads) ? fs.readdirSync(uploads).filter((name) => name !== 'slider') : [];
+    expect(stored).toEqual([]);
     expect(fs.existsSync(path.join(dir, '1.jpg'))).toBe(false);
   });
 

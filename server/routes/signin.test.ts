@@ -242,13 +242,14 @@ describe('login', () => {
     expect(server.lines[0]).toBe('Push token of courier 2: ab\\u{a}SMS to …');
   });
 
-  test('an unknown courier', async () => {
-    expect((await server.post('login', { userId: 999, token: 'x' })).json()).toEqual({ result: false });
-  });
+  test.each([[{ userId: 999, token: 'x' }], [{ userId: null, token: 'x' }], [{ token: 'x' }]])(
+    'an unknown or no courier in %j is refused as failure',
+    async (body) => {
+      expect((await server.post('login', body)).json()).toEqual({ result: false });
+    },
+  );
 
   test.each([
-    [{ token: 'x' }],
-    [{ userId: null, token: 'x' }],
     [{ userId: 'abc', token: 'x' }],
     [{ userId: 1.5, token: 'x' }],
     [{ userId: 1 }],

@@ -114,8 +114,10 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
   app.post(LINK + 'login', async (request) => {
     const body = bodyObject(request.body);
     const userId = readId(body.userId);
-    if (userId === null || userId === 'invalid') throw badRequest('"userId" must be a courier id');
+    if (userId === 'invalid') throw badRequest('"userId" must be a courier id');
     const token = requireText(body, 'token');
+    // A stored id without a leading whole number reaches us as null: a refusal the app reads as failure.
+    if (userId === null) return { result: false };
     if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
     store.savePushToken(userId, token);

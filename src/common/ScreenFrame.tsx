@@ -98,7 +98,8 @@ export function ScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: 'white', alignItems: 'center' },
-  column: { flex: 1, width: '100%', overflow: 'hidden' },
+  window: { flex: 1, backgroundColor: 'white' },
+  // Centred on its own, so that the header bar above it still spans the window.
+  column: { flex: 1, width: '100%', alignSelf: 'center', overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -4,7 +4,7 @@ import { Screen } from '../../app/Screen';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import { profileOf } from '../../model/CourierProfile';
 import type { PlaceId } from '../../model/Place';
-import { PlacePicker } from '../../model/PlacePicker';
+import { PlacePicker } from '../signin/PlacePicker';
 import { account, UPLOAD_URL } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import { uploadToken } from '../../network/buildSettings';

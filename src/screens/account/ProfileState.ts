@@ -1,4 +1,4 @@
-import { initialPlaceFields, type PlaceFields } from '../../model/PlacePicker';
+import { initialPlaceFields, type PlaceFields } from '../signin/PlacePicker';
 import { member, shownText, type CourierProfile, type Received } from '../../model/CourierProfile';
 import type { ProfileSave } from '../../network/api/account';
 import { isTruthy } from '../../network/replyTests';

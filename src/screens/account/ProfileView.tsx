@@ -187,7 +187,7 @@ function PlaceBox(props: {
 
 const styles = StyleSheet.create({
   // The header bar spans the window (the frame centres its column for a maximum width we do not set).
-  window: { backgroundColor: AppColorRed, alignItems: 'stretch' },
+  window: { backgroundColor: AppColorRed },
   content: { padding: 12, paddingBottom: 32 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   photoArea: { width: '40%', height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fab1a0' },

@@ -68,7 +68,7 @@ export function TransactionsList(props: {
 
 const styles = StyleSheet.create({
   // The header bar spans the window (the frame centres its column for a maximum width we do not set).
-  window: { backgroundColor: AppColorRed, alignItems: 'stretch' },
+  window: { backgroundColor: AppColorRed },
   sheet: {
     flex: 1,
     backgroundColor: 'white',

@@ -38,7 +38,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
   const placement = mapPlacement(order);
   const stageLabel = screen._OrderBtnText(order, table);
   return (
-    <ScreenFrame nav={nav} keyboard={false} {...pull} testID="route.Details" style={frame.window}>
+    <ScreenFrame nav={nav} keyboard={false} {...pull} testID="route.Details">
       <View style={styles.lines} testID="details.lines">
         <Text style={[styles.line, align]}>{customer}</Text>
         <Text style={[styles.line, align]}>{status}</Text>
@@ -106,4 +106,3 @@ const styles = StyleSheet.create({
 });
 
 /** The header bar spans the window. */
-const frame = StyleSheet.create({ window: { alignItems: 'stretch' } });

@@ -44,7 +44,7 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
     [width, labels.slide],
   );
   return (
-    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID="route.Main" style={frame.window}>
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID="route.Main">
       <View style={styles.slider}>
         <Carousel
           data={slides}
@@ -101,4 +101,3 @@ const styles = StyleSheet.create({
 });
 
 /** The header bar spans the window. */
-const frame = StyleSheet.create({ window: { alignItems: 'stretch' } });

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
 import type { NavHandle } from '../../common/navigation';
@@ -51,11 +50,10 @@ export function UnpaidRoute(props: RouteProps) {
 
 function ListFrame({ nav, testID, children }: { nav: NavHandle; testID: string; children: ReactNode }) {
   return (
-    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={testID} style={styles.window}>
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={testID}>
       {children}
     </ScreenFrame>
   );
 }
 
 /** The header bar spans the window. */
-const styles = StyleSheet.create({ window: { alignItems: 'stretch' } });

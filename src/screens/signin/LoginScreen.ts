@@ -3,7 +3,7 @@ import type { Ports } from '../../app/ports';
 import { Screen } from '../../app/Screen';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import type { PlaceId } from '../../model/Place';
-import { PlacePicker } from '../../model/PlacePicker';
+import { PlacePicker } from './PlacePicker';
 import { isRecord, type JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import { send } from '../../network/api/request';

@@ -1,6 +1,6 @@
 import type { Display } from '../../common/Display';
 import type { JsonValue } from '../../network/json';
-import { initialPlaceFields, type PlaceFields } from '../../model/PlacePicker';
+import { initialPlaceFields, type PlaceFields } from './PlacePicker';
 
 export interface LoginState extends PlaceFields {
   /** The phone stage is shown. */

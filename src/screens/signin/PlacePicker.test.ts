@@ -1,9 +1,9 @@
-import { Screen } from '../app/Screen';
-import { fakePorts, type FakePorts } from '../app/testing/fakePorts';
-import { StringTable } from '../language/StringTable';
-import type { JsonValue } from '../network/json';
-import { FakeWheelPickers } from '../platform/WheelPickerFake';
-import { drain } from '../store/testing';
+import { Screen } from '../../app/Screen';
+import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { StringTable } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
+import { FakeWheelPickers } from '../../platform/WheelPickerFake';
+import { drain } from '../../store/testing';
 import { initialPlaceFields, PlacePicker, type PlaceFields } from './PlacePicker';
 
 /** The smallest screen that holds the place fields and hands its picks to a `PlacePicker`. */
