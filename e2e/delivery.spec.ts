@@ -36,7 +36,7 @@ async function back(page: Page) {
 for (const language of ['En', 'Ku'] as const) {
   test(`a courier works a new order from offer to the unsettled list in ${language}`, async ({
     page,
-    server,
+    freshServer: server,
   }) => {
     const t = StringTable[language];
     const lower = language.toLowerCase();

@@ -4,10 +4,16 @@ import { startServer, type TestServer } from './server';
 
 /**
  * `server`: one development marketplace server per test file worker, with a fresh database, serving the
- * web build from dist/. Tests that need a server of their own (another configuration, a stop and a
- * restart) call `startServer` themselves.
+ * web build from dist/. `freshServer`: one for the test alone, for flows whose counts another test's orders
+ * would change. Tests that need another configuration, or a stop and a restart, call `startServer` themselves.
  */
-export const test = base.extend<object, { server: TestServer }>({
+export const test = base.extend<{ freshServer: TestServer }, { server: TestServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  freshServer: async ({}, provide) => {
+    const server = await startServer();
+    await provide(server);
+    await server.stop();
+  },
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -5,6 +5,13 @@ import { drain } from '../store/testing';
 import { App } from './App';
 import { fakePorts, type FakePorts } from './testing/fakePorts';
 
+// The dashboard's code loads on demand in the app; here it is at hand, as Jest runs no dynamic imports.
+jest.mock('./routeTable', () => {
+  const { routeScreens } = jest.requireActual<typeof import('./routeTable')>('./routeTable');
+  const { MainRoute } = jest.requireActual<typeof import('./laterRoutes')>('./laterRoutes');
+  return { routeScreens: { ...routeScreens, Main: MainRoute } };
+});
+
 const STORED = {
   En: { language: 'En', direction: 'row', align: 'left' },
   Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { ContainerRefContext } from './containerRef';
 import type { ContainerSession, DrawerSide } from './ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
 import { FirstScreenContext } from './firstScreen';
+import { loadEarlyRoutes } from './lazyRoute';
 import { STACK_ENTRY } from './NavHandle';
 import { routeScreens } from './routeTable';
 import { ROUTES, type StackParamList } from './routes';
@@ -105,6 +106,8 @@ export function DrawerContainer({
   const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
   const { side } = session;
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
+  // The code of the screens that usually follow the first one loads while the first one stands.
+  useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
   return (
     <ContainerSessionContext.Provider value={session}>
       <ContainerRefContext.Provider value={session.navigator}>

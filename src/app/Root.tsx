@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { openUrl } from '../platform/openUrl';
+import { GestureRoot } from '../platform/GestureRoot';
 import { createPushClient } from '../platform/push';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -51,11 +51,11 @@ export function Root() {
   if (!fontsReady) return <View style={styles.waiting} />;
   if (!hostCheck.ok) return <HostRefused reason={hostCheck.reason} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <App key={generation} ports={ports} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { MainRoute } from '../screens/delivery/MainRoute';
-import { ProfileLazy, TransactionsLazy } from '../screens/account/lazyRoutes';
 import { LoginRoute } from '../screens/signin/LoginRoute';
 import { lazyRoute } from './lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
@@ -13,11 +11,15 @@ import type { RouteProps } from './useScreenHost';
 export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement> = {
   Splash,
   Login: LoginRoute,
-  Main: MainRoute,
-  MyOrders: lazyRoute(() => import('../screens/delivery/OrderListRoutes').then((m) => m.MyOrdersRoute)),
-  Unpaid: lazyRoute(() => import('../screens/delivery/OrderListRoutes').then((m) => m.UnpaidRoute)),
-  Details: lazyRoute(() => import('../screens/delivery/DetailsRoute').then((m) => m.DetailsRoute)),
+  Main: lazyRoute(() => import('./laterRoutes').then((m) => m.MainRoute), { early: true }),
+  MyOrders: lazyRoute(() => import('./laterRoutes').then((m) => m.MyOrdersRoute)),
+  Unpaid: lazyRoute(() => import('./laterRoutes').then((m) => m.UnpaidRoute)),
+  Details: lazyRoute(() => import('./laterRoutes').then((m) => m.DetailsRoute)),
   RenderGoods: PlaceholderRoute,
-  Profile: ProfileLazy,
-  TransactionsList: TransactionsLazy,
+  Profile: lazyRoute(() => import('../screens/account/ProfileRoute').then((m) => m.ProfileRoute), {
+    waiting: 'red',
+  }),
+  TransactionsList: lazyRoute(() => import('./laterRoutes').then((m) => m.TransactionsRoute), {
+    waiting: 'red',
+  }),
 };

@@ -1,14 +1,48 @@
 import { useSelector } from 'react-redux';
 
-import { useScreenState } from '../../app/useScreenHost';
+import type { NavHandle } from '../../app/NavHandle';
+import type { Ports } from '../../app/ports';
+import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
-import { ImageChooserHost } from '../../platform/ImageChooser';
+import { Uploader } from '../../network/Uploader';
+import { ImageChooserController, ImageChooserHost } from '../../platform/ImageChooser';
 import { WheelPickerHost } from '../../platform/WheelPicker';
+import { WheelPickerController } from '../../platform/WheelPickerController';
 import type { AppState } from '../../store/reducer';
-import type { ProfileRouteParts } from './lazyRoutes';
-import type { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen, type ProfileParts } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
+
+export type ProfileRouteParts = ProfileParts & {
+  pickers: WheelPickerController;
+  images: ImageChooserController;
+};
+
+/** The editor's logic with the controllers its view draws: they are made together, once per route entry. */
+class ProfileRouteScreen extends ProfileScreen {
+  constructor(
+    ports: Ports,
+    nav: NavHandle,
+    readonly routeParts: ProfileRouteParts,
+  ) {
+    super(ports, nav, routeParts);
+  }
+}
+
+/** Route `Profile`: the editor, with its own picker, image chooser and uploader. */
+export function ProfileRoute(props: RouteProps) {
+  const screen = useScreenHost(
+    props,
+    (ports, nav) =>
+      new ProfileRouteScreen(ports, nav, {
+        pickers: new WheelPickerController(),
+        images: new ImageChooserController(),
+        uploader: new Uploader(),
+        now: () => Date.now(),
+      }),
+  );
+  return <ProfileBody screen={screen} parts={screen.routeParts} />;
+}
 
 /** The editor's view, its province and city picker and its image chooser. */
 export function ProfileBody({ screen, parts }: { screen: ProfileScreen; parts: ProfileRouteParts }) {

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useScreenState } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
 import { EmptyList } from '../../common/EmptyList';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
@@ -11,7 +11,13 @@ import { tableOf, text, type Strings } from '../../language/StringTable';
 import { isRecord, type JsonValue } from '../../network/json';
 import type { AppState } from '../../store/reducer';
 import { FactorRow } from './FactorRow';
-import type { TransactionsScreen, TransactionsState } from './TransactionsScreen';
+import { TransactionsScreen, type TransactionsState } from './TransactionsScreen';
+
+/** Route `TransactionsList`. */
+export function TransactionsRoute(props: RouteProps) {
+  const screen = useScreenHost(props, (ports, nav) => new TransactionsScreen(ports, nav));
+  return <TransactionsBody screen={screen} />;
+}
 
 /** The transactions' view. */
 export function TransactionsBody({ screen }: { screen: TransactionsScreen }) {

@@ -1,0 +1,102 @@
+import { act, render, screen as rendered } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ContainerSession } from './ContainerSession';
+import { DrawerContainer } from './DrawerContainer';
+import { lazyRoute, loadEarlyRoutes } from './lazyRoute';
+import type { NavHandle } from './NavHandle';
+import { PortsContext, type Ports } from './ports';
+import type { routeScreens } from './routeTable';
+import { ROUTES } from './routes';
+import { Screen } from './Screen';
+import { fakePorts } from './testing/fakePorts';
+import { useScreenHost, type RouteProps } from './useScreenHost';
+
+let events: string[] = [];
+let splashNav: NavHandle | null = null;
+
+/** Loads its list each time it comes to the front, and reports a failed load in its banner. */
+class ListScreen extends Screen<{ loads: number }> {
+  constructor(
+    private readonly ports: Ports,
+    readonly nav: NavHandle,
+  ) {
+    super({ loads: 0 });
+    nav.onComingToFront(() => {
+      events.push('front');
+      this.set({ loads: this.getState().loads + 1 });
+      ports.alerts.show({ kind: 'error', title: '', message: 'list not loaded' });
+    });
+  }
+}
+
+function ListRoute(props: RouteProps) {
+  const screen = useScreenHost(props, (ports, nav) => new ListScreen(ports, nav));
+  return <Text>{`loads ${screen.getState().loads}`}</Text>;
+}
+
+class StillScreen extends Screen<object> {
+  constructor(readonly nav: NavHandle) {
+    super({});
+  }
+}
+
+function StillRoute(props: RouteProps) {
+  useScreenHost(props, (_ports, nav) => {
+    splashNav = nav;
+    return new StillScreen(nav);
+  });
+  return <Text>still</Text>;
+}
+
+async function showLazily(load: () => Promise<typeof ListRoute>, early = false) {
+  events = [];
+  const ports = fakePorts();
+  const screens = Object.fromEntries(
+    ROUTES.map((name) => [name, name === 'Profile' ? lazyRoute(load, { early }) : StillRoute]),
+  ) as typeof routeScreens;
+  render(
+    <Provider store={ports.store}>
+      <PortsContext.Provider value={ports}>
+        <DrawerContainer session={new ContainerSession('right', ports)} screens={screens} />
+      </PortsContext.Provider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  await act(async () => splashNav?.OpenRoute('Profile'));
+  for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(200));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a route that loads on demand', () => {
+  it.each([
+    ['at once', () => Promise.resolve(ListRoute)],
+    [
+      'after the entry came to the front',
+      () => new Promise<typeof ListRoute>((done) => setTimeout(() => done(ListRoute), 300)),
+    ],
+  ])('loaded %s, its screen comes to the front once and shows its banner', async (_when, load) => {
+    await showLazily(load);
+    expect(events).toEqual(['front']);
+    expect(rendered.getByTestId('alert.banner.message')).toHaveTextContent('list not loaded');
+    expect(rendered.queryByTestId('route.loading')).toBeNull();
+  });
+
+  it('marked early, loads once when asked before it is shown, and loads again on showing after a failed try', async () => {
+    const load = jest
+      .fn<Promise<typeof ListRoute>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(ListRoute);
+    await showLazily(() => load(), true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(events).toEqual(['front']);
+
+    const once = jest.fn(() => Promise.resolve(ListRoute));
+    await showLazily(once, true);
+    loadEarlyRoutes();
+    expect(once).toHaveBeenCalledTimes(1);
+  });
+});
