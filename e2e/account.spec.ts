@@ -3,6 +3,13 @@ import Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
 import path from 'node:path';
 
+import {
+  expectAccessible,
+  expectDialogAccessible,
+  focusedTestId,
+  focusIsInside,
+  tabStops,
+} from './support/a11y';
 import { drawerPlacement, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
@@ -86,6 +93,7 @@ test('the drawer shows the summary and leads to the transactions', async ({ page
   const label = (await drawer.getByTestId('drawer.transactions').getByText('Transactions').boundingBox())!;
   expect(icon.x + icon.width).toBeLessThan(label.x + 1);
   await snap(page, 'account-drawer-en');
+  await expectAccessible(page, 'drawer (En)');
 
   await drawer.getByTestId('drawer.transactions').click();
   const rows = page.getByTestId('factor.row');
@@ -95,6 +103,7 @@ test('the drawer shows the summary and leads to the transactions', async ({ page
   await expect(page.getByText(/Reduce inventory:\s+50,000/)).toBeVisible();
   await expect(page.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).first()).toBeVisible();
   await snap(page, 'account-transactions-en');
+  await expectAccessible(page, 'transactions (En)');
 });
 
 test('an edited profile with a new province and city is saved and the drawer follows', async ({
@@ -112,6 +121,7 @@ test('an edited profile with a new province and city is saved and the drawer fol
   await pick(page, 'profile.province.button', 'Duhok');
   await pick(page, 'profile.city.button', 'Zakho');
   await snap(page, 'account-profile-en');
+  await expectAccessible(page, 'profile editor (En)');
   await page.getByTestId('profile.save.button').click();
   await expect(page.getByText('Information updated successfully.')).toBeVisible();
   expect(courierRow(server, '2')).toMatchObject({
@@ -135,6 +145,7 @@ test('a photo chosen in the file chooser is uploaded and shows in the drawer', a
   await expect(sheet.getByText('Pick Image')).toBeVisible();
   await page.waitForTimeout(400); // the sheet's fade-in
   await snap(page, 'account-imagepicker-en');
+  await expectDialogAccessible(page, sheet, 'image chooser (En)');
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByTestId('imagepicker.library.button').click();
   await (await chooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: jpegPicture() });
@@ -148,6 +159,7 @@ test('a photo chosen in the file chooser is uploaded and shows in the drawer', a
   await expect(page.getByTestId('drawer.photo.uploaded')).toBeVisible();
   await expect(page.locator(`img[src$="/upload/${image}"]`).first()).toBeAttached();
   await snap(page, 'account-drawer-photo-en');
+  await expectAccessible(page, 'drawer with a photo (En)');
 });
 
 test('the camera button asks the browser for a capture', async ({ page, server }) => {
@@ -177,8 +189,25 @@ test('logout asks first: cancelled it stays, confirmed it lands on sign-in', asy
   const dialog = page.getByTestId('confirm.dialog');
   await expect(dialog).toContainText('Do you want to sign out of your account?');
   await snap(page, 'account-logout-en');
+  await expectDialogAccessible(page, page.getByTestId('confirm.dialog'), 'logout question (En)');
   await dialog.getByTestId('confirm.cancel.button').click();
   await expect(dialog).toHaveCount(0);
+  expect(await readSetting(page, 'id')).toBe('1');
+  // Closed, the question gives the focus back to the entry that asked it.
+  await expect.poll(() => focusedTestId(page)).toBe('drawer.t_profile_logout');
+
+  // From the keyboard: the question takes the focus, Escape answers no and the focus goes back to the entry.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  expect(await focusIsInside(page, 'confirm.dialog')).toBe(true);
+  expect(await tabStops(page, 3)).toEqual([
+    'confirm.confirm.button',
+    'confirm.cancel.button',
+    'confirm.confirm.button',
+  ]);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => focusedTestId(page)).toBe('drawer.t_profile_logout');
   expect(await readSetting(page, 'id')).toBe('1');
 
   await page.getByTestId('drawer.t_profile_logout').click();
@@ -201,6 +230,7 @@ test('the drawer and the editor read right to left in Persian', async ({ page, s
   const name = (await drawer.getByTestId('drawer.name').boundingBox())!;
   expect(panel.x + panel.width - (name.x + name.width)).toBeLessThan(30);
   await snap(page, 'account-drawer-fa');
+  await expectAccessible(page, 'drawer (Fa)');
 
   await entry.click();
   await expect(page.getByTestId('profile.Name.input')).toHaveValue('Ali');
@@ -210,4 +240,5 @@ test('the drawer and the editor read right to left in Persian', async ({ page, s
   expect(lineLabel.x).toBeGreaterThan(field.x);
   await expect(page.getByTestId('profile.CodeMelli.input')).toHaveAttribute('readonly', '');
   await snap(page, 'account-profile-fa');
+  await expectAccessible(page, 'profile editor (Fa)');
 });

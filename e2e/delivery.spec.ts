@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { StringTable } from '../src/language/StringTable';
+import { expectAccessible } from './support/a11y';
 import { presetSettings, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
@@ -45,15 +46,18 @@ for (const language of ['En', 'Ku'] as const) {
     const card = page.getByTestId('order.card').filter({ hasText: ADDRESS }).first();
     await expect(card).toBeVisible();
     await snap(page, `delivery-dashboard-${lower}`);
+    await expectAccessible(page, `dashboard (${language})`);
     await card.click();
 
     const details = page.getByTestId('route.Details');
     const stage = details.getByTestId('details.stage.button');
     await expect(stage).toHaveText(t.t_main_confirm);
     await snap(page, `delivery-details-${lower}`);
+    await expectAccessible(page, `order details (${language})`);
 
     await stage.click();
     await expect(page.getByTestId('alert.banner.message')).toHaveText(t.confirmed);
+    await expectAccessible(page, `order details with a success alert (${language})`);
     await expect(stage).toHaveText(t.dispatched_con);
 
     await stage.click();
@@ -69,6 +73,7 @@ for (const language of ['En', 'Ku'] as const) {
     const shop = page.getByTestId('shop.section').first();
     await shop.scrollIntoViewIfNeeded();
     await shop.screenshot({ path: `test-results/screenshots/delivery-shop-${lower}.png` });
+    await expectAccessible(page, `order with items to hand over (${language})`);
 
     for (const index of [0, 1]) {
       await goods.nth(index).click();
@@ -88,11 +93,13 @@ for (const language of ['En', 'Ku'] as const) {
     await expect(
       page.getByTestId('route.MyOrders').getByTestId('order.card').filter({ hasText: ADDRESS }).first(),
     ).toBeVisible();
+    await expectAccessible(page, `own orders (${language})`);
     await back(page);
     await page.getByTestId('main.unpaid.button').click();
     await expect(
       page.getByTestId('route.Unpaid').getByTestId('order.card').filter({ hasText: ADDRESS }),
     ).toHaveCount(1);
     await snap(page, `delivery-unpaid-${lower}`);
+    await expectAccessible(page, `unsettled orders (${language})`);
   });
 }

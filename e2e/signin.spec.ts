@@ -2,6 +2,13 @@ import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
+import {
+  expectAccessible,
+  expectDialogAccessible,
+  focusedTestId,
+  focusIsInside,
+  tabStops,
+} from './support/a11y';
 import { drawerPlacement, pageWidths, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
@@ -35,6 +42,7 @@ async function openSignIn(page: Page, server: TestServer, language: keyof typeof
   await presetSettings(page, SETTINGS[language]);
   await page.goto(server.url + '/');
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  await expectAccessible(page, `phone stage (${language})`);
 }
 
 /** Sends the phone and reads the code from the SMS line the server prints. */
@@ -47,11 +55,12 @@ async function requestCode(page: Page, server: TestServer, phone: string): Promi
   return code;
 }
 
-async function pick(page: Page, button: string, entry: string) {
+async function pick(page: Page, button: string, entry: string, scan?: string) {
   await page.getByTestId(button).click();
   const sheet = page.getByTestId('picker.sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toBeInViewport({ ratio: 1 });
+  if (scan) await expectDialogAccessible(page, sheet, scan);
   await sheet.getByText(entry, { exact: true }).first().click();
   await page.getByTestId('picker.confirm.button').click();
   await expect(sheet).toHaveCount(0);
@@ -87,17 +96,48 @@ for (const language of ['En', 'Fa'] as const) {
     await expect(rules).toBeInViewport();
     await expect(page.getByTestId('login.rules.text')).toContainText(/\w/);
     await snap(page, `signin-rules-panel-${language.toLowerCase()}`);
+    await expectAccessible(page, `rules panel (${language})`);
+    // The open panel holds the focus: Tab goes round its check box and button only.
+    expect(await focusIsInside(page, 'login.rules.panel')).toBe(true);
+    expect(await tabStops(page, 4)).toEqual([
+      'login.rules.checkbox',
+      'login.rules.confirm.button',
+      'login.rules.checkbox',
+      'login.rules.confirm.button',
+    ]);
     await page.getByTestId('login.rules.confirm.button').click();
     await expect(page.getByTestId('login.rules.confirm.button')).toBeVisible();
-    await page.getByTestId('login.rules.checkbox').click();
-    await page.getByTestId('login.rules.confirm.button').click();
+    // Ticked and confirmed from the keyboard: Space ticks the box, Enter presses the button.
+    await page.getByTestId('login.rules.checkbox').focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('login.rules.checkbox')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await expect(rules).not.toBeInViewport();
+    await expectAccessible(page, `code stage (${language})`);
+
+    // Escape closes the picker and gives the focus back to the button that opened it.
+    const province = page.getByTestId('login.province.button');
+    await province.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('picker.sheet')).toBeVisible();
+    expect(await focusIsInside(page, 'picker.sheet')).toBe(true);
+    const inPicker = await tabStops(page, 4);
+    expect(inPicker.every((stop) => stop?.startsWith('picker.'))).toBe(true);
+    // The arrow keys move the choice among the options, and the focus with it.
+    await page.getByRole('option', { selected: true }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId('picker.item.1')).toHaveAttribute('aria-selected', 'true');
+    expect(await focusedTestId(page)).toBe('picker.item.1');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('picker.sheet')).toHaveCount(0);
+    await expect.poll(() => focusedTestId(page)).toBe('login.province.button');
 
     await page.getByTestId('login.code.input').fill(code);
     await page.getByTestId('login.fname.input').fill(language === 'En' ? 'Sara' : 'سارا');
     await page.getByTestId('login.lname.input').fill(language === 'En' ? 'Karimi' : 'کریمی');
     await page.getByTestId('login.moaref.input').fill('REF-77');
-    await pick(page, 'login.province.button', PLACES[language].province);
+    await pick(page, 'login.province.button', PLACES[language].province, `picker (${language})`);
     await pick(page, 'login.city.button', PLACES[language].city);
     await snap(page, `signin-signup-fields-${language.toLowerCase()}`);
 
@@ -131,6 +171,12 @@ test('a known courier signs in with the code from the SMS', async ({ page, serve
   const code = await requestCode(page, server, '07701234567');
   await expect(page.getByTestId('login.fname.input')).toHaveCount(0);
   await expect(page.getByTestId('login.rules.panel')).not.toBeInViewport();
+  await expectAccessible(page, 'code stage of a known courier');
+  // The parked rules panel takes no focus: Tab goes round the code field and the confirm button.
+  await page.getByTestId('login.code.input').focus();
+  const stops = await tabStops(page, 6);
+  expect(stops).toContain('login.confirm.button');
+  expect(stops.filter((stop) => stop?.startsWith('login.rules'))).toEqual([]);
   const since = server.output().length;
   await page.getByTestId('login.code.input').fill(code);
   await page.getByTestId('login.confirm.button').click();
@@ -152,6 +198,7 @@ test('a wrong number, a wrong code and a customer phone show their alerts', asyn
   await page.getByTestId('login.phone.input').fill('07709999999');
   await page.getByTestId('login.send.button').click();
   await expect(banner).toContainText(ALERTS.customer);
+  await expectAccessible(page, 'phone stage with an alert');
   await expect(page.getByTestId('login.phone.input')).toHaveValue('07709999999');
   await banner.click();
 
@@ -194,8 +241,9 @@ for (const language of ['Fa', 'Ar', 'Ku'] as const) {
     await requestCode(page, server, newPhone());
     await page.getByTestId('login.rules.checkbox').click();
     await page.getByTestId('login.rules.confirm.button').click();
+    await expectAccessible(page, `code stage (${language})`);
     await pick(page, 'login.province.button', BASRA[language].province);
-    await pick(page, 'login.city.button', BASRA[language].city);
+    await pick(page, 'login.city.button', BASRA[language].city, `city picker (${language})`);
     expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
     await snap(page, `signin-places-${language.toLowerCase()}`);
   });

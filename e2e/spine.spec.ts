@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/a11y';
 import { drawerPlacement, pageWidths, presetSettings, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 
@@ -8,10 +9,13 @@ test('a first start shows the right-hand drawer container, 275 wide', async ({ p
   const { screen } = await pageWidths(page);
   expect(await pageWidths(page)).toEqual({ screen, layout: screen, shown: screen });
   await snap(page, 'spine-first-start');
+  await expectAccessible(page, 'first start');
 });
 
 test('with "En" stored the app opens with the left-hand drawer, 270 wide', async ({ page, server }) => {
   await presetSettings(page, { language: 'En', direction: 'row', align: 'left' });
   await page.goto(server.url + '/');
   await expect.poll(async () => drawerPlacement(page)).toEqual({ width: 270, side: 'left' });
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  await expectAccessible(page, 'sign-in (En)');
 });

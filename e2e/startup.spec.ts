@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 
+import { expectAccessible, focusedTestId, focusIsInside, tabStops } from './support/a11y';
 import { drawerPlacement, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { startServer } from './support/server';
@@ -27,6 +28,15 @@ test('a first start offers the four languages, left to right', async ({ page, se
     );
   expect(swing).toEqual([{ state: 'running', duration: 3200 }]);
   await snap(page, 'startup-language-chooser');
+  await expectAccessible(page, 'language chooser');
+});
+
+test('the logo stands still when the system asks for reduced motion', async ({ page, server }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto(server.url + '/');
+  await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  await expect(page.getByTestId('splash.logo')).toBeVisible();
+  expect(await page.getByTestId('splash.logo').evaluate((element) => element.getAnimations().length)).toBe(0);
 });
 
 test('choosing English stores it and restarts into sign-in, left to right, drawer on the left', async ({
@@ -34,8 +44,13 @@ test('choosing English stores it and restarts into sign-in, left to right, drawe
   server,
 }) => {
   await page.goto(server.url + '/');
+  await expect(page.getByRole('button', { name: 'English', exact: true })).toBeVisible();
+  // The page keeps the app's name as its title on every screen.
+  const title = await page.title();
+  expect(title).not.toBe('Splash');
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  expect(await page.title()).toBe(title);
   expect(await readSetting(page, 'language')).toBe('En');
   expect(await readSetting(page, 'direction')).toBe('row');
   expect(await readSetting(page, 'align')).toBe('left');
@@ -65,6 +80,7 @@ test('a refused version shows the update panel', async ({ page }) => {
     await expect(page.getByText('New version is available')).toBeVisible();
     await expect(page.getByTestId('login.phone.input')).toHaveCount(0);
     await snap(page, 'startup-update-panel');
+    await expectAccessible(page, 'update panel');
   } finally {
     await refusing.stop();
   }
@@ -85,6 +101,7 @@ test('with the server stopped the check fails with a retry that succeeds once th
     const retry = page.getByRole('button', { name: 'Please try again' });
     await expect(retry).toBeVisible();
     await snap(page, 'startup-server-error');
+    await expectAccessible(page, 'failed version check');
     server = await startServer({ port, dataDir });
     await retry.click();
     await expect(page.getByTestId('login.phone.input')).toBeVisible();
@@ -107,6 +124,8 @@ test('a signed-in courier starts on the dashboard, its header mirrored in Kurdis
   });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
+  await expectAccessible(page, 'dashboard (Ku)');
+  await expect(page.getByRole('button', { name: 'لیست', exact: true })).toBeVisible();
   const menu = (await page.getByTestId('header.menu.button').boundingBox())!;
   const back = (await page.getByTestId('header.back.button').boundingBox())!;
   expect(menu.x).toBeGreaterThan(back.x);
@@ -115,6 +134,31 @@ test('a signed-in courier starts on the dashboard, its header mirrored in Kurdis
   await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
   await page.waitForTimeout(400); // the panel's slide-in
   await snap(page, 'startup-dashboard-ku-drawer');
+  await expectAccessible(page, 'open drawer (Ku)');
+});
+
+test('the closed drawer takes no focus; the open one holds it, and Escape gives it back to the menu button', async ({
+  page,
+  server,
+}) => {
+  await presetSettings(page, { language: 'En', direction: 'row', align: 'left', id: '1', SentTopic: '1' });
+  await page.goto(server.url + '/');
+  await expect(page.getByTestId('route.Main')).toBeVisible();
+  const closed = await tabStops(page, 6);
+  expect(closed).toContain('header.menu.button');
+  expect(closed.filter((stop) => stop?.startsWith('drawer.'))).toEqual([]);
+
+  await page.getByTestId('header.menu.button').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
+  expect(await focusIsInside(page, 'drawer.layer')).toBe(true);
+  await page.keyboard.press('Tab');
+  expect(await focusIsInside(page, 'drawer.layer')).toBe(true);
+  await expectAccessible(page, 'open drawer (En)');
+
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('left');
+  expect(await focusedTestId(page)).toBe('header.menu.button');
 });
 
 test('an English start checks the version with the server exactly once', async ({ page, server }) => {

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/a11y';
 import { snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 
@@ -45,4 +46,5 @@ test('before the app draws, the page shows its wordless loading screen in the th
   expect(await page.evaluate(() => document.body.innerText.trim())).toBe('');
   await expect(page).toHaveTitle('deduvuruduzazar');
   await snap(page, 'webpage-loading-screen');
+  await expectAccessible(page, 'loading screen');
 });

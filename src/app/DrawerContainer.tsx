@@ -3,11 +3,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { labelsFor } from '../language/labels';
 import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
+import type { AppState } from '../store/reducer';
 import { ContainerRefContext } from './containerRef';
 import type { ContainerSession, DrawerSide } from './ContainerSession';
+import { DrawerPanel } from './DrawerPanel';
 import { FirstScreenContext } from './firstScreen';
 import { loadEarlyRoutes } from './lazyRoute';
 import { STACK_ENTRY } from './NavHandle';
@@ -40,7 +44,11 @@ function stackOf(screens: RouteComponents) {
 const DefaultStack = stackOf(routeScreens);
 
 function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerHost {...props} />;
+  return (
+    <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
+      <DrawerHost {...props} />
+    </DrawerPanel>
+  );
 }
 
 let lastBannerId = 0;
@@ -55,7 +63,10 @@ function bannerId(banner: object): number {
 /** The front screen's alert banner, above everything else. */
 function FrontBanner({ session }: { session: ContainerSession }) {
   const banner = useSyncExternalStore(session.subscribeFront, session.frontBanner, session.frontBanner);
-  return banner ? <AlertBanner key={bannerId(banner)} controller={banner} /> : null;
+  const labels = labelsFor(useSelector((state: AppState) => state.Language));
+  return banner ? (
+    <AlertBanner key={bannerId(banner)} controller={banner} closeHint={labels.banner_close} />
+  ) : null;
 }
 
 /** The navigation container of a session; `onChange` runs after the stack is ready and after each change. */
@@ -69,7 +80,13 @@ function SessionNavigation({
   children: ReactNode;
 }) {
   return (
-    <NavigationContainer ref={navigator} onReady={onChange} onStateChange={onChange}>
+    // The page keeps the app's name as its title, whatever the route.
+    <NavigationContainer
+      ref={navigator}
+      onReady={onChange}
+      onStateChange={onChange}
+      documentTitle={{ enabled: false }}
+    >
       {children}
     </NavigationContainer>
   );
@@ -88,6 +105,7 @@ export function DrawerContainer({
 }) {
   const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
   const { side } = session;
+  const labels = labelsFor(useSelector((state: AppState) => state.Language));
   // The code of the screens that usually follow the first one loads while the first one stands.
   useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
   return (
@@ -104,6 +122,7 @@ export function DrawerContainer({
                   drawerType: 'front',
                   swipeEnabled: false,
                   drawerStyle: { width: DRAWER_WIDTH[side] },
+                  overlayAccessibilityLabel: labels.drawer_close,
                 }}
               >
                 <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />

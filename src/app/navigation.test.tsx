@@ -182,6 +182,23 @@ describe('navigation handle', () => {
     }
   });
 
+  it('keeps the closed drawer away from screen readers; the open one is a modal dialog', async () => {
+    await setup();
+    const layer = () => rendered.getByTestId('drawer.layer', { includeHiddenElements: true }).props;
+    expect(layer()).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'هەژمار',
+      accessibilityElementsHidden: true,
+      accessibilityViewIsModal: false,
+    });
+    await step(() => latest('Splash').nav.ShowDrawer());
+    expect(layer()).toMatchObject({ accessibilityElementsHidden: false, accessibilityViewIsModal: true });
+    // The screen reader's escape gesture closes it.
+    await step(() => layer().onAccessibilityEscape());
+    expect(drawerIsOpen()).toBe(false);
+    expect(layer().accessibilityElementsHidden).toBe(true);
+  });
+
   it('drops the view and navigation steps of a completion that arrives after discard', async () => {
     await setup();
     const splash = latest('Splash');

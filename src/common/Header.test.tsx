@@ -52,6 +52,13 @@ describe('Header', () => {
     expect(buttonsLeftToRight()).toEqual(['back', 'home', 'menu']);
   });
 
+  test('names its buttons in the language of the store, and follows a change of it', async () => {
+    const { store } = await renderHeader('row-reverse');
+    for (const name of ['منو', 'خانه', 'بازگشت']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    act(() => void store.dispatch(setLang('En', 'row', 'left')));
+    for (const name of ['Menu', 'Home', 'Back']) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   test('each button calls its operation', async () => {
     const { calls } = await renderHeader('row-reverse');
     fireEvent.press(screen.getByTestId('header.menu.button'));

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { labelsFor } from '../language/labels';
 import type { NavHandle } from './navigation';
 import type { AppState } from '../store/reducer';
 import { HeaderActions, headerDirection } from './headerActions';
@@ -23,6 +24,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export function Header({ nav }: { nav: NavHandle }) {
   const actions = useMemo(() => new HeaderActions(nav), [nav]);
   const f_direction = useSelector((state: AppState) => state.f_direction);
+  const labels = labelsFor(useSelector((state: AppState) => state.Language));
   const insets = useSafeAreaInsets();
   return (
     <View testID="header">
@@ -32,21 +34,21 @@ export function Header({ nav }: { nav: NavHandle }) {
         <HeaderButton
           icon="menu"
           size={40}
-          label="Menu"
+          label={labels.header_menu}
           testID="header.menu.button"
           onPress={actions.ShowDrawer}
         />
         <HeaderButton
           icon="home"
           size={35}
-          label="Home"
+          label={labels.header_home}
           testID="header.home.button"
           onPress={actions._GoHome}
         />
         <HeaderButton
           icon="arrow-back"
           size={30}
-          label="Back"
+          label={labels.header_back}
           testID="header.back.button"
           onPress={actions.StepBack}
         />

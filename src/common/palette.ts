@@ -4,9 +4,9 @@ export const AppColorRed = '#d63031';
 export const AppColorLightRed = '#ff5252';
 export const AppColorGray = '#47484b';
 
-/** Body text on white, and the hint (placeholder) colour of fields. */
+/** Body text on white, and the hint (placeholder) colour of fields: 5:1 on white, readable as text. */
 export const INK = '#2d3436';
-export const HINT = '#8a8f93';
+export const HINT = '#6b7075';
 
 /** Wheel picker colours as red, green, blue (0-255) and opacity (0-1). */
 export type Rgba = readonly [number, number, number, number];

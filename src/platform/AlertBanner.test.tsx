@@ -58,7 +58,7 @@ describe('AlertBannerController', () => {
 describe('AlertBanner', () => {
   function renderBanner() {
     const alerts = createBannerAlerts();
-    render(<AlertBanner controller={alerts.controller} />);
+    render(<AlertBanner controller={alerts.controller} closeHint="Close message" />);
     return alerts;
   }
   /** Shows an alert and lets the icon font settle. */

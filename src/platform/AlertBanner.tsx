@@ -31,7 +31,14 @@ const useNativeDriver = Platform.OS !== 'web';
  * The alert banner layer, drawn above everything: the shown alert drops in from the top, and goes back up
  * when it closes (by itself after its close time, or early on a tap).
  */
-export function AlertBanner({ controller }: { controller: AlertBannerController }) {
+export function AlertBanner({
+  controller,
+  closeHint,
+}: {
+  controller: AlertBannerController;
+  /** What a tap does, for screen readers, in the current language. */
+  closeHint: string;
+}) {
   const shown = useSyncExternalStore(controller.subscribe, controller.getShown, controller.getShown);
   // The alert on the screen: the shown one, or the one going back up after it closed.
   const [last, setLast] = useState<ShownAlert | null>(shown);
@@ -79,7 +86,7 @@ export function AlertBanner({ controller }: { controller: AlertBannerController 
           testID="alert.banner"
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
-          accessibilityHint="Tap to close"
+          accessibilityHint={closeHint}
           onPress={() => controller.dismiss(drawn.id)}
           style={[
             styles.banner,

@@ -71,3 +71,15 @@ test('a swipe by hand moves on from the slide it reached; a finger on the slides
   act(() => jest.advanceTimersByTime(1000));
   expect(advances()).toEqual([0]);
 });
+
+test('the keyboard reaches the slides, and they stay while the focus is on them', () => {
+  show(['a', 'b', 'c'], { intervalMs: 1000 });
+  const pages = screen.getByTestId('carousel.pages');
+  expect(pages.props.focusable).toBe(true);
+  fireEvent(pages, 'focus');
+  act(() => jest.advanceTimersByTime(5000));
+  expect(advances()).toEqual([]);
+  fireEvent(pages, 'blur');
+  act(() => jest.advanceTimersByTime(1000));
+  expect(advances()).toEqual([1]);
+});

@@ -23,8 +23,9 @@ export const DEFAULT_INTERVAL_MS = 4000;
 
 /**
  * A row of slides, one in view, that moves on to the next slide by itself and from the last back to the first.
- * A finger swipes through the slides too; while it touches the carousel the slides stay. One list of our own
- * serves phones and the browser alike (a browser snaps the pages with CSS scroll snapping).
+ * A finger swipes through the slides too; while it touches the carousel, or the keyboard focus is on it, the
+ * slides stay. One list of our own serves phones and the browser alike (a browser snaps the pages with CSS scroll
+ * snapping).
  */
 export function Carousel<T>({
   data,
@@ -80,6 +81,10 @@ export function Carousel<T>({
         onTouchEnd={release}
         onTouchCancel={release}
         onMomentumScrollEnd={release}
+        // A keyboard reaches the slides and scrolls them with the arrow keys; while it is there they stay.
+        focusable
+        onFocus={hold}
+        onBlur={release}
         style={styles.pages}
       >
         {data.map((item, index) => (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { CheckBox } from './CheckBox';
 
@@ -10,6 +11,8 @@ function partsInOrder(testID: string): string[] {
 }
 
 describe('CheckBox', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['left', ['label', 'box']],
     ['right', ['box', 'label']],
@@ -24,5 +27,16 @@ describe('CheckBox', () => {
     expect(screen.getByRole('checkbox', { name: 'Accept' })).toBeChecked();
     fireEvent.press(screen.getByText('Accept'));
     expect(onToggle).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser Space ticks it; other keys do not', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onToggle = jest.fn();
+    render(<CheckBox checked={false} onToggle={onToggle} label="Accept" labelSide="left" testID="cb" />);
+    const preventDefault = jest.fn();
+    for (const key of [' ', 'a', 'Tab'])
+      fireEvent(screen.getByTestId('cb'), 'keyDown', { key, preventDefault });
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../common/palette';
 
@@ -10,6 +10,21 @@ export interface CheckBoxProps {
   labelSide: 'left' | 'right';
   testID: string;
   color?: string;
+}
+
+/**
+ * In a browser Space ticks a check box, as everywhere on the web (Enter presses any control already).
+ * react-native-web's Pressable takes `onKeyDown`; react-native's types do not name it.
+ */
+function spaceToggles(onToggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onToggle();
+    },
+  };
 }
 
 /** A check box with a label beside it; the whole line is the touch target. */
@@ -42,6 +57,7 @@ export function CheckBox({
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={styles.line}
     >
       {labelSide === 'left' ? [text, box] : [box, text]}

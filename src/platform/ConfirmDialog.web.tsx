@@ -3,7 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
-import { OneAtATime } from './oneAtATime';
+import { useFocusTrap } from './focusTrap';
+import { OneAtATime, type Showing } from './oneAtATime';
 
 /** The browser: react-native-web's `Alert` shows nothing, so the dialog is a modal of our own. */
 export class ConfirmDialogController implements ConfirmDialogs {
@@ -14,6 +15,10 @@ export class ConfirmDialogController implements ConfirmDialogs {
   }
 }
 
+/**
+ * The dialog, named by its title (or its message when it has none): it takes the focus, keeps it on its two
+ * buttons and gives it back when answered; Escape answers as the cancel button does.
+ */
 export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogController }) {
   const { requests } = controller;
   const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
@@ -23,33 +28,34 @@ export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogCon
       transparent
       animationType="fade"
       onRequestClose={() => open?.answer(false)}
+      aria-label={open ? open.request.title || open.request.message : undefined}
     >
-      {open && (
-        <View style={styles.fill}>
-          <View
-            style={styles.dialog}
-            testID="confirm.dialog"
-            accessibilityRole="alert"
-            accessibilityViewIsModal
-          >
-            {open.request.title !== '' && <Text style={styles.title}>{open.request.title}</Text>}
-            <Text style={styles.message}>{open.request.message}</Text>
-            <View style={styles.buttons}>
-              <DialogButton
-                label={open.request.cancelText}
-                testID="confirm.cancel.button"
-                onPress={() => open.answer(false)}
-              />
-              <DialogButton
-                label={open.request.confirmText}
-                testID="confirm.confirm.button"
-                onPress={() => open.answer(true)}
-              />
-            </View>
-          </View>
-        </View>
-      )}
+      {open && <DialogCard open={open} />}
     </Modal>
+  );
+}
+
+function DialogCard({ open }: { open: Showing<ConfirmRequest, boolean> }) {
+  const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: () => open.answer(false) });
+  return (
+    <View style={styles.fill}>
+      <View ref={attach} {...trapProps} style={styles.dialog} testID="confirm.dialog">
+        {open.request.title !== '' && <Text style={styles.title}>{open.request.title}</Text>}
+        <Text style={styles.message}>{open.request.message}</Text>
+        <View style={styles.buttons}>
+          <DialogButton
+            label={open.request.cancelText}
+            testID="confirm.cancel.button"
+            onPress={() => open.answer(false)}
+          />
+          <DialogButton
+            label={open.request.confirmText}
+            testID="confirm.confirm.button"
+            onPress={() => open.answer(true)}
+          />
+        </View>
+      </View>
+    </View>
   );
 }
 

@@ -54,4 +54,27 @@ describe('the image chooser', () => {
     fireEvent.press(screen.getByTestId('imagepicker.cancel.button'));
     await expect(third).resolves.toBeNull();
   });
+
+  it('offers its three buttons only: a tap beside the sheet cancels, and the screen reader escape gesture too', async () => {
+    const { controller } = chooser(async () => PICTURE);
+    let picked: Promise<unknown> = Promise.resolve();
+    act(() => void (picked = controller.open(OPTIONS)));
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Internal Storage',
+      'Camera',
+      'Cancel',
+    ]);
+    expect(screen.getByTestId('imagepicker.sheet').props.accessibilityViewIsModal).toBe(true);
+    // The backdrop is hidden from screen readers: no control of its own.
+    expect(screen.queryByTestId('imagepicker.backdrop')).toBeNull();
+    fireEvent(
+      screen.getByTestId('imagepicker.backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
+    await expect(picked).resolves.toBeNull();
+
+    act(() => void (picked = controller.open(OPTIONS)));
+    act(() => screen.getByTestId('imagepicker.sheet').props.onAccessibilityEscape());
+    await expect(picked).resolves.toBeNull();
+  });
 });

@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
+import { useFocusTrap } from './focusTrap';
 import { launchPicture } from './launchPicture';
+import { ModalBackdrop } from './ModalBackdrop';
 import { OneAtATime, type Showing } from './oneAtATime';
 
 type Launch = (source: PictureSource, options: ImagePickerOptions) => Promise<PickedImage | null>;
@@ -34,48 +36,66 @@ export class ImageChooserController implements ImagePickers {
   }
 }
 
-/** Draws the chooser sheet that the controller holds open. Mount one beside the screen that picks. */
+/**
+ * Draws the chooser sheet that the controller holds open, as a dialog named by its title that holds the focus
+ * while open; Escape (or the back button, or a tap beside it) cancels. Mount one beside the screen that picks.
+ */
 export function ImageChooserHost({ controller }: { controller: ImageChooserController }) {
   const { requests } = controller;
   const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
-  const insets = useSafeAreaInsets();
   return (
-    <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => open?.answer(null)}>
-      {open && (
-        <View style={styles.fill}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityLabel={open.request.cancelButtonTitle}
-            onPress={() => open.answer(null)}
-          />
-          <View
-            style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}
-            testID="imagepicker.sheet"
-            accessibilityViewIsModal
-          >
-            <Text style={styles.title} accessibilityRole="header">
-              {open.request.title}
-            </Text>
-            <SheetButton
-              label={open.request.chooseFromLibraryButtonTitle}
-              testID="imagepicker.library.button"
-              onPress={() => controller.choose(open, 'library')}
-            />
-            <SheetButton
-              label={open.request.takePhotoButtonTitle}
-              testID="imagepicker.camera.button"
-              onPress={() => controller.choose(open, 'camera')}
-            />
-            <SheetButton
-              label={open.request.cancelButtonTitle}
-              testID="imagepicker.cancel.button"
-              onPress={() => open.answer(null)}
-              quiet
-            />
-          </View>
-        </View>
-      )}
+    <Modal
+      visible={open !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => open?.answer(null)}
+      aria-label={open?.request.title}
+    >
+      {open && <ChooserSheet controller={controller} open={open} />}
     </Modal>
+  );
+}
+
+function ChooserSheet({
+  controller,
+  open,
+}: {
+  controller: ImageChooserController;
+  open: Showing<ImagePickerOptions, PickedImage | null>;
+}) {
+  const insets = useSafeAreaInsets();
+  const cancel = () => open.answer(null);
+  const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });
+  return (
+    <View style={styles.fill}>
+      <ModalBackdrop testID="imagepicker.backdrop" onPress={cancel} />
+      <View
+        ref={attach}
+        {...trapProps}
+        style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}
+        testID="imagepicker.sheet"
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {open.request.title}
+        </Text>
+        <SheetButton
+          label={open.request.chooseFromLibraryButtonTitle}
+          testID="imagepicker.library.button"
+          onPress={() => controller.choose(open, 'library')}
+        />
+        <SheetButton
+          label={open.request.takePhotoButtonTitle}
+          testID="imagepicker.camera.button"
+          onPress={() => controller.choose(open, 'camera')}
+        />
+        <SheetButton
+          label={open.request.cancelButtonTitle}
+          testID="imagepicker.cancel.button"
+          onPress={cancel}
+          quiet
+        />
+      </View>
+    </View>
   );
 }
 
@@ -95,14 +115,6 @@ function SheetButton(props: { label: string; testID: string; onPress: () => void
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-  },
   sheet: {
     width: '100%',
     maxWidth: 520,

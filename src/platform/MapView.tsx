@@ -60,7 +60,12 @@ export function MapView({ region, marker, height, label, openInMaps }: MapViewPr
         >
           {isDrawablePosition(pin) && (
             <Marker testID="map.marker" coordinate={pin} anchor={PIN_TIP} tracksViewChanges={!pinLoaded}>
-              <Image source={markerImage} style={PIN_SIZE} onLoad={() => setPinLoaded(true)} />
+              <Image
+                source={markerImage}
+                style={PIN_SIZE}
+                onLoad={() => setPinLoaded(true)}
+                accessibilityIgnoresInvertColors
+              />
             </Marker>
           )}
         </NativeMap>

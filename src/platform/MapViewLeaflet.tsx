@@ -42,9 +42,13 @@ function nameZoomButtons(zoom: L.Control.Zoom | undefined, names: LeafletMapProp
   }
 }
 
-/** OpenStreetMap's terms ask every map drawn from its data to name it, with a link to its copyright page. */
+/**
+ * OpenStreetMap's terms ask every map drawn from its data to name it, with a link to its copyright page. The link
+ * is underlined: its colour alone does not tell it from the words around it.
+ */
 export const TILE_ATTRIBUTION =
-  '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">OpenStreetMap</a> contributors';
+  '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener" ' +
+  'style="text-decoration: underline">OpenStreetMap</a> contributors';
 
 /** The address of the marker's picture: the browser build hands an asset over as its address and size. */
 function markerImageUrl(): string {

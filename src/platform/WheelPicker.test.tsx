@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WheelPickerHost } from './WheelPicker';
 import { WheelPickerController } from './WheelPickerController';
+import { entryAfterKey } from './WheelPickerParts';
 import { pickerLabel } from './WheelPickerPort';
 
 const LONG = 'Sulaymaniyah Governorate'; // 24 characters
 
 function openPicker(items: string[]) {
   const controller = new WheelPickerController();
-  render(<WheelPickerHost controller={controller} />);
+  render(<WheelPickerHost controller={controller} label="Choose from the list" />);
   let result!: Promise<string | null>;
   act(() => {
     result = controller.open({ items, confirmText: 'Confrim', cancelText: 'Cancel' });
@@ -27,7 +28,55 @@ describe('pickerLabel', () => {
   });
 });
 
+describe('entryAfterKey', () => {
+  it.each([
+    ['ArrowDown', 1, 2],
+    ['ArrowDown', 2, 2],
+    ['ArrowUp', 1, 0],
+    ['ArrowUp', 0, 0],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+    ['Enter', 1, null],
+  ])('%s from entry %d of three goes to %p', (key, from, to) => {
+    expect(entryAfterKey(key, from, 3)).toBe(to);
+  });
+});
+
 describe('WheelPickerHost', () => {
+  it('is a named modal dialog whose entries are options, the chosen one selected and the only tab stop', () => {
+    openPicker(['Erbil', LONG]);
+    const sheet = screen.getByTestId('picker.sheet');
+    expect(sheet.props.accessibilityLabel).toBe('Choose from the list');
+    expect(sheet.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByTestId('picker.wheel').props.accessibilityLabel).toBe('Choose from the list');
+    const options = screen.getAllByRole('option');
+    // The full text is read, however short the row shows it.
+    expect(options.map((option) => option.props.accessibilityLabel)).toEqual(['Erbil', LONG]);
+    expect(options[0]).toBeSelected();
+    expect(options[1]).not.toBeSelected();
+    expect(options.map((option) => option.props.focusable)).toEqual([true, false]);
+    expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'picker.cancel.button',
+      'picker.confirm.button',
+    ]);
+    fireEvent.press(screen.getByTestId('picker.item.1'));
+    expect(screen.getAllByRole('option')[1]).toBeSelected();
+  });
+
+  it('a tap on the backdrop cancels; the backdrop is no control screen readers reach', async () => {
+    const { result } = openPicker(['Erbil']);
+    expect(screen.queryByTestId('picker.backdrop')).toBeNull();
+    const backdrop = screen.getByTestId('picker.backdrop', { includeHiddenElements: true });
+    fireEvent(backdrop, 'responderRelease');
+    await expect(result).resolves.toBeNull();
+  });
+
+  it("the screen reader's escape gesture cancels", async () => {
+    const { result } = openPicker(['Erbil']);
+    act(() => screen.getByTestId('picker.sheet').props.onAccessibilityEscape());
+    await expect(result).resolves.toBeNull();
+  });
+
   it('shows long entries shortened and hands back the full text of the tapped one', async () => {
     const { result } = openPicker(['Erbil', LONG]);
     expect(screen.getByTestId('picker.sheet')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,17 +12,26 @@ import {
   rgba,
   TOUCH_TARGET,
 } from '../common/palette';
+import { useFocusTrap } from './focusTrap';
+import { ModalBackdrop } from './ModalBackdrop';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';
 
 /** The picker's title: the app shows none. */
 const TITLE = '';
 
+interface HostProps {
+  controller: WheelPickerController;
+  /** The name screen readers give the picker and its list, in the current language. */
+  label: string;
+}
+
 /**
  * Draws the picker that the controller holds open, as a bottom sheet: a tool bar with cancel, title and confirm,
- * and one wheel of entries. Mount one per screen that picks, beside the screen's view.
+ * and one wheel of entries. Mount one per screen that picks, beside the screen's view. The sheet is a named
+ * dialog that holds the focus while open; Escape (or the back button) cancels it.
  */
-export function WheelPickerHost({ controller }: { controller: WheelPickerController }) {
+export function WheelPickerHost({ controller, label }: HostProps) {
   const { requests } = controller;
   const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
   return (
@@ -31,29 +40,35 @@ export function WheelPickerHost({ controller }: { controller: WheelPickerControl
       transparent
       animationType="slide"
       onRequestClose={() => open?.answer(null)}
+      aria-label={label}
     >
-      {open && <PickerSheet key={open.id} picker={open} />}
+      {open && <PickerSheet key={open.id} picker={open} label={label} />}
     </Modal>
   );
 }
 
-function PickerSheet({ picker }: { picker: OpenPicker }) {
+function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
   const { items, confirmText, cancelText } = picker.request;
   const [selected, setSelected] = useState(0);
   const insets = useSafeAreaInsets();
+  const cancel = () => picker.answer(null);
+  const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });
   return (
     <View style={styles.fill}>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityLabel={cancelText}
-        onPress={() => picker.answer(null)}
-      />
-      <View testID="picker.sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <ModalBackdrop testID="picker.backdrop" onPress={cancel} dim={0.3} />
+      <View
+        ref={attach}
+        {...trapProps}
+        testID="picker.sheet"
+        // In a browser the modal around the sheet is the named dialog; on a phone the sheet is.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+        style={[styles.sheet, { paddingBottom: insets.bottom }]}
+      >
         <View style={styles.toolBar}>
           <Pressable
             testID="picker.cancel.button"
             accessibilityRole="button"
-            onPress={() => picker.answer(null)}
+            onPress={cancel}
             style={styles.toolButton}
           >
             <Text style={[styles.toolText, { color: rgba(PickerCancelBtnColor) }]}>{cancelText}</Text>
@@ -70,7 +85,7 @@ function PickerSheet({ picker }: { picker: OpenPicker }) {
             <Text style={[styles.toolText, { color: rgba(PickerConfirmBtnColor) }]}>{confirmText}</Text>
           </Pressable>
         </View>
-        <WheelPickerColumn items={items} selected={selected} onSelect={setSelected} />
+        <WheelPickerColumn items={items} selected={selected} onSelect={setSelected} label={label} />
       </View>
     </View>
   );
@@ -78,14 +93,6 @@ function PickerSheet({ picker }: { picker: OpenPicker }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
   sheet: {
     width: '100%',
     maxWidth: 520,

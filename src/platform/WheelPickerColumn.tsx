@@ -12,7 +12,7 @@ import {
 } from './WheelPickerParts';
 
 /** The wheel on a phone: native snapping, settled when the scroll (and its momentum) ends. */
-export function WheelPickerColumn({ items, selected, onSelect }: ColumnProps) {
+export function WheelPickerColumn({ items, selected, onSelect, label }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onSelect(rowAt(event.nativeEvent.contentOffset.y, items.length));
@@ -26,6 +26,7 @@ export function WheelPickerColumn({ items, selected, onSelect }: ColumnProps) {
       <ScrollView
         ref={scroll}
         testID="picker.wheel"
+        accessibilityLabel={label}
         snapToInterval={ROW_HEIGHT}
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}

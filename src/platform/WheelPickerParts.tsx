@@ -15,12 +15,31 @@ export interface ColumnProps {
   items: readonly string[];
   selected: number;
   onSelect(index: number): void;
+  /** The list's name for screen readers. */
+  label: string;
 }
 
 /** The row nearest to a scroll offset, within the list. */
 export function rowAt(offsetY: number, count: number): number {
   const index = Math.round(offsetY / ROW_HEIGHT);
   return Math.min(Math.max(index, 0), Math.max(count - 1, 0));
+}
+
+/** The entry a key moves to from `index`, or null for a key the list does not take. */
+export function entryAfterKey(key: string, index: number, count: number): number | null {
+  const last = Math.max(count - 1, 0);
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(index + 1, last);
+    case 'ArrowUp':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return last;
+    default:
+      return null;
+  }
 }
 
 interface RowProps {
@@ -32,14 +51,18 @@ interface RowProps {
   snapStyle?: object;
 }
 
-/** One entry: shortened when long, its full text stays with the entry. */
+/**
+ * One entry, an option of the list: shortened when long, its full text stays with the entry (and is what a screen
+ * reader reads). Only the chosen entry is a tab stop; the arrow keys move between entries.
+ */
 export function PickerRow({ entry, index, selected, onPress, snapStyle }: RowProps) {
   return (
     <Pressable
       testID={`picker.item.${index}`}
-      accessibilityRole="button"
+      role="option"
       accessibilityLabel={entry}
       aria-selected={selected}
+      focusable={selected}
       onPress={() => onPress(index)}
       style={[styles.row, snapStyle]}
     >
@@ -52,7 +75,8 @@ export function PickerRow({ entry, index, selected, onPress, snapStyle }: RowPro
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontFamily: FONT_FAMILY, fontSize: 17, color: rgba(PickerFontColor), opacity: 0.55 },
+  // Faded, the entries still stand at 5:1 against the picker's background.
+  text: { fontFamily: FONT_FAMILY, fontSize: 17, color: rgba(PickerFontColor), opacity: 0.7 },
   selectedText: { fontSize: 19, opacity: 1 },
 });
 

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
+import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
 import { useScreenHost, useScreenState, type RouteProps } from '../useScreenHost';
@@ -18,6 +19,7 @@ export function Splash(props: RouteProps) {
       <SplashView
         state={state}
         strings={tableWithKurdishFallback(language)}
+        labels={labelsFor(language)}
         onLanguage={(code) => screen._setLang(code)}
         onOpenStore={() => screen._OpenStore()}
         onRetry={() => screen._Retry()}

@@ -1,28 +1,34 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
+import { labelsFor } from '../../language/labels';
 import { StringTable, type LanguageCode } from '../../language/StringTable';
 import { initialSplashState, type SplashState } from './SplashScreen';
 import { SplashView } from './SplashView';
 
-function show(patch: Partial<SplashState>) {
+async function show(patch: Partial<SplashState>) {
   const chosen: LanguageCode[] = [];
   const opened: number[] = [];
   render(
     <SplashView
       state={{ ...initialSplashState, ...patch }}
       strings={StringTable.Ku}
+      labels={labelsFor('Ku')}
       onLanguage={(code) => chosen.push(code)}
       onOpenStore={() => opened.push(1)}
       onRetry={() => undefined}
     />,
   );
+  // Lets the answer about reduced motion arrive.
+  await act(async () => undefined);
   return { chosen, opened };
 }
 
 describe('SplashView', () => {
-  it('lays the chooser out left to right as English, Arabic, Kurdish, Persian', () => {
-    const { chosen } = show({ showLang: 'flex' });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lays the chooser out left to right as English, Arabic, Kurdish, Persian', async () => {
+    const { chosen } = await show({ showLang: 'flex' });
     const row = screen.getByTestId('splash.language.row');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row', display: 'flex' });
     const buttons = within(row).getAllByRole('button');
@@ -41,9 +47,9 @@ describe('SplashView', () => {
     ['ios', false],
     ['web', false],
     ['android', true],
-  ] as const)('on %s shows the update button: %s', (os, shown) => {
+  ] as const)('on %s shows the update button: %s', async (os, shown) => {
     jest.replaceProperty(Platform, 'OS', os);
-    const { opened } = show({ Update: 'flex' });
+    const { opened } = await show({ Update: 'flex' });
     expect(screen.getByTestId('splash.update.panel')).toBeVisible();
     expect(screen.getByText(StringTable.Ku.new_version)).toBeVisible();
     const button = screen.queryByTestId('splash.update.button');
@@ -53,5 +59,23 @@ describe('SplashView', () => {
       fireEvent.press(button);
       expect(opened).toEqual([1]);
     }
+  });
+
+  it('names the logo in the current language and hides the background picture from screen readers', async () => {
+    await show({});
+    expect(screen.getByLabelText(labelsFor('Ku').logo)).toBeTruthy();
+    expect(screen.queryByTestId('splash.background')).toBeNull();
+    expect(screen.getByTestId('splash.background', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('with reduced motion %s the swing starts %d times', async (reduced, starts) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const start = jest.fn();
+    jest.spyOn(Animated, 'loop').mockReturnValue({ start, stop: jest.fn(), reset: jest.fn() });
+    await show({ swinging: true });
+    expect(start).toHaveBeenCalledTimes(starts);
   });
 });

@@ -3,8 +3,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { displayStyle } from '../../common/Display';
+import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { FONT_FAMILY } from '../../common/palette';
+import type { Labels } from '../../language/labels';
 import { text, type LanguageCode, type Strings } from '../../language/StringTable';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
 
@@ -14,18 +17,36 @@ const logo = require('../../assets/images/logo.png');
 export interface SplashViewProps {
   state: SplashState;
   strings: Strings | undefined;
+  labels: Labels;
   onLanguage: (code: LanguageCode) => void;
   onOpenStore: () => void;
   onRetry: () => void;
 }
 
-export function SplashView({ state, strings, onLanguage, onOpenStore, onRetry }: SplashViewProps) {
+export function SplashView({ state, strings, labels, onLanguage, onOpenStore, onRetry }: SplashViewProps) {
+  // The swing stops for people who asked their system for less motion.
+  const reducedMotion = useReducedMotion();
   return (
     <View style={styles.screen} testID="splash.screen">
-      <Image source={background} style={styles.background} contentFit="cover" blurRadius={7} />
+      <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
+        <Image
+          source={background}
+          style={styles.fill}
+          contentFit="cover"
+          blurRadius={7}
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       <View style={styles.content}>
-        <SwingingLogo running={state.swinging} testID="splash.logo">
-          <Image source={logo} style={styles.logo} contentFit="contain" />
+        <SwingingLogo running={state.swinging && !reducedMotion} testID="splash.logo">
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={labels.logo}
+            accessibilityIgnoresInvertColors
+          />
         </SwingingLogo>
 
         <View style={[styles.panel, displayStyle(state.Update)]} testID="splash.update.panel">
@@ -75,6 +96,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   // A little larger than the screen, so the blur's soft edges fall outside it.
   background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, transform: [{ scale: 1.06 }] },
+  fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   logo: { width: 120, height: 120 },
   panel: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },

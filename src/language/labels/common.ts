@@ -1,11 +1,15 @@
 import type { LanguageCode } from '../StringTable';
 
-/** Names of the controls every screen shares (header bar, banner), read by screen readers. */
+/** Names of the controls and images every screen shares (header bar, banner, picker, drawer), read by screen readers. */
 const En = {
   header_menu: 'Menu',
   header_home: 'Home',
   header_back: 'Back',
   banner_close: 'Close message',
+  logo: 'Logo',
+  picker_dialog: 'Choose from the list',
+  drawer_panel: 'Account',
+  drawer_close: 'Close menu',
 };
 
 export type CommonLabels = typeof En;
@@ -17,17 +21,29 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     header_home: 'خانه',
     header_back: 'بازگشت',
     banner_close: 'بستن پیام',
+    logo: 'لوگو',
+    picker_dialog: 'از فهرست انتخاب کنید',
+    drawer_panel: 'حساب کاربری',
+    drawer_close: 'بستن منو',
   },
   Ar: {
     header_menu: 'القائمة',
     header_home: 'الرئيسية',
     header_back: 'رجوع',
     banner_close: 'إغلاق الرسالة',
+    logo: 'الشعار',
+    picker_dialog: 'اختر من القائمة',
+    drawer_panel: 'الحساب',
+    drawer_close: 'إغلاق القائمة',
   },
   Ku: {
     header_menu: 'لیست',
     header_home: 'سەرەکی',
     header_back: 'گەڕانەوە',
     banner_close: 'داخستنی پەیام',
+    logo: 'لۆگۆ',
+    picker_dialog: 'لە لیستەکە هەڵبژێرە',
+    drawer_panel: 'هەژمار',
+    drawer_close: 'داخستنی لیست',
   },
 };

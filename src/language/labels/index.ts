@@ -10,7 +10,8 @@ import { signinLabels, type SigninLabels } from './signin';
 
 export type Labels = CommonLabels & SigninLabels & DeliveryLabels & AccountLabels;
 
-const tables: readonly Readonly<Record<LanguageCode, object>>[] = [
+/** Every area's table; a key belongs to one table only. */
+export const labelTables: readonly Readonly<Record<LanguageCode, object>>[] = [
   commonLabels,
   signinLabels,
   deliveryLabels,
@@ -19,7 +20,7 @@ const tables: readonly Readonly<Record<LanguageCode, object>>[] = [
 
 const joined = {} as Record<LanguageCode, Labels>;
 for (const code of ['Fa', 'En', 'Ar', 'Ku'] as const) {
-  joined[code] = Object.assign({}, ...tables.map((table) => table[code])) as Labels;
+  joined[code] = Object.assign({}, ...labelTables.map((table) => table[code])) as Labels;
 }
 
 /** The labels of a language; an empty or unknown language reads the Kurdish ones, like the string table. */

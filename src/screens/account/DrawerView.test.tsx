@@ -92,6 +92,6 @@ describe('DrawerView', () => {
       fireEvent.press(screen.getByTestId(id));
     }
     expect(a.calls).toEqual(['profile', 'share', 'profile', 'transactions', 'language', 'logout']);
-    expect(screen.getByRole('imagebutton', { name: labelsFor('En').drawer_photo })).toBeTruthy();
+    expect(screen.getByRole('button', { name: labelsFor('En').drawer_photo })).toBeTruthy();
   });
 });

@@ -48,7 +48,8 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
     >
       <Pressable
         onPress={actions.openProfile}
-        accessibilityRole="imagebutton"
+        // A browser knows no image button: a button named for the photo reads the same everywhere.
+        accessibilityRole="button"
         accessibilityLabel={labels.drawer_photo}
         testID="drawer.photo"
       >
@@ -56,6 +57,9 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
           source={photo !== '' ? { uri: Media + photo } : userDrawer}
           style={styles.photo}
           contentFit="cover"
+          // The button around it carries the name.
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
           testID={photo !== '' ? 'drawer.photo.uploaded' : 'drawer.photo.placeholder'}
         />
       </Pressable>
@@ -109,7 +113,15 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
         {...{ table, fromLeft }}
       />
       <Entry icon="exit-to-app" label="t_profile_logout" onPress={actions.logout} {...{ table, fromLeft }} />
-      <Image source={logo} style={styles.logo} contentFit="contain" accessible={false} testID="drawer.logo" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+        accessibilityIgnoresInvertColors
+        testID="drawer.logo"
+      />
     </ScrollView>
   );
 }

@@ -66,7 +66,7 @@ export function ProfileBody({ screen, parts }: { screen: ProfileScreen; parts: P
           save: () => screen._UpdateProfile(table),
         }}
       />
-      <WheelPickerHost controller={parts.pickers} />
+      <WheelPickerHost controller={parts.pickers} label={labelsFor(Language).picker_dialog} />
       <ImageChooserHost controller={parts.images} />
     </>
   );

@@ -56,7 +56,7 @@ describe('ProfileView', () => {
     expect(screen.getByTestId('profile.photo.placeholder')).toBeTruthy();
     expect(screen.getByTestId('profile.name').props.children).toBe('Karwan ');
     expect(StyleSheet.flatten(screen.getByTestId('profile.name').props.style).color).toBe('white');
-    fireEvent.press(screen.getByRole('imagebutton', { name: labelsFor('En').profile_photo }));
+    fireEvent.press(screen.getByRole('button', { name: labelsFor('En').profile_photo }));
     fireEvent.press(screen.getByRole('button', { name: 'Province: Erbil' }));
     fireEvent.changeText(screen.getByLabelText('Last name'), 'Aziz');
     fireEvent.press(screen.getByTestId('profile.save.button'));

@@ -70,7 +70,7 @@ export function ProfileView({
         <Pressable
           onPress={actions.pickPhoto}
           style={styles.photoArea}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={labels.profile_photo}
           accessibilityState={{ busy: state.UploadingPhoto }}
           testID="profile.photo"
@@ -79,6 +79,9 @@ export function ProfileView({
             source={photo !== '' ? { uri: Media + photo } : user}
             style={styles.photo}
             contentFit="cover"
+            // The button around it carries the name.
+            accessibilityLabel=""
+            accessibilityIgnoresInvertColors
             testID={photo !== '' ? 'profile.photo.uploaded' : 'profile.photo.placeholder'}
           />
           {state.UploadingPhoto && (

@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
     padding: 6,
     gap: 8,
   },
-  name: { flex: 1, color: 'white', fontFamily: FONT_FAMILY, fontSize: 15 },
+  // Black reads at 6.6:1 on the row's light red; white would read at 3.2:1.
+  name: { flex: 1, color: 'black', fontFamily: FONT_FAMILY, fontSize: 15 },
   button: { minWidth: 96 },
 });

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, TextInput, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
@@ -15,6 +15,9 @@ interface StageProps {
   table: Strings | undefined;
 }
 
+/** The keyboard offers the code from the SMS: Android by its own name for it, iOS and browsers by the standard one. */
+const smsCodeAutoComplete = () => (Platform.OS === 'android' ? 'sms-otp' : 'one-time-code');
+
 /** The code field; for a new courier also names, referral code, province and city. */
 export function CodeStage({ screen, state, table }: StageProps) {
   const fnameField = useRef<TextInput>(null);
@@ -29,7 +32,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
         onChangeText={(code) => screen.setUserCode(code)}
         keyboardType="number-pad"
         placeholder={text(table, 't_login_sms')}
-        autoComplete="sms-otp"
+        autoComplete={smsCodeAutoComplete()}
         textContentType="oneTimeCode"
         returnKeyType={newCourier ? 'next' : 'done'}
         submitBehavior={newCourier ? 'submit' : 'blurAndSubmit'}

@@ -19,17 +19,12 @@ export function LoginRoute(props: RouteProps) {
   // The current table follows the store's language, with no fallback.
   const language = useSelector((store: AppState) => store.Language);
   const table = tableOf(language);
+  const labels = labelsFor(language);
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   return (
     <>
-      <LoginView
-        screen={screen}
-        state={state}
-        table={table}
-        labels={labelsFor(language)}
-        windowHeight={windowHeight}
-      />
-      <WheelPickerHost controller={pickers} />
+      <LoginView screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
+      <WheelPickerHost controller={pickers} label={labels.picker_dialog} />
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenHost';
 import { labelsFor } from '../../language/labels';
@@ -41,6 +42,8 @@ const panel = () => view.getByTestId('login.rules.panel', { includeHiddenElement
 const panelTop = (): number => panel().props.style.find((s: { top?: number }) => s.top).top;
 
 describe('Login view', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['En', 'right'],
     ['Fa', 'left'],
@@ -57,11 +60,20 @@ describe('Login view', () => {
     const f = await drawn();
     expect(view.queryByTestId('login.code.input')).toBeNull();
     await answerAddphone(f, { user: false, code: 1 });
-    expect(view.queryByTestId('login.phone.input')).toBeNull();
+    expect(view.queryByTestId('login.phone.input', { includeHiddenElements: true })).toBeNull();
+    expect(panelTop()).toBe(70);
+    // While the rules wait, they are a named modal dialog: screen readers reach nothing behind it.
+    expect(panel().props).toMatchObject({
+      role: 'dialog',
+      'aria-label': 'Rules',
+      accessibilityViewIsModal: true,
+    });
+    expect(view.queryByTestId('login.code.input')).toBeNull();
+    fireEvent.press(view.getByTestId('login.rules.checkbox'));
+    fireEvent.press(view.getByTestId('login.rules.confirm.button'));
     for (const id of ['fname', 'lname', 'moaref']) expect(view.getByTestId(`login.${id}.input`)).toBeTruthy();
     expect(view.getByTestId('login.code.input').props.returnKeyType).toBe('next');
-    expect(panelTop()).toBe(70);
-    expect(view.getByText('Province')).toBeTruthy();
+    expect(view.getByRole('button', { name: 'Province' })).toBeTruthy();
   });
 
   it('a known courier gets the code field and confirm button only, the panel parked below', async () => {
@@ -77,8 +89,23 @@ describe('Login view', () => {
       expect(view.queryByTestId(id)).toBeNull();
     expect(view.getByTestId('login.confirm.button')).toBeTruthy();
     expect(panelTop()).toBe(3000);
+    expect(panel().props).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
     expect(view.queryByTestId('login.rules.confirm.button')).toBeNull();
     expect(panel().props.pointerEvents).toBe('none');
+  });
+
+  it.each([
+    ['ios', 'one-time-code'],
+    ['android', 'sms-otp'],
+    ['web', 'one-time-code'],
+  ] as const)('on %s the code field offers the code from the SMS as %s', async (os, autoComplete) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const f = await drawn();
+    await answerAddphone(f, { user: true, id: 5, code: 1 });
+    expect(view.getByTestId('login.code.input').props).toMatchObject({
+      autoComplete,
+      textContentType: 'oneTimeCode',
+    });
   });
 
   it('the login button shows a spinner while "addphone" is under way; a second press sends nothing', async () => {
@@ -100,6 +127,8 @@ describe('Login view', () => {
       await f.settle();
     });
     await answerAddphone(f, { user: false, code: 1 });
+    fireEvent.press(view.getByTestId('login.rules.checkbox'));
+    fireEvent.press(view.getByTestId('login.rules.confirm.button'));
     fireEvent.press(view.getByTestId('login.province.button'));
     await act(async () => {
       f.pickers.confirm('Duhok');
@@ -107,5 +136,7 @@ describe('Login view', () => {
     });
     expect(within(view.getByTestId('login.province.button')).getByText('Duhok')).toBeTruthy();
     expect(within(view.getByTestId('login.city.button')).getByText('City')).toBeTruthy();
+    // Read as what the button is for, then the pick.
+    expect(view.getByRole('button', { name: 'Province: Duhok' })).toBeTruthy();
   });
 });

@@ -28,13 +28,17 @@ export function LoginView({ screen, state, table, labels, windowHeight }: LoginV
       testID="login.screen"
       maxWidth={MAX_COLUMN}
       contentStyle={styles.content}
-      overlay={<RulesPanel screen={screen} state={state} table={table} windowHeight={windowHeight} />}
+      overlay={
+        <RulesPanel screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
+      }
     >
       <Image
         source={require('../../assets/images/logo.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        role="img"
+        accessibilityLabel={labels.logo}
       />
       {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} labels={labels} />}
       {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}

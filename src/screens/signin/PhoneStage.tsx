@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
+import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
@@ -24,7 +25,7 @@ export function PhoneStage({ screen, state, table, labels }: StageProps) {
   return (
     <View testID="login.phone.stage" style={loginStyles.stage}>
       <View style={styles.line}>
-        <MaterialIcons name="smartphone" size={28} color={AppColorRed} />
+        <MaterialIcons name="smartphone" size={28} color={AppColorRed} {...hiddenFromReaders} />
         <Field
           testID="login.phone.input"
           accessibilityLabel={labels.signin_phone}

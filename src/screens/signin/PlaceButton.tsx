@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from '../../common/palette';
 
 interface PlaceButtonProps {
@@ -18,11 +19,12 @@ export function PlaceButton({ value, hint, onPress, testID }: PlaceButtonProps) 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={shown}
+      // What it is for, then what is picked.
+      accessibilityLabel={value !== '' ? `${hint}: ${value}` : hint}
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name="arrow-drop-down" size={26} color={AppColorRed} />
+      <MaterialIcons name="arrow-drop-down" size={26} color={AppColorRed} {...hiddenFromReaders} />
       <Text numberOfLines={1} style={[styles.label, value === '' && styles.hint]}>
         {shown}
       </Text>

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { FONT_FAMILY, INK } from '../../common/palette';
 import { textDirectionOf } from '../../common/textDirection';
+import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
+import { useOverlayFocus } from '../../platform/focusTrap';
 import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
 import { rulesPanelTop } from './loginRules';
@@ -14,24 +16,30 @@ interface RulesPanelProps {
   screen: LoginScreen;
   state: LoginState;
   table: Strings | undefined;
+  labels: Labels;
   windowHeight: number;
 }
 
 /**
  * The rules to accept, above both stages. While they do not wait it stands far below the visible screen, where it
- * takes no touches and screen readers skip it.
+ * takes no touches, no focus, and screen readers skip it; while they wait it is a dialog that holds the focus.
  */
-export function RulesPanel({ screen, state, table, windowHeight }: RulesPanelProps) {
+export function RulesPanel({ screen, state, table, labels, windowHeight }: RulesPanelProps) {
   const top = rulesPanelTop(state, windowHeight);
   const parked = top === 3000;
+  // Opens on its top, so that a screen reader reads the rules first; only the confirmation closes it.
+  const { attach, props: layerProps } = useOverlayFocus({ open: !parked, initialFocus: 'container' });
   return (
     <>
       {!parked && <View style={styles.backdrop} testID="login.rules.backdrop" />}
       <View
+        ref={attach}
+        {...layerProps}
         testID="login.rules.panel"
+        role="dialog"
+        aria-label={labels.login_rules}
         style={[styles.panel, { top }]}
         pointerEvents={parked ? 'none' : 'auto'}
-        aria-hidden={parked}
       >
         <ScrollView contentContainerStyle={styles.content}>
           <View testID="login.rules.text">

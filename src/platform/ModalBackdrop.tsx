@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The dimmed area around a sheet or dialog: a tap on it closes the layer, as its cancel button does. It is no
+ * control of its own: the keyboard and screen readers reach the layer's buttons instead.
+ */
+export function ModalBackdrop({
+  onPress,
+  testID,
+  dim = 0.35,
+}: {
+  onPress: () => void;
+  testID?: string;
+  /** How dark the screen behind goes, from 0 to 1. */
+  dim?: number;
+}) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
+      aria-hidden
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+  },
+});
