@@ -2,6 +2,14 @@
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** Several runs of a list benchmark in one: the median of each figure, but the most blank frames of any run. */
+export function summarise(runs) {
+  const summary = {};
+  for (const key of Object.keys(runs[0])) summary[key] = median(runs.map((run) => run[key]));
+  summary.blank = Math.max(...runs.map((run) => run.blank));
+  return summary;
+}
+
 /** A phone-sized context signed in as courier 1 in English, whose `urlPattern` request answers with `body`. */
 export async function signedInContext(browser, urlPattern, body) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { launchBrowser } from './browser.mjs';
-import { heapMB, median, scrollFrames, signedInContext } from './measure.mjs';
+import { heapMB, scrollFrames, signedInContext, summarise } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
 const SIZES = [100, 10_000];
@@ -72,14 +72,7 @@ try {
   for (const count of SIZES) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(count));
-    results[count] = {
-      mountMs: median(runs.map((r) => r.mountMs)),
-      heapMB: median(runs.map((r) => r.heapMB)),
-      dropped: median(runs.map((r) => r.dropped)),
-      blank: Math.max(...runs.map((r) => r.blank)),
-      frames: runs[0].frames,
-      scrolled: median(runs.map((r) => r.scrolled)),
-    };
+    results[count] = summarise(runs);
     const r = results[count];
     console.log(
       `MyOrders with ${count} orders: mount ${r.mountMs.toFixed(0)} ms, JS heap ${r.heapMB.toFixed(1)} MB, ` +

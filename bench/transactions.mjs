@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { launchBrowser } from './browser.mjs';
-import { heapMB, median, scrollFrames, signedInContext } from './measure.mjs';
+import { heapMB, scrollFrames, signedInContext, summarise } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
 const SIZES = [100, 10_000];
@@ -84,15 +84,7 @@ try {
   for (const count of SIZES) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(count));
-    results[count] = {
-      mountMs: median(runs.map((r) => r.mountMs)),
-      drawMs: median(runs.map((r) => r.drawMs)),
-      heapMB: median(runs.map((r) => r.heapMB)),
-      dropped: median(runs.map((r) => r.dropped)),
-      blank: Math.max(...runs.map((r) => r.blank)),
-      frames: runs[0].frames,
-      scrolled: median(runs.map((r) => r.scrolled)),
-    };
+    results[count] = summarise(runs);
     const r = results[count];
     console.log(
       `TransactionsList with ${count} entries: mount ${r.mountMs.toFixed(0)} ms (${r.drawMs.toFixed(0)} ms of it ` +
