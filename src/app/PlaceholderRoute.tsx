@@ -1,20 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '../common/palette';
-import type { NavHandle } from './NavHandle';
 import type { RouteName } from './routes';
 import { Screen } from './Screen';
 import { useScreenHost, type RouteProps } from './useScreenHost';
 
 class PlaceholderScreen extends Screen<object> {
-  constructor(readonly nav: NavHandle) {
+  constructor() {
     super({});
   }
 }
 
 /** Stands for a route with no screen of its own (RenderGoods, whose rows Details draws), without a header bar. */
 export function PlaceholderRoute(props: RouteProps) {
-  useScreenHost(props, (_ports, nav) => new PlaceholderScreen(nav));
+  useScreenHost(props, () => new PlaceholderScreen());
   const name = props.route.name as RouteName;
   return (
     <View style={styles.screen} testID={`route.${name}`}>
