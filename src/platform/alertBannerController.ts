@@ -1,4 +1,4 @@
-import type { AlertKind, AlertPort, AlertRequest } from './alerts';
+import { DEFAULT_CLOSE_AFTER_MS, type AlertKind, type AlertPort, type AlertRequest } from './alerts';
 
 /** The alert the banner shows now; `id` tells one showing from the next, even with the same texts. */
 export interface ShownAlert {
@@ -9,9 +9,6 @@ export interface ShownAlert {
   readonly container?: string;
   readonly closeAfterMs: number;
 }
-
-/** The close time of a screen that gives none (or none that can be used). */
-export const DEFAULT_CLOSE_AFTER_MS = 5000;
 
 interface Clock {
   setTimeout(run: () => void, ms: number): unknown;

@@ -11,7 +11,7 @@ import { uploadToken } from '../../network/buildSettings';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import type { FilePart, HeaderList } from '../../network/Uploader';
-import type { AlertKind } from '../../platform/alerts';
+import { tableAlert, type AlertKind } from '../../platform/alerts';
 import { ImagePickerOption, type ImagePickers, type PickedImage } from '../../platform/imagePickerPort';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import { DrawerUpdateFn } from '../../store/actions';
@@ -160,7 +160,7 @@ export class ProfileScreen extends Screen<ProfileState> {
 
   private alert(kind: AlertKind, table: Strings | undefined, key: StringKey): void {
     this.live(() =>
-      this.ports.alerts.show({ kind, title: '', message: text(table, key), closeAfterMs: PROFILE_ALERT_MS }),
+      this.ports.alerts.show(tableAlert(kind, table, key, { closeAfterMs: PROFILE_ALERT_MS })),
     )();
   }
 }

@@ -19,10 +19,7 @@ import {
 import { delivery, stageReplySucceeded } from '../../network/api/delivery';
 import { send, type ApiRequest } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
-import type { AlertKind } from '../../platform/alerts';
-
-/** The details screen's alert banner closes after 5000 ms, in the banner's own colours. */
-const ALERT_CLOSE_MS = 5000;
+import { tableAlert, type AlertKind } from '../../platform/alerts';
 
 export interface DetailsState {
   /** A stage request is under way: the stage button shows a spinner in place of its label. */
@@ -163,6 +160,6 @@ export class DetailsScreen extends Screen<DetailsState> {
   }
 
   private alert(kind: AlertKind, table: Strings | undefined, key: StringKey): void {
-    this.ports.alerts.show({ kind, title: '', message: text(table, key), closeAfterMs: ALERT_CLOSE_MS });
+    this.ports.alerts.show(tableAlert(kind, table, key));
   }
 }

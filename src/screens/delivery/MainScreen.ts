@@ -1,16 +1,14 @@
 import type { NavHandle } from '../../app/NavHandle';
 import type { Ports } from '../../app/ports';
 import { Screen } from '../../app/Screen';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import type { StringKey, Strings } from '../../language/StringTable';
 import { asList, field, type OrderSummary } from '../../model/order';
 import { delivery } from '../../network/api/delivery';
 import { send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';
-
-/** The dashboard's alert banner closes after 5000 ms, on a red background. */
-const ALERT_CLOSE_MS = 5000;
+import { tableAlert } from '../../platform/alerts';
 
 export interface MainState {
   /** A load of the new orders is under way: an empty list reads `loading` instead of `noitem`. */
@@ -84,13 +82,8 @@ export class MainScreen extends Screen<MainState> {
   readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
 
   private alert(table: Strings | undefined, key: StringKey): void {
-    this.ports.alerts.show({
-      kind: 'error',
-      title: '',
-      message: text(table, key),
-      closeAfterMs: ALERT_CLOSE_MS,
-      container: 'red',
-    });
+    // The dashboard's banner sits on a red background.
+    this.ports.alerts.show(tableAlert('error', table, key, { container: 'red' }));
   }
 }
 

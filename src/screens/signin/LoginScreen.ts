@@ -1,7 +1,7 @@
 import type { NavHandle } from '../../app/NavHandle';
 import type { Ports } from '../../app/ports';
 import { Screen } from '../../app/Screen';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import type { StringKey, Strings } from '../../language/StringTable';
 import type { PlaceId } from '../../model/Place';
 import { PlacePicker } from './PlacePicker';
 import { isRecord, type JsonValue } from '../../network/json';
@@ -9,15 +9,13 @@ import { isTruthy } from '../../network/replyTests';
 import { send } from '../../network/api/request';
 import { signin } from '../../network/api/signin';
 import { toInteger } from '../../network/toInteger';
+import { tableAlert } from '../../platform/alerts';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { SettingsKey } from '../../store/settingsKeys';
 import { initialLoginState, type LoginState } from './LoginState';
 import { addphoneOutcome, codeMatches, isValidPhone, signupSucceeded } from './loginRules';
 import { registerPushToken } from './pushTokenRegistration';
-
-/** Login's alert banner closes after 5000 ms, on a red background. */
-const ALERT_CLOSE_MS = 5000;
 
 /** Sign-in by phone and SMS code; sign-up of a new courier with rules, names, province and city. */
 export class LoginScreen extends Screen<LoginState> {
@@ -224,14 +222,7 @@ export class LoginScreen extends Screen<LoginState> {
   }
 
   private alert(table: Strings | undefined, key: StringKey): void {
-    this.live(() =>
-      this.ports.alerts.show({
-        kind: 'error',
-        title: '',
-        message: text(table, key),
-        closeAfterMs: ALERT_CLOSE_MS,
-        container: 'red',
-      }),
-    )();
+    // Login's banner sits on a red background.
+    this.live(() => this.ports.alerts.show(tableAlert('error', table, key, { container: 'red' })))();
   }
 }
