@@ -1,10 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
 import { useFocusTrap } from './focusTrap';
-import { OneAtATime, type Showing } from './oneAtATime';
+import { OneAtATime, useShowing, type Showing } from './oneAtATime';
 
 /** The browser: react-native-web's `Alert` shows nothing, so the dialog is a modal of our own. */
 export class ConfirmDialogController implements ConfirmDialogs {
@@ -21,7 +20,7 @@ export class ConfirmDialogController implements ConfirmDialogs {
  */
 export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogController }) {
   const { requests } = controller;
-  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
+  const open = useShowing(requests);
   return (
     <Modal
       visible={open !== null}

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } fro
 import { useFocusTrap } from './focusTrap';
 import { launchPicture } from './launchPicture';
 import { ModalBackdrop } from './ModalBackdrop';
-import { OneAtATime, type Showing } from './oneAtATime';
+import { OneAtATime, useShowing, type Showing } from './oneAtATime';
 
 type Launch = (source: PictureSource, options: ImagePickerOptions) => Promise<PickedImage | null>;
 
@@ -42,7 +41,7 @@ export class ImageChooserController implements ImagePickers {
  */
 export function ImageChooserHost({ controller }: { controller: ImageChooserController }) {
   const { requests } = controller;
-  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
+  const open = useShowing(requests);
   return (
     <Modal
       visible={open !== null}

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
 } from '../common/palette';
 import { useFocusTrap } from './focusTrap';
 import { ModalBackdrop } from './ModalBackdrop';
+import { useShowing } from './oneAtATime';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';
 
@@ -33,7 +34,7 @@ interface HostProps {
  */
 export function WheelPickerHost({ controller, label }: HostProps) {
   const { requests } = controller;
-  const open = useSyncExternalStore(requests.subscribe, requests.current, requests.current);
+  const open = useShowing(requests);
   return (
     <Modal
       visible={open !== null}

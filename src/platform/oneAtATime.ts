@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 /** A request the user is answering now: a dialog or a sheet on show. */
 export interface Showing<Q, A> {
   /** Tells one showing from the next. */
@@ -45,4 +47,9 @@ export class OneAtATime<Q, A> {
   private notify(): void {
     this.listeners.forEach((listener) => listener());
   }
+}
+
+/** The request a host draws now: re-renders the host whenever one opens or is answered. */
+export function useShowing<Q, A>(requests: OneAtATime<Q, A>): Showing<Q, A> | null {
+  return useSyncExternalStore(requests.subscribe, requests.current, requests.current);
 }
