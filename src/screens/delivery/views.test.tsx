@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -24,7 +25,7 @@ const nav = new FakeNav();
 const direction = (language: LanguageCode) => (language === 'En' ? 'row' : 'row-reverse');
 const flat = (style: unknown): ViewStyle & TextStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
 /** The colour a button is drawn in: its background at the opacity it is drawn with. */
-const drawn = (button: { props: { style: unknown } }) => {
+const drawn = (button: ReactTestInstance) => {
   const { backgroundColor, opacity } = flat(button.props.style);
   return { backgroundColor, opacity: opacity ?? 1 };
 };
