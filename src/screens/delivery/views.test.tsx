@@ -241,6 +241,11 @@ describe('DetailsView', () => {
     texts.forEach((line) => expect(flat(line.props.style).textAlign).toBe(textAlign));
   });
 
+  it('scrolls as one page without a scroll indicator', async () => {
+    await details({}, 'En');
+    expect(screen.getByTestId('route.Details.scroll').props.showsVerticalScrollIndicator).toBe(false);
+  });
+
   test.each<[JsonValue | undefined, string]>([
     [undefined, '-'],
     [0, '-'],
