@@ -75,11 +75,24 @@ export class PlacePicker {
     );
   }
 
-  /** Nothing is asked for a province without an integer id; the city list then stays as it is. */
+  /** After a pick: nothing is asked for a province without an integer id; the city list then stays as it is. */
   loadCities(provinceId: PlaceId): void {
     const id = toInteger(provinceId);
     this.wantedCities = id;
-    if (id === null) return;
+    if (id !== null) this.requestCities(id);
+  }
+
+  /**
+   * The cities of the province a loaded record names, asked for whatever the id holds: a record without a
+   * province (null, missing, no digits) gets the server's answer for none, so no earlier province's list stays.
+   */
+  loadRecordCities(provinceId: PlaceId): void {
+    const id = toInteger(provinceId);
+    this.wantedCities = id;
+    this.requestCities(id);
+  }
+
+  private requestCities(id: number | null): void {
     send(this.ports.server, signin.getcity(id)).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) => {
