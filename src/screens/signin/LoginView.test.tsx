@@ -68,7 +68,7 @@ describe('Login view', () => {
   test.each([
     [false, 'row'],
     [true, 'row-reverse'],
-  ])('right to left %p: the phone row is laid out %s, its icon at the reading start', async (rtl, row) => {
+  ] as const)('right to left %p: the phone row is laid out %s, its icon at the reading start', async (rtl, row) => {
     render(<Harness screen={createdLogin().screen} rightToLeft={rtl} />);
     await act(async () => undefined);
     expect(view.getByTestId('login.phone.line')).toHaveStyle({ flexDirection: row });
