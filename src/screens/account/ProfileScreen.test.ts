@@ -116,7 +116,8 @@ describe('opening', () => {
     ['a text without digits', 'none', 'getcity?id='],
     ['missing', undefined, 'getcity?id='],
   ])('a province id that is %s still asks for its cities: %s', async (_name, provinceId, address) => {
-    const f = await loaded({ ...PROFILE, provinceId });
+    const { provinceId: _, ...rest } = PROFILE;
+    const f = await loaded(provinceId === undefined ? rest : { ...rest, provinceId });
     expect(f.to('getcity').map((r) => r.url.split('/admin/mobile/')[1])).toEqual([address]);
     // The answer for no province replaces the list and ends the busy flag, like any city list.
     f.to('getcity')[0].reply([]);
