@@ -68,11 +68,14 @@ describe('Login view', () => {
   test.each([
     [false, 'row'],
     [true, 'row-reverse'],
-  ] as const)('right to left %p: the phone row is laid out %s, its icon at the reading start', async (rtl, row) => {
-    render(<Harness screen={createdLogin().screen} rightToLeft={rtl} />);
-    await act(async () => undefined);
-    expect(view.getByTestId('login.phone.line')).toHaveStyle({ flexDirection: row });
-  });
+  ] as const)(
+    'right to left %p: the phone row is laid out %s, its icon at the reading start',
+    async (rtl, row) => {
+      render(<Harness screen={createdLogin().screen} rightToLeft={rtl} />);
+      await act(async () => undefined);
+      expect(view.getByTestId('login.phone.line')).toHaveStyle({ flexDirection: row });
+    },
+  );
 
   it('a new courier gets the sign-up fields and the rules panel in view', async () => {
     const f = await drawn();
