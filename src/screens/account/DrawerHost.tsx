@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { usePorts } from '../../app/ports';
-import { useContainerNav, useContainerSession, useScreenState } from '../../app/useScreenHost';
+import { usePorts } from '../../framework/ports';
+import { useContainerNav, useContainerSession, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import { ConfirmDialogController, ConfirmDialogHost } from '../../platform/ConfirmDialog';

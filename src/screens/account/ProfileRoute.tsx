@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
 
-import type { NavHandle } from '../../app/NavHandle';
-import type { Ports } from '../../app/ports';
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import type { NavHandle } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
 import { Uploader } from '../../network/Uploader';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../../app/testing/fakeNav';
+import { FakeNav } from '../../framework/testing/fakeNav';
 import { AppColorLightRed, AppColorRed } from '../../common/palette';
 import { StringTable, type LanguageCode } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';

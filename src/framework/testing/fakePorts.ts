@@ -1,7 +1,7 @@
 import { ConnectFailure, Pending, type Connect } from '../../network/Connect';
 import type { JsonValue } from '../../network/json';
 import type { AlertRequest } from '../../platform/alerts';
-import { ScriptedPush } from '../../platform/pushFake';
+import { ScriptedPush } from '../../platform/testing/pushFake';
 import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';

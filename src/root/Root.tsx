@@ -14,7 +14,7 @@ import { createAppStore } from '../store/store';
 import { App } from './App';
 import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
-import type { Ports } from './ports';
+import type { Ports } from '../framework/ports';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);

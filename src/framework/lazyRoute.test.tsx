@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ContainerSession } from './ContainerSession';
-import { DrawerContainer } from './DrawerContainer';
+import { DrawerContainer } from '../root/DrawerContainer';
 import { lazyRoute, loadEarlyRoutes } from './lazyRoute';
 import type { NavHandle } from './NavHandle';
 import { PortsContext, type Ports } from './ports';
-import type { routeScreens } from './routeTable';
+import type { routeScreens } from '../root/routeTable';
 import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';

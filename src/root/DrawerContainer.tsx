@@ -9,17 +9,17 @@ import { labelsFor } from '../language/labels';
 import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppState } from '../store/reducer';
-import { ContainerRefContext } from './containerRef';
-import type { ContainerSession, DrawerSide } from './ContainerSession';
+import { ContainerRefContext } from '../framework/containerRef';
+import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
-import { FirstScreenContext } from './firstScreen';
-import { loadEarlyRoutes } from './lazyRoute';
-import { STACK_ENTRY } from './NavHandle';
+import { FirstScreenContext } from '../framework/firstScreen';
+import { loadEarlyRoutes } from '../framework/lazyRoute';
+import { STACK_ENTRY } from '../framework/NavHandle';
 import { routeScreens } from './routeTable';
-import { ROUTES, type StackParamList } from './routes';
-import { ContainerSessionContext } from './useScreenHost';
+import { ROUTES, type StackParamList } from '../framework/routes';
+import { ContainerSessionContext } from '../framework/useScreenHost';
 
-export type { DrawerSide } from './ContainerSession';
+export type { DrawerSide } from '../framework/ContainerSession';
 
 /** Panel sides and widths: English on the left, 270 wide; every other language on the right, 275 wide. */
 export const DRAWER_WIDTH: Record<DrawerSide, number> = { left: 270, right: 275 };

@@ -3,7 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 
 import { drain } from '../store/testing';
 import { App } from './App';
-import { fakePorts, type FakePorts } from './testing/fakePorts';
+import { fakePorts, type FakePorts } from '../framework/testing/fakePorts';
 
 // The dashboard's code loads on demand in the app; here it is at hand, as Jest runs no dynamic imports.
 jest.mock('./routeTable', () => {

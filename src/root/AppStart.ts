@@ -1,6 +1,6 @@
 import { SettingsKey } from '../store/settingsKeys';
-import { ContainerSession } from './ContainerSession';
-import type { Ports } from './ports';
+import { ContainerSession } from '../framework/ContainerSession';
+import type { Ports } from '../framework/ports';
 
 /**
  * One start of the user interface: `App`'s single read of the stored language and the drawer container it
