@@ -2,7 +2,7 @@ import { act, render, screen as rendered } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from './ContainerSession';
+import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import { lazyRoute, loadEarlyRoutes } from './lazyRoute';
 import type { NavHandle } from './NavHandle';
@@ -59,7 +59,7 @@ async function showLazily(load: () => Promise<typeof ListRoute>, early = false) 
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={new ContainerSession('right', ports)} screens={screens} />
+        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
       </PortsContext.Provider>
     </Provider>,
   );

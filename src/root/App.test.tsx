@@ -66,6 +66,16 @@ describe.each([
     },
   );
 
+  it.each(
+    (Object.keys(STORED) as (keyof typeof STORED)[]).flatMap((language) => [
+      [language, '57', '{"userId":57}'],
+      [language, undefined, '{"userId":null}'],
+    ]),
+  )('with %s and courier id %s stored, the drawer loads the profile once', async (language, id, body) => {
+    const ports = await start({ ...STORED[language], ...(id === undefined ? {} : { id }) }, wrap);
+    expect(ports.fakeServer.to('getprofile').map((r) => r.json)).toEqual([body]);
+  });
+
   it('with nothing stored shows the chooser and sends nothing', async () => {
     const ports = await start({}, wrap);
     expect(ports.storage.log).toEqual(['get language', ...STARTUP_READS]);

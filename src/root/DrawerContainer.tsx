@@ -1,13 +1,14 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
 import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
+import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
 import { ContainerRefContext } from '../framework/containerRef';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
@@ -43,12 +44,14 @@ function stackOf(screens: RouteComponents) {
 
 const DefaultStack = stackOf(routeScreens);
 
-function drawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-      <DrawerHost {...props} />
-    </DrawerPanel>
-  );
+function drawerContentOf(session: AppContainer) {
+  return function drawerContent(props: DrawerContentComponentProps) {
+    return (
+      <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
+        {session.drawer && <DrawerHost drawer={session.drawer} />}
+      </DrawerPanel>
+    );
+  };
 }
 
 let lastBannerId = 0;
@@ -96,15 +99,10 @@ function SessionNavigation({
  * A drawer panel holding the account drawer beside the route stack, its only entry. The container clips what
  * lies outside it, so the closed panel parked beside the screen never widens a browser's page.
  */
-export function DrawerContainer({
-  session,
-  screens,
-}: {
-  session: ContainerSession;
-  screens?: RouteComponents;
-}) {
+export function DrawerContainer({ session, screens }: { session: AppContainer; screens?: RouteComponents }) {
   const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
   const { side } = session;
+  const drawerContent = useMemo(() => drawerContentOf(session), [session]);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
   // The code of the screens that usually follow the first one loads while the first one stands.
   useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);

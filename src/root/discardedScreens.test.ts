@@ -141,7 +141,7 @@ describe.each(CASES)('$name, discarded', (row) => {
     const ports = fakePorts(row.stored);
     const navigator = new FakeNavigator();
     const pickers = new FakeWheelPickers();
-    const session = new ContainerSession('right', ports, navigator.ref);
+    const session = new ContainerSession('right', ports, { navigator: navigator.ref });
     const key = `${row.route}-1`;
     navigator.stack = [key];
     const screen = session.screenFor(key, undefined, (p, nav) => row.create(p, nav, pickers));
@@ -174,7 +174,7 @@ describe('a discarded Login', () => {
     const ports = fakePorts({ language: 'En' });
     ports.fakePush.tokens = ['device-token'];
     const navigator = new FakeNavigator();
-    const session = new ContainerSession('right', ports, navigator.ref);
+    const session = new ContainerSession('right', ports, { navigator: navigator.ref });
     navigator.stack = ['Login-1'];
     const login = session.screenFor(
       'Login-1',

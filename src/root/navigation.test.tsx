@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from '../framework/ContainerSession';
+import { appContainer } from './AppStart';
 import { DrawerContainer } from './DrawerContainer';
 import type { NavHandle } from '../framework/NavHandle';
 import { PortsContext } from '../framework/ports';
@@ -75,7 +75,7 @@ async function setup({ strict = false } = {}) {
   const tree = (
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={new ContainerSession('right', ports)} screens={probes} />
+        <DrawerContainer session={appContainer('right', ports)} screens={probes} />
       </PortsContext.Provider>
     </Provider>
   );

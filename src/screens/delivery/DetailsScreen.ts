@@ -84,6 +84,9 @@ export class DetailsScreen extends Screen<DetailsState> {
 
   readonly reload = (): void => this._GetDetails(this.orderId);
 
+  /** A tap on a customer's or a shop's number. */
+  readonly dial = (phone: string): void => this.ports.pieces.dial(phone);
+
   _OrderBtnText(order: Order, table: Strings | undefined): string {
     return text(table, orderButtonLabel(orderStage(order, this.state.Done)));
   }
