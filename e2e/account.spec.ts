@@ -119,6 +119,15 @@ test('an edited profile with a new province and city is saved and the drawer fol
   await page.getByTestId('profile.Name.input').fill('Karwan K.');
   await page.getByTestId('profile.CompanyName.input').fill('Zagros Post');
   await expect(page.getByTestId('profile.name')).toHaveText('Karwan K. Aziz');
+  // A description of many lines stays in its own box, below the field above it.
+  const desc = page.getByTestId('profile.Desc.input');
+  await desc.fill(['Motorbike courier', 'Karrada', 'Jadriya', 'Zayouna', 'Mansour', 'Adhamiya'].join('\n'));
+  const company = (await page.getByTestId('profile.CompanyName.input').boundingBox())!;
+  const descBox = (await desc.boundingBox())!;
+  expect(descBox.y).toBeGreaterThanOrEqual(company.y + company.height);
+  // Six lines fit: the field grew to hold them, nothing scrolled out under its top edge.
+  expect(await desc.evaluate((field) => field.scrollHeight - field.clientHeight)).toBeLessThanOrEqual(1);
+  await snap(page, 'account-profile-long-description-en');
   await pick(page, 'profile.province.button', 'Duhok');
   await pick(page, 'profile.city.button', 'Zakho');
   await snap(page, 'account-profile-en');
