@@ -20,6 +20,7 @@ import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
+import { closeStreamsWithConnection } from './streams';
 
 export interface ServerOptions extends CorsOptions {
   /** Folder of the SQLite file; created with the file on first start. */
@@ -149,6 +150,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  // Before compression wraps them: the file streams themselves are closed.
+  closeStreamsWithConnection(app);
 
   // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
