@@ -21,7 +21,7 @@ beforeAll(async () => {
   const bundle = Buffer.alloc(1_100_000, 'console.log("courier");\n');
   fs.writeFileSync(path.join(web, BUNDLE), bundle);
   fs.writeFileSync(path.join(web, BUNDLE + '.gz'), bundle);
-  app = testServer(dir).app;
+  app = testServer(dir, { pipelinedPerConnection: 16 }).app;
   await app.listen({ host: '127.0.0.1', port: 0 });
   port = (app.server.address() as net.AddressInfo).port;
 });
@@ -71,3 +71,19 @@ test.each([
   },
   20_000,
 );
+
+test('a client that pipelines more than the limit and reads nothing is cut off', async () => {
+  const connections = () =>
+    new Promise<number>((resolve) => app.server.getConnections((_, count) => resolve(count)));
+  const one = `GET ${BUNDLE} HTTP/1.1\r\nHost: x\r\n\r\n`;
+  const socket = net.connect(port, '127.0.0.1', () => socket.write(one.repeat(30)));
+  socket.pause();
+  socket.on('error', () => undefined);
+  let open = 1;
+  for (let i = 0; i < 50 && open > 0; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    open = await connections();
+  }
+  expect(open).toBe(0);
+  socket.destroy();
+}, 20_000);
