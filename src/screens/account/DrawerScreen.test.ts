@@ -1,7 +1,7 @@
-import { FakeNav } from '../../app/testing/fakeNav';
-import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { FakeNav } from '../../framework/testing/fakeNav';
+import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
-import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/accountFakes';
+import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
 import type { ShareOutcome } from '../../platform/sharePort';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { drain } from '../../store/testing';
@@ -109,6 +109,19 @@ describe('refresh on drawer_update', () => {
     first.reply({ ...PROFILE, fName: 'Older' });
     await f.settle();
     expect(f.drawer.state.Name).toBe('Newer');
+  });
+
+  test.each<[string, (f: ReturnType<typeof createdDrawer>) => void]>([
+    ['superseded by a later load', (f) => f.ports.store.dispatch(DrawerUpdateFn())],
+    ['answered after the drawer was discarded', (f) => f.drawer.discard()],
+  ])('a load %s still writes "Update" once it returns a record', async (_name, meanwhile) => {
+    const f = createdDrawer();
+    await f.settle();
+    meanwhile(f);
+    f.profileRequests()[0].reply({ ...PROFILE, fName: 'Older' });
+    await f.settle();
+    expect(f.ports.storage.data.get('Update')).toBe('false');
+    expect(f.drawer.state.Name).not.toBe('Older');
   });
 });
 

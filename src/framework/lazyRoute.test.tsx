@@ -2,12 +2,12 @@ import { act, render, screen as rendered } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from './ContainerSession';
-import { DrawerContainer } from './DrawerContainer';
+import { appContainer } from '../root/AppStart';
+import { DrawerContainer } from '../root/DrawerContainer';
 import { lazyRoute, loadEarlyRoutes } from './lazyRoute';
 import type { NavHandle } from './NavHandle';
 import { PortsContext, type Ports } from './ports';
-import type { routeScreens } from './routeTable';
+import type { routeScreens } from '../root/routeTable';
 import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
@@ -59,7 +59,7 @@ async function showLazily(load: () => Promise<typeof ListRoute>, early = false) 
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={new ContainerSession('right', ports)} screens={screens} />
+        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
       </PortsContext.Provider>
     </Provider>,
   );
