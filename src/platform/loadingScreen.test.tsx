@@ -21,7 +21,8 @@ jest.mock('expo-modules-core', () => {
 
 test('the launch screen is held from the start and goes only once the fonts are loaded and drawn', async () => {
   // Loading the app's font gate keeps the launch screen before anything draws.
-  const { useAppFontsReady } = require('../app/fonts') as typeof import('../app/fonts');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useAppFontsReady } = require('../root/fonts') as typeof import('../root/fonts');
   expect(mockNativeSplash.calls).toEqual(['prevent']);
 
   let finish!: () => void;
