@@ -12,6 +12,7 @@ import type { AppState } from '../store/reducer';
 import { ContainerRefContext } from './containerRef';
 import type { ContainerSession, DrawerSide } from './ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
+import { guardedRoute } from '../framework/RouteFailure';
 import { FirstScreenContext } from './firstScreen';
 import { loadEarlyRoutes } from './lazyRoute';
 import { STACK_ENTRY } from './NavHandle';
@@ -30,11 +31,14 @@ const Stack = createNativeStackNavigator<StackParamList>();
 type RouteComponents = typeof routeScreens;
 
 function stackOf(screens: RouteComponents) {
+  const guarded = Object.fromEntries(
+    ROUTES.map((name) => [name, guardedRoute(screens[name])]),
+  ) as RouteComponents;
   return function AppNavigator() {
     return (
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+          <Stack.Screen key={name} name={name} component={guarded[name]} />
         ))}
       </Stack.Navigator>
     );
@@ -46,10 +50,13 @@ const DefaultStack = stackOf(routeScreens);
 function drawerContent(props: DrawerContentComponentProps) {
   return (
     <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-      <DrawerHost {...props} />
+      <GuardedDrawer {...props} />
     </DrawerPanel>
   );
 }
+
+/** The drawer content in a boundary of its own: a fault in it leaves the route stack standing. */
+const GuardedDrawer = guardedRoute(DrawerHost);
 
 let lastBannerId = 0;
 const bannerIds = new WeakMap<object, number>();
