@@ -17,6 +17,18 @@ const accessibility = compat
     },
   });
 
+/** Test code: tests, test helpers and fakes (in `testing` folders or `*.testing.ts` modules). */
+const testCode = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing.ts',
+  '**/testing.tsx',
+  '**/testing/**',
+  '**/*.testing.ts',
+  '**/*.testing.tsx',
+];
+const lowerFolders = ['common', 'model', 'network', 'platform', 'store', 'language'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,22 +58,32 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  // Layers: the lower folders never reach up into the app or a screen; screen folders keep to themselves, except
-  // that the account screens pick a province and a city the way sign-in does. Tests and test helpers may reach
-  // anywhere.
+  // Layers, from the bottom up: the lower folders, the screen framework, the screens, the composition root on top.
+  // Nothing reaches up; screen folders keep to themselves, except that the account screens pick a province and a
+  // city the way sign-in does. Tests and test helpers may reach anywhere.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing.tsx', '**/testing/**'],
+    ignores: testCode,
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            ...['common', 'model', 'network', 'platform', 'store', 'language'].map((folder) => ({
+            ...lowerFolders.map((folder) => ({
               target: `./src/${folder}`,
-              from: ['./src/app', './src/screens'],
-              message: 'Lower folders never import the app or a screen.',
+              from: ['./src/root', './src/framework', './src/screens'],
+              message: 'Lower folders never import the screen framework, a screen or the composition root.',
             })),
+            {
+              target: './src/framework',
+              from: ['./src/root', './src/screens'],
+              message: 'The screen framework never imports a screen or the composition root.',
+            },
+            {
+              target: './src/screens',
+              from: './src/root',
+              message: 'Screens never import the composition root: it composes them.',
+            },
             {
               target: './src/screens/signin',
               from: ['./src/screens/delivery', './src/screens/account'],
@@ -82,6 +104,23 @@ module.exports = defineConfig([
               from: './src/screens/signin',
               except: ['./PlacePicker.ts', './PlaceButton.tsx'],
               message: 'From sign-in, the account screens take only the province and city picking.',
+            },
+            {
+              target: './src',
+              from: './server',
+              message: 'The app never imports the development server; only tests and test helpers do.',
+            },
+          ],
+        },
+      ],
+      // Product code never takes a test helper or a fake.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)testing(/|$)|\\.testing$',
+              message: 'Test helpers and fakes are for tests only.',
             },
           ],
         },

@@ -3,7 +3,7 @@ import './src/platform/GestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { Root } from './src/app/Root';
+import { Root } from './src/root/Root';
 
 /** The name under which the platform's application host looks up the root component. */
 export const REGISTERED_NAME = 'deduvuruduzazar';

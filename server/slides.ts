@@ -51,11 +51,23 @@ export function slidePng(from: readonly number[], to: readonly number[]): Buffer
   ]);
 }
 
-/** Draws the slides that are missing from the slider folder (created when needed). */
+/** Each slide's picture, drawn at most once per process: every server built after the first only copies it. */
+const drawn = new Map<string, Buffer>();
+
+function slideBytes(slide: (typeof SLIDES)[number]): Buffer {
+  let bytes = drawn.get(slide.file);
+  if (bytes === undefined) {
+    bytes = slidePng(slide.from, slide.to);
+    drawn.set(slide.file, bytes);
+  }
+  return bytes;
+}
+
+/** Writes the slides that are missing from the slider folder (created when needed). */
 export function ensureSlides(sliderDir: string): void {
   fs.mkdirSync(sliderDir, { recursive: true });
   for (const slide of SLIDES) {
     const file = path.join(sliderDir, slide.file);
-    if (!fs.existsSync(file)) fs.writeFileSync(file, slidePng(slide.from, slide.to));
+    if (!fs.existsSync(file)) fs.writeFileSync(file, slideBytes(slide));
   }
 }

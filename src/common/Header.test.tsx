@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../app/testing/fakeNav';
+import { FakeNav } from '../framework/testing/fakeNav';
 import { setLang } from '../store/actions';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../app/testing/fakeNav';
+import { FakeNav } from '../framework/testing/fakeNav';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';

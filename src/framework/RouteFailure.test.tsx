@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from '../app/ContainerSession';
-import { DrawerContainer } from '../app/DrawerContainer';
-import type { NavHandle } from '../app/NavHandle';
-import { PortsContext } from '../app/ports';
-import type { routeScreens } from '../app/routeTable';
-import { ROUTES } from '../app/routes';
-import { Screen } from '../app/Screen';
-import { fakePorts } from '../app/testing/fakePorts';
-import { useScreenHost, type RouteProps } from '../app/useScreenHost';
+import { appContainer } from '../root/AppStart';
+import { DrawerContainer } from '../root/DrawerContainer';
+import type { routeScreens } from '../root/routeTable';
+import type { NavHandle } from './NavHandle';
+import { PortsContext } from './ports';
+import { ROUTES } from './routes';
+import { Screen } from './Screen';
+import { fakePorts } from './testing/fakePorts';
+import { useScreenHost, type RouteProps } from './useScreenHost';
 import { RouteBoundary } from './RouteFailure';
 
 class PlainScreen extends Screen<object> {
@@ -51,7 +51,7 @@ it('a route that throws while drawing shows the retry page; the entry below stan
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={new ContainerSession('right', ports)} screens={screens} />
+        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
       </PortsContext.Provider>
     </Provider>,
   );

@@ -1,7 +1,7 @@
-import { FakeNav } from '../../app/testing/fakeNav';
-import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { FakeNav } from '../../framework/testing/fakeNav';
+import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
-import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/accountFakes';
+import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
 import type { ShareOutcome } from '../../platform/sharePort';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { drain } from '../../store/testing';

@@ -1,6 +1,6 @@
-import type { ContainerNav } from '../../app/NavHandle';
-import type { Ports } from '../../app/ports';
-import { Screen } from '../../app/Screen';
+import type { ContainerNav } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { Screen } from '../../framework/Screen';
 import { text, type Strings } from '../../language/StringTable';
 import { member, profileOf, referralMessage, type Received } from '../../model/CourierProfile';
 import { account } from '../../network/api/account';

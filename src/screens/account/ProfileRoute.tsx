@@ -1,14 +1,13 @@
 import { useSelector } from 'react-redux';
 
-import type { NavHandle } from '../../app/NavHandle';
-import type { Ports } from '../../app/ports';
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import type { NavHandle } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
-import { Uploader } from '../../network/Uploader';
-import { ImageChooserController, ImageChooserHost } from '../../platform/ImageChooser';
+import { ImageChooserHost, type ImageChooserController } from '../../platform/ImageChooser';
 import { WheelPickerHost } from '../../platform/WheelPicker';
-import { WheelPickerController } from '../../platform/WheelPickerController';
+import type { WheelPickerController } from '../../platform/WheelPickerController';
 import type { AppState } from '../../store/reducer';
 import { ProfileScreen, type ProfileParts } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
@@ -29,15 +28,15 @@ class ProfileRouteScreen extends ProfileScreen {
   }
 }
 
-/** Route `Profile`: the editor, with its own picker, image chooser and uploader. */
+/** Route `Profile`: the editor, with a picker, an image chooser and an uploader of its own. */
 export function ProfileRoute(props: RouteProps) {
   const screen = useScreenHost(
     props,
     (ports, nav) =>
       new ProfileRouteScreen(ports, nav, {
-        pickers: new WheelPickerController(),
-        images: new ImageChooserController(),
-        uploader: new Uploader(),
+        pickers: ports.pieces.makeWheelPicker(),
+        images: ports.pieces.makeImageChooser(),
+        uploader: ports.pieces.makeUploader(),
         now: () => Date.now(),
       }),
   );

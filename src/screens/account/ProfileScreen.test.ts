@@ -1,10 +1,10 @@
-import { FakeNav } from '../../app/testing/fakeNav';
-import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { FakeNav } from '../../framework/testing/fakeNav';
+import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { uploadToken } from '../../network/buildSettings';
 import type { JsonValue } from '../../network/json';
-import { FakeImagePickers } from '../../platform/imagePickerFake';
-import { FakeWheelPickers } from '../../platform/WheelPickerFake';
+import { FakeImagePickers } from '../../platform/testing/imagePickerFake';
+import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { setId } from '../../store/actions';
 import { drain } from '../../store/testing';
 import { PROFILE_ALERT_MS, ProfileScreen } from './ProfileScreen';

@@ -1,6 +1,6 @@
-import type { NavHandle } from '../../app/NavHandle';
-import type { Ports } from '../../app/ports';
-import { Screen } from '../../app/Screen';
+import type { NavHandle } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { Screen } from '../../framework/Screen';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import { profileOf } from '../../model/CourierProfile';
 import type { PlaceId } from '../../model/Place';

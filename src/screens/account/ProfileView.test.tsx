@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FakeNav } from '../../app/testing/fakeNav';
+import { FakeNav } from '../../framework/testing/fakeNav';
 import { labelsFor } from '../../language/labels';
 import { StringTable } from '../../language/StringTable';
 import { Settings } from '../../store/Settings';

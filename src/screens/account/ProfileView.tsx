@@ -7,7 +7,7 @@ import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
-import type { NavHandle } from '../../app/NavHandle';
+import type { NavHandle } from '../../framework/NavHandle';
 import type { Labels } from '../../language/labels';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import { fullName, shownText } from '../../model/CourierProfile';

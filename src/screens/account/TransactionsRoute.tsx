@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { EmptyList } from '../../common/EmptyList';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';

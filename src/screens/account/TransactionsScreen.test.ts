@@ -1,5 +1,5 @@
-import { FakeNav } from '../../app/testing/fakeNav';
-import { fakePorts } from '../../app/testing/fakePorts';
+import { FakeNav } from '../../framework/testing/fakeNav';
+import { fakePorts } from '../../framework/testing/fakePorts';
 import type { JsonValue } from '../../network/json';
 import { setId } from '../../store/actions';
 import { flush } from '../../store/testing';

@@ -1,4 +1,4 @@
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { DetailsScreen } from './DetailsScreen';
 import { DetailsView } from './DetailsView';
 import { useDeliveryLayout } from './layout';

@@ -1,6 +1,6 @@
-import type { NavHandle } from '../../app/NavHandle';
-import type { Ports } from '../../app/ports';
-import { Screen } from '../../app/Screen';
+import type { NavHandle } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { Screen } from '../../framework/Screen';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import {
   EMPTY_ORDER,
@@ -83,6 +83,9 @@ export class DetailsScreen extends Screen<DetailsState> {
   };
 
   readonly reload = (): void => this._GetDetails(this.orderId);
+
+  /** A tap on a customer's or a shop's number. */
+  readonly dial = (phone: string): void => this.ports.pieces.dial(phone);
 
   _OrderBtnText(order: Order, table: Strings | undefined): string {
     return text(table, orderButtonLabel(orderStage(order, this.state.Done)));

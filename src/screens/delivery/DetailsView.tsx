@@ -21,7 +21,7 @@ import { usePullToRefresh } from './pullToRefresh';
 import { PhoneLine, ShopSection } from './ShopSection';
 
 export interface DetailsViewProps {
-  screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload'>;
+  screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload' | 'dial'>;
   nav: NavHandle;
   state: DetailsState;
   layout: DeliveryLayout;
@@ -47,6 +47,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
           phone={field(order, 'tell')}
           label={labels.call_customer}
           align={align}
+          onDial={screen.dial}
           testID="details.mobile"
         />
         <Text style={[styles.line, align]}>{price}</Text>
@@ -89,6 +90,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
               beginTime={field(order, 'beginTime')}
               layout={layout}
               onItemPress={screen._BTN}
+              onDial={screen.dial}
             />
           ))
         )}

@@ -3,7 +3,7 @@ import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
 import { MainScreen } from './MainScreen';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
-import { FakeNav } from '../../app/testing/fakeNav';
+import { FakeNav } from '../../framework/testing/fakeNav';
 import { courierPorts } from './testing';
 
 const En = StringTable.En;

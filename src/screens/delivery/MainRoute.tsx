@@ -1,4 +1,4 @@
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { useDeliveryLayout } from './layout';
 import { MainScreen } from './MainScreen';
 import { MainView } from './MainView';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import type { NavHandle } from '../../common/navigation';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { text } from '../../language/StringTable';

@@ -16,7 +16,6 @@ import {
   type ShopOrder,
 } from '../../model/order';
 import type { JsonValue } from '../../network/json';
-import { openDialer } from '../../platform/externalApps';
 import { MapView } from '../../platform/MapView';
 import type { DeliveryLayout } from './layout';
 import { alignmentFor, line } from './lines';
@@ -29,6 +28,8 @@ export interface ShopSectionProps {
   beginTime: JsonValue | undefined;
   layout: DeliveryLayout;
   onItemPress: (item: OrderItem, table: Strings | undefined) => void;
+  /** Opens the dialer on a number. */
+  onDial: (phone: string) => void;
 }
 
 /** One shop of an order: name, numbers, address and description, its items, and a map of the shop. */
@@ -37,6 +38,7 @@ export const ShopSection = memo(function ShopSection({
   beginTime,
   layout,
   onItemPress,
+  onDial,
 }: ShopSectionProps) {
   const { table, language, f_direction, labels } = layout;
   const shop = recordField(entry, 'shop');
@@ -57,6 +59,7 @@ export const ShopSection = memo(function ShopSection({
           phone={field(shop, 'phoneNumber')}
           label={labels.call_shop_mobile}
           align={align}
+          onDial={onDial}
           testID="shop.mobile"
         />
         <PhoneLine
@@ -64,6 +67,7 @@ export const ShopSection = memo(function ShopSection({
           phone={field(shop, 'fixedNumber')}
           label={labels.call_shop_phone}
           align={align}
+          onDial={onDial}
           testID="shop.phone"
         />
         <Text style={[styles.line, align]}>
@@ -111,12 +115,14 @@ export function PhoneLine({
   phone,
   label,
   align,
+  onDial,
   testID,
 }: {
   text: string;
   phone: JsonValue | undefined;
   label: string;
   align: ReturnType<typeof alignmentFor>;
+  onDial: (phone: string) => void;
   testID: string;
 }) {
   const number =
@@ -124,7 +130,7 @@ export function PhoneLine({
   if (number === '') return <Text style={[styles.line, align]}>{shown}</Text>;
   return (
     <Pressable
-      onPress={() => openDialer(number)}
+      onPress={() => onDial(number)}
       accessibilityRole="link"
       accessibilityLabel={`${label}: ${number}`}
       testID={testID}

@@ -1,4 +1,4 @@
-import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { setId } from '../../store/actions';
 import type { CourierId } from '../../store/actions';
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../../app/testing/fakeNav';
+import { FakeNav } from '../../framework/testing/fakeNav';
 import { AppColorLightRed, AppColorRed } from '../../common/palette';
 import { StringTable, type LanguageCode } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
@@ -147,6 +147,7 @@ describe('ShopSection', () => {
         beginTime={null}
         layout={layoutOf('En')}
         onItemPress={() => undefined}
+        onDial={() => undefined}
       />,
     );
     expect(screen.getByTestId('shop.title').props.children).toBe('');
@@ -160,9 +161,31 @@ describe('ShopSection', () => {
 
   it('a malformed entry shows what it can', async () => {
     await draw(
-      <ShopSection entry={'shop'} beginTime={null} layout={layoutOf('Fa')} onItemPress={() => undefined} />,
+      <ShopSection
+        entry={'shop'}
+        beginTime={null}
+        layout={layoutOf('Fa')}
+        onItemPress={() => undefined}
+        onDial={() => undefined}
+      />,
     );
     expect(screen.getByText(`${StringTable.Fa.noitem}`)).toBeTruthy();
+  });
+
+  it("a tap on a shop's number hands that number to the dialer", async () => {
+    const dialled: string[] = [];
+    await draw(
+      <ShopSection
+        entry={{ shop: { title: 'Shop', phoneNumber: '07701112233', fixedNumber: 5550123 } }}
+        beginTime={null}
+        layout={layoutOf('En')}
+        onItemPress={() => undefined}
+        onDial={(phone) => dialled.push(phone)}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('shop.mobile'));
+    fireEvent.press(screen.getByTestId('shop.phone'));
+    expect(dialled).toEqual(['07701112233', '5550123']);
   });
 });
 
@@ -200,6 +223,7 @@ describe('DetailsView', () => {
     _OrderBtnText: () => 'Confrim',
     _BTN: () => undefined,
     reload: () => undefined,
+    dial: () => undefined,
   };
 
   async function details(state: Partial<DetailsState>, language: LanguageCode) {

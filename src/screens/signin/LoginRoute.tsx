@@ -2,18 +2,19 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useScreenHost, useScreenState, type RouteProps } from '../../app/useScreenHost';
+import { usePorts } from '../../framework/ports';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';
-import { WheelPickerController } from '../../platform/WheelPickerController';
 import type { AppState } from '../../store/reducer';
 import { LoginScreen } from './LoginScreen';
 import { LoginView } from './LoginView';
 
 /** Route `Login`: the screen's logic, its view and its province and city picker. */
 export function LoginRoute(props: RouteProps) {
-  const [pickers] = useState(() => new WheelPickerController());
+  const ports = usePorts();
+  const [pickers] = useState(() => ports.pieces.makeWheelPicker());
   const screen = useScreenHost(props, (ports, nav) => new LoginScreen(ports, nav, pickers));
   const state = useScreenState(screen);
   // The current table follows the store's language, with no fallback.

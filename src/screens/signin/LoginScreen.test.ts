@@ -1,6 +1,6 @@
-import { fakePorts } from '../../app/testing/fakePorts';
+import { fakePorts } from '../../framework/testing/fakePorts';
 import type { JsonValue } from '../../network/json';
-import { FakeWheelPickers } from '../../platform/WheelPickerFake';
+import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { setId } from '../../store/actions';
 import { flush } from '../../store/testing';
 import { LoginScreen } from './LoginScreen';

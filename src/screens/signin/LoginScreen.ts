@@ -1,6 +1,6 @@
-import type { NavHandle } from '../../app/NavHandle';
-import type { Ports } from '../../app/ports';
-import { Screen } from '../../app/Screen';
+import type { NavHandle } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { Screen } from '../../framework/Screen';
 import type { StringKey, Strings } from '../../language/StringTable';
 import type { PlaceId } from '../../model/Place';
 import { PlacePicker } from './PlacePicker';

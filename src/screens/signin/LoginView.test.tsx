@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { useScreenState } from '../../app/useScreenHost';
+import { useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import type { JsonValue } from '../../network/json';
 import type { LoginScreen } from './LoginScreen';

@@ -1,8 +1,8 @@
-import { Screen } from '../../app/Screen';
-import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { Screen } from '../../framework/Screen';
+import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
-import { FakeWheelPickers } from '../../platform/WheelPickerFake';
+import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { drain } from '../../store/testing';
 import { initialPlaceFields, PlacePicker, type PlaceFields } from './PlacePicker';
 

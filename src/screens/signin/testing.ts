@@ -1,7 +1,7 @@
-import { FakeNav } from '../../app/testing/fakeNav';
-import { fakePorts, type FakePorts } from '../../app/testing/fakePorts';
+import { FakeNav } from '../../framework/testing/fakeNav';
+import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
-import { FakeWheelPickers } from '../../platform/WheelPickerFake';
+import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { drain } from '../../store/testing';
 import { LoginScreen } from './LoginScreen';
 

@@ -3,15 +3,15 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from './ContainerSession';
+import { appContainer } from './AppStart';
 import { DrawerContainer } from './DrawerContainer';
-import type { NavHandle } from './NavHandle';
-import { PortsContext } from './ports';
+import type { NavHandle } from '../framework/NavHandle';
+import { PortsContext } from '../framework/ports';
 import { routeScreens } from './routeTable';
-import { ROUTES, type RouteName } from './routes';
-import { Screen } from './Screen';
-import { fakePorts } from './testing/fakePorts';
-import { useScreenHost, type RouteProps } from './useScreenHost';
+import { ROUTES, type RouteName } from '../framework/routes';
+import { Screen } from '../framework/Screen';
+import { fakePorts } from '../framework/testing/fakePorts';
+import { useScreenHost, type RouteProps } from '../framework/useScreenHost';
 
 interface Live {
   id: number;
@@ -75,7 +75,7 @@ async function setup({ strict = false } = {}) {
   const tree = (
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={new ContainerSession('right', ports)} screens={probes} />
+        <DrawerContainer session={appContainer('right', ports)} screens={probes} />
       </PortsContext.Provider>
     </Provider>
   );

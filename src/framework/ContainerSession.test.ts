@@ -28,7 +28,7 @@ class Probe {
 function setup() {
   jest.useFakeTimers();
   const navigator = new FakeNavigator();
-  const session = new ContainerSession('right', fakePorts(), navigator.ref);
+  const session = new ContainerSession('right', fakePorts(), { navigator: navigator.ref });
   let made = 0;
   /** Shows an entry as the stack does: the entry asks for its screen (twice, as StrictMode does) and starts. */
   const show = (key: string): Probe => {
@@ -136,5 +136,45 @@ describe("a screen's banner", () => {
     expect(s.shown()).toBe('saved');
     jest.advanceTimersByTime(1);
     expect(s.shown()).toBeNull();
+  });
+});
+
+describe('the drawer content', () => {
+  function withDrawer() {
+    const navigator = new FakeNavigator();
+    const order: string[] = [];
+    const drawer = {
+      created: () => order.push('drawer created'),
+      discard: () => order.push('drawer discarded'),
+    };
+    const session = new ContainerSession('right', fakePorts(), {
+      navigator: navigator.ref,
+      drawer: () => drawer,
+    });
+    const first = {
+      created: () => order.push('first screen created'),
+      discard: () => order.push('first screen discarded'),
+    };
+    return { navigator, session, order, first };
+  }
+
+  it('starts right after the first screen and is discarded with the container, in the same step', () => {
+    const { navigator, session, order, first } = withDrawer();
+    expect(order).toEqual([]);
+    navigator.stack.push('Splash-1');
+    session.screenFor('Splash-1', undefined, () => first);
+    session.start('Splash-1');
+    expect(order).toEqual(['first screen created', 'drawer created']);
+    session.discard();
+    expect(order.slice(2)).toEqual(['first screen discarded', 'drawer discarded']);
+  });
+
+  it('of a container discarded before its first screen started never starts', () => {
+    const { session, order, first } = withDrawer();
+    session.discard();
+    session.screenFor('Splash-1', undefined, () => first);
+    session.start('Splash-1');
+    expect(order).not.toContain('drawer created');
+    expect(order).toContain('drawer discarded');
   });
 });

@@ -6,7 +6,14 @@ import {
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
 import { FirstScreenGate } from './firstScreen';
-import { ContainerNavigation, EntryNavigation, stackOf, type EntryOwner, type NavHandle } from './NavHandle';
+import {
+  ContainerNavigation,
+  EntryNavigation,
+  stackOf,
+  type ContainerNav,
+  type EntryOwner,
+  type NavHandle,
+} from './NavHandle';
 import type { Ports } from './ports';
 
 export type DrawerSide = 'left' | 'right';
@@ -35,24 +42,38 @@ interface Entry {
   readonly life: EntryLife;
 }
 
+/** Makes the drawer content of a container, given its ports and the container's handle. */
+export type DrawerMaker<D extends HostedScreen> = (ports: Ports, nav: ContainerNav) => D;
+
+export interface SessionParts<D extends HostedScreen> {
+  /** The drawer content; a container without one shows an empty panel. */
+  drawer?: DrawerMaker<D>;
+  /** The handle of the container's navigation; tests without a navigation container give their own. */
+  navigator?: NavigatorRef;
+}
+
 let nextSessionId = 1;
 
 /**
- * One showing of a drawer container: its side, the screens of its route entries and the drawer content's
- * handle. A screen is created once per route entry, when the stack first shows the entry, and discarded when the
+ * One showing of a drawer container: its side, the screens of its route entries and its drawer content. A screen is created once per route entry, when the stack first shows the entry, and discarded when the
  * entry leaves the stack or the whole container is discarded; React's effects play no part in either, so
  * development modes that run effects twice or remount components cannot discard a screen that still stands.
+ * The drawer content is made with the session; its creation work runs right after the stack's first screen's, and
+ * it is discarded with the session, in the same step as the route entries' screens.
  *
  * Each screen gets ports of its own: its navigation handle, its alert banner, its app restart and its URL opener
  * go inert once it is discarded, while store actions, settings, requests and push work on as before. Its banner
  * shows only while its entry is the front one and is dismissed for good when the entry is covered or removed.
  */
-export class ContainerSession {
+export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly id = nextSessionId++;
   /** Opens once the stack's first screen has done its creation work. */
   readonly firstScreen = new FirstScreenGate();
   /** The drawer content's handle. */
   readonly containerNav: ContainerNavigation;
+  readonly drawer: D | null;
+  /** The handle of the container's navigation. */
+  readonly navigator: NavigatorRef;
 
   private readonly entries = new Map<string, Entry>();
   /** Keys of entries already discarded: they are never created again. */
@@ -64,9 +85,9 @@ export class ContainerSession {
   constructor(
     readonly side: DrawerSide,
     private readonly ports: Ports,
-    /** The handle of the container's navigation; tests without a navigation container give their own. */
-    readonly navigator: NavigatorRef = createNavigationContainerRef<ReactNavigation.RootParamList>(),
+    parts: SessionParts<D> = {},
   ) {
+    this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
     const session = this;
     this.containerNav = new ContainerNavigation(this.navigator, {
       get live() {
@@ -75,6 +96,15 @@ export class ContainerSession {
       frontLeaving: () => this.setFront(null),
       removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
       stackChanged: () => this.stackChanged(),
+    });
+    const drawer =
+      parts.drawer?.(
+        this.portsWhile(() => !this.discardedFlag),
+        this.containerNav,
+      ) ?? null;
+    this.drawer = drawer;
+    this.firstScreen.whenOpen(() => {
+      if (drawer && !this.discardedFlag) drawer.created();
     });
   }
 
@@ -140,6 +170,7 @@ export class ContainerSession {
     this.setFront(null);
     this.discardedFlag = true;
     [...this.entries.keys()].forEach((key) => this.discardEntry(key));
+    this.drawer?.discard();
     this.frontListeners.clear();
   }
 
@@ -178,17 +209,21 @@ export class ContainerSession {
         if (owner.live && this.frontKey === key) banner.show(alert);
       },
     };
-    const ports: Ports = {
+    const ports: Ports = { ...this.portsWhile(() => owner.live), alerts };
+    return { key, nav, banner, life, screen: create(ports, nav) };
+  }
+
+  /** The session's ports with the restart and the URL opener inert once `live` turns false. */
+  private portsWhile(live: () => boolean): Ports {
+    return {
       ...this.ports,
-      alerts,
       restart: () => {
-        if (owner.live) this.ports.restart();
+        if (live()) this.ports.restart();
       },
       openUrl: (url) => {
-        if (owner.live) this.ports.openUrl(url);
+        if (live()) this.ports.openUrl(url);
       },
     };
-    return { key, nav, banner, life, screen: create(ports, nav) };
   }
 
   private discardEntry(key: string): void {

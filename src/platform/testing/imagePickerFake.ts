@@ -1,4 +1,4 @@
-import type { ImagePickerOptions, ImagePickers, PickedImage } from './imagePickerPort';
+import type { ImagePickerOptions, ImagePickers, PickedImage } from '../imagePickerPort';
 
 /** An image picker for tests: records each opening and waits until the test answers it. */
 export class FakeImagePickers implements ImagePickers {

@@ -8,9 +8,9 @@ import { startup } from '../../network/api/startup';
 import { setId, setLang } from '../../store/actions';
 import { pairValue, type SettingsPair } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
-import type { NavHandle } from '../NavHandle';
-import type { Ports } from '../ports';
-import { Screen } from '../Screen';
+import type { NavHandle } from '../../framework/NavHandle';
+import type { Ports } from '../../framework/ports';
+import { Screen } from '../../framework/Screen';
 import { APP_VERSION } from './appVersion';
 
 export interface SplashState {

@@ -16,7 +16,8 @@ import { createAppStore } from '../store/store';
 import { App } from './App';
 import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
-import type { Ports } from './ports';
+import type { Ports } from '../framework/ports';
+import { platformPieces } from './platformPieces';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -44,6 +45,7 @@ export function Root() {
         setGeneration((n) => n + 1);
       },
       openUrl,
+      pieces: platformPieces,
     };
     return made;
     // A new start of the user interface gets new ports.

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
-import { useScreenHost, useScreenState, type RouteProps } from '../useScreenHost';
+import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { SplashScreen } from './SplashScreen';
 import { SplashView } from './SplashView';
 

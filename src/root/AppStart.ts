@@ -1,6 +1,14 @@
 import { SettingsKey } from '../store/settingsKeys';
-import { ContainerSession } from './ContainerSession';
-import type { Ports } from './ports';
+import { ContainerSession, type DrawerSide, type NavigatorRef } from '../framework/ContainerSession';
+import type { Ports } from '../framework/ports';
+import { makeAccountDrawer, type AccountDrawer } from '../screens/account/DrawerHost';
+
+/** A drawer container of the app: its route stack and the account drawer in its panel. */
+export type AppContainer = ContainerSession<AccountDrawer>;
+
+export function appContainer(side: DrawerSide, ports: Ports, navigator?: NavigatorRef): AppContainer {
+  return new ContainerSession(side, ports, { drawer: makeAccountDrawer, navigator });
+}
 
 /**
  * One start of the user interface: `App`'s single read of the stored language and the drawer container it
@@ -11,7 +19,7 @@ import type { Ports } from './ports';
 export class AppStart {
   /** The stored language, once its read completed with a value. */
   Lang = '';
-  private current: ContainerSession;
+  private current: AppContainer;
   private discardedFlag = false;
   private readonly listeners = new Set<() => void>();
 
@@ -21,13 +29,13 @@ export class AppStart {
       this.Lang = value;
       if (value !== 'En') return;
       this.current.discard();
-      this.current = new ContainerSession('left', ports);
+      this.current = appContainer('left', ports);
       this.listeners.forEach((listener) => listener());
     });
-    this.current = new ContainerSession('right', ports);
+    this.current = appContainer('right', ports);
   }
 
-  readonly container = (): ContainerSession => this.current;
+  readonly container = (): AppContainer => this.current;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -1,5 +1,5 @@
-import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
-import type { ShareOutcome, ShareSheet } from './sharePort';
+import type { ConfirmDialogs, ConfirmRequest } from '../confirmPort';
+import type { ShareOutcome, ShareSheet } from '../sharePort';
 
 /** A confirmation dialog for tests: records each request and waits for the test's answer. */
 export class FakeConfirmDialogs implements ConfirmDialogs {

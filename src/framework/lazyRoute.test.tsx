@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from './ContainerSession';
-import { DrawerContainer } from './DrawerContainer';
+import { appContainer } from '../root/AppStart';
+import { DrawerContainer } from '../root/DrawerContainer';
 import { LOAD_RETRY_DELAYS_MS, lazyRoute, loadEarlyRoutes } from './lazyRoute';
 import type { NavHandle } from './NavHandle';
 import { PortsContext, type Ports } from './ports';
-import type { routeScreens } from './routeTable';
+import type { routeScreens } from '../root/routeTable';
 import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
@@ -50,16 +50,16 @@ function StillRoute(props: RouteProps) {
   return <Text>still</Text>;
 }
 
-async function showLazily(load: () => Promise<typeof ListRoute>, early = false, screenFor = 'Profile') {
+async function showLazily(load: () => Promise<typeof ListRoute>, early = false) {
   events = [];
   const ports = fakePorts();
   const screens = Object.fromEntries(
-    ROUTES.map((name) => [name, name === screenFor ? lazyRoute(load, { early }) : StillRoute]),
+    ROUTES.map((name) => [name, name === 'Profile' ? lazyRoute(load, { early }) : StillRoute]),
   ) as typeof routeScreens;
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={new ContainerSession('right', ports)} screens={screens} />
+        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
       </PortsContext.Provider>
     </Provider>,
   );

@@ -1,17 +1,17 @@
 import { StringTable } from '../language/StringTable';
 import type { JsonValue } from '../network/json';
 import { AlertBannerController } from '../platform/alertBannerController';
-import { FakeWheelPickers } from '../platform/WheelPickerFake';
+import { FakeWheelPickers } from '../platform/testing/WheelPickerFake';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { drain } from '../store/testing';
-import { ContainerSession, type HostedScreen } from './ContainerSession';
-import type { NavHandle } from './NavHandle';
-import type { Ports } from './ports';
-import type { RouteName } from './routes';
-import { Screen } from './Screen';
+import { ContainerSession, type HostedScreen } from '../framework/ContainerSession';
+import type { NavHandle } from '../framework/NavHandle';
+import type { Ports } from '../framework/ports';
+import type { RouteName } from '../framework/routes';
+import { Screen } from '../framework/Screen';
 import { SplashScreen } from './splash/SplashScreen';
-import { fakePorts, type FakePorts, type SentRequest } from './testing/fakePorts';
-import { FakeNavigator } from './testing/fakeNavigator';
+import { fakePorts, type FakePorts, type SentRequest } from '../framework/testing/fakePorts';
+import { FakeNavigator } from '../framework/testing/fakeNavigator';
 
 /** A screen that guards none of its completions: only its ports keep it from acting once discarded. */
 class UnguardedScreen extends Screen<{ note: string }> {
@@ -141,7 +141,7 @@ describe.each(CASES)('$name, discarded', (row) => {
     const ports = fakePorts(row.stored);
     const navigator = new FakeNavigator();
     const pickers = new FakeWheelPickers();
-    const session = new ContainerSession('right', ports, navigator.ref);
+    const session = new ContainerSession('right', ports, { navigator: navigator.ref });
     const key = `${row.route}-1`;
     navigator.stack = [key];
     const screen = session.screenFor(key, undefined, (p, nav) => row.create(p, nav, pickers));
@@ -174,7 +174,7 @@ describe('a discarded Login', () => {
     const ports = fakePorts({ language: 'En' });
     ports.fakePush.tokens = ['device-token'];
     const navigator = new FakeNavigator();
-    const session = new ContainerSession('right', ports, navigator.ref);
+    const session = new ContainerSession('right', ports, { navigator: navigator.ref });
     navigator.stack = ['Login-1'];
     const login = session.screenFor(
       'Login-1',

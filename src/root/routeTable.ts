@@ -1,10 +1,10 @@
 import type { RouteComponent } from '../framework/RouteFailure';
 import { LoginRoute } from '../screens/signin/LoginRoute';
-import { lazyRoute } from './lazyRoute';
+import { lazyRoute } from '../framework/lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
-import type { RouteName } from './routes';
+import type { RouteName } from '../framework/routes';
 import { Splash } from './splash/Splash';
-import type { RouteProps } from './useScreenHost';
+import type { RouteProps } from '../framework/useScreenHost';
 
 /** The component that shows each route's screen. */
 export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {

@@ -3,7 +3,7 @@ import { StrictMode, type ReactElement } from 'react';
 
 import { drain } from '../store/testing';
 import { App } from './App';
-import { fakePorts, type FakePorts } from './testing/fakePorts';
+import { fakePorts, type FakePorts } from '../framework/testing/fakePorts';
 
 // The dashboard's code loads on demand in the app; here it is at hand, as Jest runs no dynamic imports.
 jest.mock('./routeTable', () => {
@@ -65,6 +65,16 @@ describe.each([
       expect(versionChecks(ports)).toHaveLength(1);
     },
   );
+
+  it.each(
+    (Object.keys(STORED) as (keyof typeof STORED)[]).flatMap((language) => [
+      [language, '57', '{"userId":57}'],
+      [language, undefined, '{"userId":null}'],
+    ]),
+  )('with %s and courier id %s stored, the drawer loads the profile once', async (language, id, body) => {
+    const ports = await start({ ...STORED[language], ...(id === undefined ? {} : { id }) }, wrap);
+    expect(ports.fakeServer.to('getprofile').map((r) => r.json)).toEqual([body]);
+  });
 
   it('with nothing stored shows the chooser and sends nothing', async () => {
     const ports = await start({}, wrap);

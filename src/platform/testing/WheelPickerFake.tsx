@@ -1,4 +1,4 @@
-import type { PickerRequest, WheelPickers } from './WheelPickerPort';
+import type { PickerRequest, WheelPickers } from '../WheelPickerPort';
 
 /** A wheel picker for tests: records each request and waits until the test confirms or cancels it. */
 export class FakeWheelPickers implements WheelPickers {

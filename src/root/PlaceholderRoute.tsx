@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FONT_FAMILY } from '../common/palette';
-import type { RouteName } from './routes';
-import { Screen } from './Screen';
-import { useScreenHost, type RouteProps } from './useScreenHost';
+import type { RouteName } from '../framework/routes';
+import { Screen } from '../framework/Screen';
+import { useScreenHost, type RouteProps } from '../framework/useScreenHost';
 
 class PlaceholderScreen extends Screen<object> {
   constructor() {

@@ -1,26 +1,27 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
 import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
+import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
-import { ContainerRefContext } from './containerRef';
-import type { ContainerSession, DrawerSide } from './ContainerSession';
+import { ContainerRefContext } from '../framework/containerRef';
+import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
+import { FirstScreenContext } from '../framework/firstScreen';
+import { loadEarlyRoutes } from '../framework/lazyRoute';
+import { STACK_ENTRY } from '../framework/NavHandle';
 import { guardedRoute } from '../framework/RouteFailure';
-import { FirstScreenContext } from './firstScreen';
-import { loadEarlyRoutes } from './lazyRoute';
-import { STACK_ENTRY } from './NavHandle';
 import { routeScreens } from './routeTable';
-import { ROUTES, type StackParamList } from './routes';
-import { ContainerSessionContext } from './useScreenHost';
+import { ROUTES, type StackParamList } from '../framework/routes';
+import { ContainerSessionContext } from '../framework/useScreenHost';
 
-export type { DrawerSide } from './ContainerSession';
+export type { DrawerSide } from '../framework/ContainerSession';
 
 /** Panel sides and widths: English on the left, 270 wide; every other language on the right, 275 wide. */
 export const DRAWER_WIDTH: Record<DrawerSide, number> = { left: 270, right: 275 };
@@ -47,12 +48,14 @@ function stackOf(screens: RouteComponents) {
 
 const DefaultStack = stackOf(routeScreens);
 
-function drawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-      <GuardedDrawer {...props} />
-    </DrawerPanel>
-  );
+function drawerContentOf(session: AppContainer) {
+  return function drawerContent(props: DrawerContentComponentProps) {
+    return (
+      <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
+        {session.drawer && <GuardedDrawer drawer={session.drawer} />}
+      </DrawerPanel>
+    );
+  };
 }
 
 /** The drawer content in a boundary of its own: a fault in it leaves the route stack standing. */
@@ -103,15 +106,10 @@ function SessionNavigation({
  * A drawer panel holding the account drawer beside the route stack, its only entry. The container clips what
  * lies outside it, so the closed panel parked beside the screen never widens a browser's page.
  */
-export function DrawerContainer({
-  session,
-  screens,
-}: {
-  session: ContainerSession;
-  screens?: RouteComponents;
-}) {
+export function DrawerContainer({ session, screens }: { session: AppContainer; screens?: RouteComponents }) {
   const [AppNavigator] = useState(() => (screens ? stackOf(screens) : DefaultStack));
   const { side } = session;
+  const drawerContent = useMemo(() => drawerContentOf(session), [session]);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
   // The code of the screens that usually follow the first one loads while the first one stands.
   useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);

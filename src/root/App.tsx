@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
 import { DrawerContainer } from './DrawerContainer';
-import { PortsContext, type Ports } from './ports';
+import { PortsContext, type Ports } from '../framework/ports';
 
 /**
  * Reads the stored language once and shows the drawer container on its side. Until the read completes

@@ -1,4 +1,4 @@
-import type { PushClient } from './pushClient';
+import type { PushClient } from '../pushClient';
 
 /** 'refuse': the push service says no; 'reject' and 'hang' show that a caller does not depend on the outcome. */
 export type SubscriptionOutcome = 'resolve' | 'refuse' | 'reject' | 'hang';

@@ -1,14 +1,9 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-import {
-  RouteWaitingPage,
-  useRetryLabel,
-  type RouteComponent,
-  type RouteWaiting,
-} from '../framework/RouteFailure';
+import { RouteWaitingPage, useRetryLabel, type RouteComponent, type RouteWaiting } from './RouteFailure';
 import type { RouteProps } from './useScreenHost';
 
-export type { RouteWaiting } from '../framework/RouteFailure';
+export type { RouteWaiting } from './RouteFailure';
 
 /**
  * A route whose code (its screen class, its view and everything only they use) loads on the entry's first showing,

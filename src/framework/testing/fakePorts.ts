@@ -1,7 +1,12 @@
 import { ConnectFailure, Pending, type Connect } from '../../network/Connect';
 import type { JsonValue } from '../../network/json';
+import { Uploader } from '../../network/Uploader';
 import type { AlertRequest } from '../../platform/alerts';
-import { ScriptedPush } from '../../platform/pushFake';
+import { ConfirmDialogController } from '../../platform/ConfirmDialog';
+import { ImageChooserController } from '../../platform/ImageChooser';
+import { FakeShareSheet } from '../../platform/testing/accountFakes';
+import { ScriptedPush } from '../../platform/testing/pushFake';
+import { WheelPickerController } from '../../platform/WheelPickerController';
 import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
@@ -57,6 +62,9 @@ export interface FakePorts extends Ports {
   alertsShown: AlertRequest[];
   restarts: number;
   opened: string[];
+  /** Numbers handed to the dialer, in order. */
+  dialled: string[];
+  fakeShare: FakeShareSheet;
 }
 
 /** Ports over in-memory parts: storage whose completions the test releases, a scripted server. */
@@ -67,12 +75,16 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
   const fakePush = new ScriptedPush();
   const alertsShown: AlertRequest[] = [];
   const opened: string[] = [];
+  const dialled: string[] = [];
+  const fakeShare = new FakeShareSheet();
   const ports: FakePorts = {
     storage,
     fakeServer,
     fakePush,
     alertsShown,
     opened,
+    dialled,
+    fakeShare,
     restarts: 0,
     server: fakeServer as unknown as Connect,
     settings,
@@ -83,6 +95,14 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
       ports.restarts++;
     },
     openUrl: (url) => opened.push(url),
+    pieces: {
+      makeWheelPicker: () => new WheelPickerController(),
+      makeImageChooser: () => new ImageChooserController(),
+      makeConfirmDialog: () => new ConfirmDialogController(),
+      makeUploader: () => new Uploader(),
+      share: fakeShare,
+      dial: (phone) => dialled.push(phone),
+    },
   };
   return ports;
 }

@@ -1,8 +1,13 @@
 import { createContext, useContext } from 'react';
 
 import type { Connect } from '../network/Connect';
+import type { Uploader } from '../network/Uploader';
 import type { AlertPort } from '../platform/alerts';
+import type { ConfirmDialogController } from '../platform/ConfirmDialog';
+import type { ImageChooserController } from '../platform/ImageChooser';
 import type { PushClient } from '../platform/push';
+import type { ShareSheet } from '../platform/sharePort';
+import type { WheelPickerController } from '../platform/WheelPickerController';
 import type { AppStore } from '../store/store';
 import type { Settings } from '../store/Settings';
 
@@ -16,6 +21,21 @@ export interface Ports {
   /** Rebuilds the user interface and a fresh state store from the entry, keeping the settings. */
   restart: () => void;
   openUrl: (url: string) => void;
+  pieces: PlatformPieces;
+}
+
+/**
+ * The platform pieces that screens draw or call, built in one place by the composition root. Each `make`
+ * gives a new piece for one screen, which draws its host beside its view.
+ */
+export interface PlatformPieces {
+  makeWheelPicker(): WheelPickerController;
+  makeImageChooser(): ImageChooserController;
+  makeConfirmDialog(): ConfirmDialogController;
+  makeUploader(): Uploader;
+  share: ShareSheet;
+  /** Opens the phone's dialer on a number. */
+  dial(phone: string): void;
 }
 
 export const PortsContext = createContext<Ports | null>(null);

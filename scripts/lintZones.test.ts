@@ -1,0 +1,117 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// The layers of `src` as lint enforces them: each probe is one import, linted as if it stood in the given file.
+// ESLint loads its configuration as an ES module, which Jest's module system does not run: one Node process
+// lints every probe. The cycle rule reads the linted file from disk, and a probe has none.
+const LINT_PROBES = `
+import { ESLint } from 'eslint';
+const eslint = new ESLint({ overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+const probes = JSON.parse(process.env.LINT_PROBES);
+const found = [];
+for (const [filePath, importLine] of probes) {
+  const [result] = await eslint.lintText(importLine + '\\nexport const probe = [x];\\n', { filePath });
+  found.push(result.messages.map((m) => m.ruleId ?? m.message));
+}
+console.log(JSON.stringify(found));
+`;
+
+function lintProbes(probes: readonly (readonly [string, string])[]): string[][] {
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', LINT_PROBES], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, LINT_PROBES: JSON.stringify(probes) },
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as string[][];
+}
+
+const restrictedPaths = 'import/no-restricted-paths';
+const restrictedImports = 'no-restricted-imports';
+
+const refused = [
+  [
+    'a screen takes the composition root',
+    'src/screens/delivery/Probe.ts',
+    "import { App as x } from '../../root/App';",
+    restrictedPaths,
+  ],
+  [
+    'the framework takes a screen',
+    'src/framework/Probe.ts',
+    "import { LoginRoute as x } from '../screens/signin/LoginRoute';",
+    restrictedPaths,
+  ],
+  [
+    'the framework takes the root',
+    'src/framework/Probe.ts',
+    "import { App as x } from '../root/App';",
+    restrictedPaths,
+  ],
+  [
+    'a lower folder takes the framework',
+    'src/platform/Probe.ts',
+    "import { Screen as x } from '../framework/Screen';",
+    restrictedPaths,
+  ],
+  [
+    'app code takes the development server',
+    'src/network/Probe.ts',
+    "import { SEED_CUSTOMER_PHONE as x } from '../../server/db/seed';",
+    restrictedPaths,
+  ],
+  [
+    'product code takes a testing folder',
+    'src/screens/signin/Probe.ts',
+    "import { fakePorts as x } from '../../framework/testing/fakePorts';",
+    restrictedImports,
+  ],
+  [
+    'product code takes a testing module',
+    'src/network/api/Probe.ts',
+    "import { contractServer as x } from './contractServer.testing';",
+    restrictedImports,
+  ],
+] as const;
+
+const allowed = [
+  [
+    'the root takes a screen',
+    'src/root/Probe.ts',
+    "import { LoginRoute as x } from '../screens/signin/LoginRoute';",
+  ],
+  [
+    'a screen takes the framework',
+    'src/screens/delivery/Probe.ts',
+    "import { Screen as x } from '../../framework/Screen';",
+  ],
+  [
+    'a test takes the development server',
+    'src/network/Probe.node.test.ts',
+    "import { SEED_CUSTOMER_PHONE as x } from '../../server/db/seed';",
+  ],
+  [
+    'a test helper takes a fake',
+    'src/screens/signin/testing.ts',
+    "import { fakePorts as x } from '../../framework/testing/fakePorts';",
+  ],
+] as const;
+
+let refusedFound: string[][] = [];
+let allowedFound: string[][] = [];
+beforeAll(() => {
+  const found = lintProbes(
+    [...refused, ...allowed].map(([, filePath, importLine]) => [filePath, importLine]),
+  );
+  refusedFound = found.slice(0, refused.length);
+  allowedFound = found.slice(refused.length);
+}, 60_000);
+
+test.each(refused.map(([name, , , rule], i) => [name, i, rule] as const))(
+  'lint refuses it when %s',
+  (_name, i, rule) => expect(refusedFound[i]).toContain(rule),
+);
+
+test.each(allowed.map(([name], i) => [name, i] as const))('lint allows it when %s', (_name, i) => {
+  expect(allowedFound[i]).not.toContain(restrictedPaths);
+  expect(allowedFound[i]).not.toContain(restrictedImports);
+});
