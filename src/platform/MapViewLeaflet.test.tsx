@@ -120,8 +120,9 @@ test('a map drawn before it had a size fits its region once it gets one', () => 
 
 test('shows the span it is asked for, at a zoom between whole levels', () => {
   // Leaflet zooms between whole levels only where it can scale with CSS transforms, as every browser of ours can.
-  const any3d = L.Browser.any3d;
-  L.Browser.any3d = true;
+  const browser = L.Browser as { any3d: boolean };
+  const any3d = browser.any3d;
+  browser.any3d = true;
   const made = jest.spyOn(L, 'map');
   try {
     const element = draw();
@@ -142,7 +143,7 @@ test('shows the span it is asked for, at a zoom between whole levels', () => {
     expect(Number.isInteger(shown.getZoom())).toBe(false);
   } finally {
     made.mockRestore();
-    L.Browser.any3d = any3d;
+    browser.any3d = any3d;
   }
 });
 
