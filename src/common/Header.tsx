@@ -27,7 +27,8 @@ export function Header({ nav }: { nav: NavHandle }) {
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
   const insets = useSafeAreaInsets();
   return (
-    <View testID="header">
+    // The page's banner in a browser: the bar stands outside the screen's main region.
+    <View testID="header" role="banner">
       <StatusBar style="light" />
       <TopStrip inset={insets.top} />
       <View style={[styles.band, { flexDirection: headerDirection(f_direction) }]} testID="header.band">

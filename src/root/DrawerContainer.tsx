@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
 import { AlertBanner } from '../platform/AlertBanner';
+import { useFrontFocus } from '../platform/screenFocus';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
@@ -113,6 +114,11 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
   // The code of the screens that usually follow the first one loads while the first one stands.
   useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
+  const front = useMemo(
+    () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
+    [session],
+  );
+  useFrontFocus(front);
   return (
     <ContainerSessionContext.Provider value={session}>
       <ContainerRefContext.Provider value={session.navigator}>

@@ -9,6 +9,7 @@ import { AppColorRed, FONT_FAMILY } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type LanguageCode, type Strings } from '../../language/StringTable';
 import { useReducedMotion } from '../../platform/reducedMotion';
+import { screenFrameProps } from '../../platform/screenFocus';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
 
@@ -31,7 +32,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
   const [pictureShown, setPictureShown] = useState(false);
   const plate = !pictureShown && styles.plate;
   return (
-    <View style={styles.screen} testID="splash.screen">
+    <View style={styles.screen} testID="splash.screen" {...screenFrameProps(labels.screen_splash)}>
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
         <Image
           source={background}

@@ -7,6 +7,7 @@ import { useScreenHost, useScreenState, type RouteProps } from '../../framework/
 import { EmptyList } from '../../common/EmptyList';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
+import { labelsFor } from '../../language/labels';
 import { tableOf, text, type Strings } from '../../language/StringTable';
 import { isRecord, type JsonValue } from '../../network/json';
 import type { AppState } from '../../store/reducer';
@@ -25,7 +26,13 @@ export function TransactionsBody({ screen }: { screen: TransactionsScreen }) {
   const language = useSelector((app: AppState) => app.Language);
   const f_direction = useSelector((app: AppState) => app.f_direction);
   return (
-    <ScreenFrame nav={screen.nav} scroll={false} style={styles.window} testID="transactions">
+    <ScreenFrame
+      nav={screen.nav}
+      name={labelsFor(language).screen_transactions}
+      scroll={false}
+      style={styles.window}
+      testID="transactions"
+    >
       <TransactionsList
         state={state}
         table={tableOf(language)}

@@ -16,7 +16,7 @@ export function MyOrdersRoute(props: RouteProps) {
   const layout = useDeliveryLayout();
   const pull = usePullToRefresh(state.Empty, screen._GetMine);
   return (
-    <ListFrame nav={screen.nav} testID="route.MyOrders">
+    <ListFrame nav={screen.nav} name={layout.labels.screen_my_orders} testID="route.MyOrders">
       <OrderList
         testID="myorders.list"
         orders={state.MyOrders}
@@ -35,7 +35,7 @@ export function UnpaidRoute(props: RouteProps) {
   const state = useScreenState(screen);
   const layout = useDeliveryLayout();
   return (
-    <ListFrame nav={screen.nav} testID="route.Unpaid">
+    <ListFrame nav={screen.nav} name={layout.labels.screen_unpaid} testID="route.Unpaid">
       <OrderList
         testID="unpaid.list"
         orders={state.Unpaids}
@@ -48,9 +48,19 @@ export function UnpaidRoute(props: RouteProps) {
   );
 }
 
-function ListFrame({ nav, testID, children }: { nav: NavHandle; testID: string; children: ReactNode }) {
+function ListFrame({
+  nav,
+  name,
+  testID,
+  children,
+}: {
+  nav: NavHandle;
+  name: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
-    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={testID}>
+    <ScreenFrame nav={nav} name={name} scroll={false} keyboard={false} testID={testID}>
       {children}
     </ScreenFrame>
   );

@@ -28,6 +28,7 @@ export function LoginView({ screen, state, table, labels, windowHeight, rightToL
   return (
     <ScreenFrame
       testID="login.screen"
+      name={labels.screen_login}
       maxWidth={MAX_COLUMN}
       contentStyle={styles.content}
       overlay={
