@@ -386,6 +386,7 @@ describe('database', () => {
     const seeded = counts(server);
     expect(seeded.every((n) => n > 0)).toBe(true);
 
+    await server.post('addphone', { username: '07512345678', role: 'delivery' });
     const signup = await server.post('signup', {
       username: '07512345678',
       role: 'delivery',

@@ -43,6 +43,8 @@ export interface ServerOptions extends CorsOptions {
   addphoneGlobalLimit: number;
   /** How long a sent code stays valid. */
   codeTtlSeconds: number;
+  /** A sign-up must follow a code sent to its phone within this time. */
+  signupWindowSeconds: number;
   /** A request's head and body must have arrived within this time, or it is answered 408 and closed. */
   requestTimeoutMs: number;
   /** A connection on which no byte moves for this long is closed. */
@@ -72,6 +74,8 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   addphoneAddressLimit: 20,
   addphoneGlobalLimit: 200,
   codeTtlSeconds: 300,
+  // Room for a new courier to read the rules and fill in the form after the code arrived.
+  signupWindowSeconds: 1800,
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 10_000,
   bodyTimeoutMs: 10_000,
