@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { retryWhileBusy } from './busyRetry';
 import { limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
@@ -179,6 +180,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
   installErrorHandlers(app, options.log);
+  retryWhileBusy(app);
   app.setNotFoundHandler((request, reply) => {
     const api = request.url.startsWith('/admin/mobile/') || request.url.startsWith('/dev/');
     return sendError(reply, 404, api ? 'Unknown endpoint' : 'Not found');

@@ -130,8 +130,8 @@ export function sendError(reply: FastifyReply, status: number, message: string):
 }
 
 /**
- * A request that cannot be served for now (a write that met another connection's lock for longer than the busy
- * time-out, a server that is stopping): 503 with `Retry-After` and a plain-text body. Not JSON on purpose: the
+ * A request that cannot be served for now (a write that kept meeting another connection's lock for longer than
+ * `BUSY_WAIT_MS`, a server that is stopping): 503 with `Retry-After` and a plain-text body. Not JSON on purpose: the
  * app takes any JSON record for an answer, but a body that is not JSON for a failed request, which is what this is.
  */
 export function sendUnavailable(

@@ -10,10 +10,11 @@ import { isEmpty, seed } from './seed';
 export const DATABASE_FILE = 'marketplace.sqlite';
 
 /**
- * How long a write waits for another connection's lock before it gives up (and the request is answered 503).
- * Short, because the wait blocks the server's one thread; in WAL mode reads never wait for a writer.
+ * SQLite's own wait for another connection's lock: none, because that wait would block the server's one thread.
+ * A request that meets the lock tries again after a pause instead (`retryWhileBusy`); in WAL mode reads never
+ * wait for a writer.
  */
-export const BUSY_TIMEOUT_MS = 250;
+export const BUSY_TIMEOUT_MS = 0;
 
 /** One province or city as the "getprovince" and "getcity" replies carry it. */
 export interface Place {
