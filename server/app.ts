@@ -136,10 +136,12 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     forceCloseConnections: true,
   });
   app.server.on('timeout', idleConnectionHandler);
-  const quietLog = new QuietLog(options.log, options.now);
+  // Refusals and cut connections: a few lines a minute per client. Events of a client's requests: more room.
+  const refusals = new QuietLog(options.log, options.now);
+  const events = new QuietLog(options.log, options.now, 60);
   limitConnections(app.server, {
     ...options,
-    log: quietLog,
+    log: refusals,
     slowBodyPaths: ['/admin/mobile/upload'],
   });
   app.decorate('store', store);
@@ -179,7 +181,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
-  installErrorHandlers(app, options.log);
+  installErrorHandlers(app, refusals);
   retryWhileBusy(app);
   app.setNotFoundHandler((request, reply) => {
     const api = request.url.startsWith('/admin/mobile/') || request.url.startsWith('/dev/');
@@ -189,11 +191,11 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
     devRequestRoutes(scope);
-    signinRoutes(scope, { ...options, store });
-    devPushRoutes(scope, { store, log: options.log });
+    signinRoutes(scope, { ...options, store, clientLog: events.client });
+    devPushRoutes(scope, { store, clientLog: events.client });
     deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
     fileRoutes(scope, options);
-    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, log: options.log });
+    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, clientLog: events.client });
   });
   return app;
 }

@@ -2,6 +2,8 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { QuietLog } from './quietLog';
+
 /** An error whose status and message are meant for the client. */
 export class HttpError extends Error {
   constructor(
@@ -156,11 +158,16 @@ export function isBusyError(error: unknown): boolean {
  * Every error becomes a small JSON record `{ "error": text }`: client errors with their status and a fixed or
  * self-written message, everything else as a 500 that tells nothing about the inside (the details go to `log`).
  */
-export function installErrorHandlers(app: FastifyInstance, log: (line: string) => void): void {
+export function installErrorHandlers(app: FastifyInstance, log: QuietLog): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     if (isBusyError(error)) {
-      log(`Database busy on ${request.method} ${forLog(request.url)}`);
+      log.client(request, `Database busy on ${request.method} ${forLog(request.url)}`);
       return sendUnavailable(reply);
+    }
+    if (clientWentAway(error, request)) {
+      // Nobody is left to answer: one line, no stack.
+      log.client(request, `Client went away during ${request.method} ${forLog(request.url)}`);
+      return reply.code(499).send();
     }
     const status = statusOf(error);
     if (status >= 400 && status < 500) {
@@ -168,7 +175,7 @@ export function installErrorHandlers(app: FastifyInstance, log: (line: string) =
       if (!request.raw.complete) reply.header('connection', 'close');
       return sendError(reply, status, clientMessage(error, status));
     }
-    log(`Internal error on ${request.method} ${forLog(request.url)}: ${describe(error)}`);
+    log.client(request, `Internal error on ${request.method} ${forLog(request.url)}: ${describe(error)}`);
     return sendError(reply, 500, 'Internal server error');
   });
 }
@@ -219,6 +226,12 @@ const STATUS_TEXT: Record<number, string> = {
   408: 'Request Timeout',
   431: 'Request Header Fields Too Large',
 };
+
+/** A reply that broke off because its client closed the connection: not a fault of the server. */
+function clientWentAway(error: unknown, request: FastifyRequest): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  return code === 'ERR_STREAM_PREMATURE_CLOSE' || request.raw.socket?.destroyed === true;
+}
 
 function statusOf(error: unknown): number {
   if (typeof error === 'object' && error !== null && 'statusCode' in error) {

@@ -14,11 +14,15 @@ import {
   tokenForLog,
   type JsonObject,
 } from '../http';
+import type { ClientLog } from '../quietLog';
 import { COURIER_RULES } from '../rulesText';
 
 export interface SigninOptions {
   store: Store;
+  /** Lines every client may cause without limit (the SMS codes, which "addphone" limits itself). */
   log: (line: string) => void;
+  /** Lines about a client's request, printed at most a few times a minute per client. */
+  clientLog: ClientLog;
   acceptedVersions: readonly string[];
   supportPhone: string;
   addphoneLimit: number;
@@ -108,7 +112,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     const place = resolvePlace(store, provinceId, cityId);
     const id = store.createCourier({ phone, fName, lName, ...place, referrerCode, rulesAccepted: true });
     if (id === undefined) return { result: false };
-    log(`Courier ${id} signed up with phone ${phone}`);
+    options.clientLog(request, `Courier ${id} signed up with phone ${phone}`);
     return { result: true, id };
   });
 
@@ -127,7 +131,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
     store.savePushToken(userId, token);
-    log(`Push token of courier ${userId}: ${tokenForLog(token)}`);
+    options.clientLog(request, `Push token of courier ${userId}: ${tokenForLog(token)}`);
     return { result: true };
   });
 
