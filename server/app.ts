@@ -46,6 +46,8 @@ export interface ServerOptions extends CorsOptions {
   codeTtlSeconds: number;
   /** A sign-up must follow a code sent to its phone within this time. */
   signupWindowSeconds: number;
+  /** A phone whose code is always the same, for a store's app reviewer, who receives no SMS; none by default. */
+  demoPhone: { phone: string; code: number } | null;
   /** A request's head and body must have arrived within this time, or it is answered 408 and closed. */
   requestTimeoutMs: number;
   /** A connection on which no byte moves for this long is closed. */
@@ -77,6 +79,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   codeTtlSeconds: 300,
   // Room for a new courier to read the rules and fill in the form after the code arrived.
   signupWindowSeconds: 1800,
+  demoPhone: null,
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 10_000,
   bodyTimeoutMs: 10_000,

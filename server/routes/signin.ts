@@ -30,6 +30,7 @@ export interface SigninOptions {
   addphoneGlobalLimit: number;
   codeTtlSeconds: number;
   signupWindowSeconds: number;
+  demoPhone: { phone: string; code: number } | null;
   now: () => number;
 }
 
@@ -82,7 +83,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     if (waitSeconds > 0) {
       return reply.code(429).header('retry-after', String(waitSeconds)).send(false);
     }
-    const code = randomInt(10000, 100000);
+    const code = options.demoPhone?.phone === phone ? options.demoPhone.code : randomInt(10000, 100000);
     store.recordCode(phone, code, request.ip, options.codeTtlSeconds, keepSeconds);
     log(`SMS to ${phone}: your code is ${code}`);
     return courierId === undefined
