@@ -45,6 +45,14 @@ for (const language of ['En', 'Ku'] as const) {
     await openDashboard(page, server, language);
     const card = page.getByTestId('order.card').filter({ hasText: ADDRESS }).first();
     await expect(card).toBeVisible();
+    // Lines and picture share the card seven to three, on the sides the language's direction gives.
+    const box = (await card.boundingBox())!;
+    const lines = (await card.getByTestId('order.card.lines').boundingBox())!;
+    const picture = (await card.getByTestId('order.card.picture').boundingBox())!;
+    expect(lines.width / box.width).toBeCloseTo(0.7, 2);
+    expect(picture.width / box.width).toBeCloseTo(0.3, 2);
+    expect(picture.height).toBeCloseTo(80, 0);
+    expect(picture.x < lines.x).toBe(language !== 'En');
     await snap(page, `delivery-dashboard-${lower}`);
     await expectAccessible(page, `dashboard (${language})`);
     await card.click();

@@ -33,6 +33,14 @@ describe('Button', () => {
     else expect(screen.getByTestId('b')).not.toBeBusy();
   });
 
+  test('a disabled button is drawn in its own colours, unfaded', () => {
+    render(<Button label="ok" color="#2ecc71" disabled testID="b" onPress={() => undefined} />);
+    const style = buttonStyle();
+    expect(style.backgroundColor).toBe('#2ecc71');
+    expect(style.opacity ?? 1).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('ok').props.style)).toMatchObject({ color: 'white' });
+  });
+
   test('named for screen readers as given, and at least 44 by 44', () => {
     render(<Button label="ok" accessibilityLabel="Confirm the code" testID="b" onPress={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Confirm the code' })).toBeTruthy();

@@ -29,7 +29,10 @@ export interface ButtonProps {
    * reach `onPress`, and the screen's operation ignores those that come while its request is under way.
    */
   busy?: boolean;
-  /** Takes no presses and is drawn faded. Independent of `busy`. */
+  /**
+   * Takes no presses and says so to screen readers; it is drawn in the same colours, which the screens' stage
+   * rules choose for a button that cannot be pressed too. Independent of `busy`.
+   */
   disabled?: boolean;
   /** The label stays on one line, shrunk to fit where the platform can. */
   oneLine?: boolean;
@@ -65,8 +68,7 @@ export function Button({
         styles.button,
         { backgroundColor: color },
         style,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
+        pressed && !disabled && styles.pressed,
       ]}
     >
       {busy ? (
@@ -94,6 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.5 },
   label: { fontFamily: FONT_FAMILY, fontSize: 15, textAlign: 'center' },
 });

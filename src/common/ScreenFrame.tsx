@@ -23,6 +23,8 @@ export interface ScreenFrameProps {
   nav?: NavHandle;
   /** The content scrolls (true when absent); false for a screen that lays out its own list or fills the window. */
   scroll?: boolean;
+  /** The scrolling content shows a scroll indicator (true when absent). */
+  scrollIndicator?: boolean;
   /** The content moves up out of the keyboard's way on iOS (true when absent). */
   keyboard?: boolean;
   /** Window edges kept clear of notches and bars; absent: top and bottom, or only the bottom under a header. */
@@ -46,6 +48,7 @@ export function ScreenFrame({
   testID,
   nav,
   scroll = true,
+  scrollIndicator = true,
   keyboard = true,
   edges,
   refreshing = false,
@@ -59,6 +62,7 @@ export function ScreenFrame({
     <ScrollView
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={scrollIndicator}
       refreshControl={
         onRefresh ? (
           <RefreshControl

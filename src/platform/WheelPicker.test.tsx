@@ -7,12 +7,12 @@ import { pickerLabel } from './WheelPickerPort';
 
 const LONG = 'Sulaymaniyah Governorate'; // 24 characters
 
-function openPicker(items: string[]) {
+function openPicker(items: string[], current?: string) {
   const controller = new WheelPickerController();
   render(<WheelPickerHost controller={controller} label="Choose from the list" />);
   let result!: Promise<string | null>;
   act(() => {
-    result = controller.open({ items, confirmText: 'Confrim', cancelText: 'Cancel' });
+    result = controller.open({ items, confirmText: 'Confrim', cancelText: 'Cancel', current });
   });
   return { controller, result };
 }
@@ -93,6 +93,20 @@ describe('WheelPickerHost', () => {
     const { result } = openPicker(['']);
     fireEvent.press(screen.getByTestId('picker.confirm.button'));
     await expect(result).resolves.toBe('');
+  });
+
+  it.each<[string | undefined, number]>([
+    ['Basra', 2],
+    ['Duhok', 1],
+    ['Kirkuk', 0],
+    ['', 0],
+    [undefined, 0],
+  ])('opens on the current choice %j when it is in the list: entry %d', async (current, index) => {
+    const items = ['Erbil', 'Duhok', 'Basra', 'Duhok'];
+    const { result } = openPicker(items, current);
+    expect(screen.getAllByRole('option')[index]).toBeSelected();
+    fireEvent.press(screen.getByTestId('picker.confirm.button'));
+    await expect(result).resolves.toBe(items[index]);
   });
 
   it('cancel hands back nothing', async () => {

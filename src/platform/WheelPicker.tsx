@@ -17,6 +17,7 @@ import { ModalBackdrop } from './ModalBackdrop';
 import { useShowing } from './oneAtATime';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';
+import { openingIndex } from './WheelPickerPort';
 
 /** The picker's title: the app shows none. */
 const TITLE = '';
@@ -50,7 +51,7 @@ export function WheelPickerHost({ controller, label }: HostProps) {
 
 function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
   const { items, confirmText, cancelText } = picker.request;
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() => openingIndex(picker.request));
   const insets = useSafeAreaInsets();
   const cancel = () => picker.answer(null);
   const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });

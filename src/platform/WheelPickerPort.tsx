@@ -3,6 +3,14 @@ export interface PickerRequest {
   items: readonly string[];
   confirmText: string;
   cancelText: string;
+  /** The choice shown now: the picker opens on its first entry of that text, or on the first entry. */
+  current?: string;
+}
+
+/** The entry a picker opens on. */
+export function openingIndex({ items, current }: Pick<PickerRequest, 'items' | 'current'>): number {
+  const index = current === undefined ? -1 : items.indexOf(current);
+  return index < 0 ? 0 : index;
 }
 
 /** The single-column wheel picker, opened from screen logic. */

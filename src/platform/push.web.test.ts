@@ -50,12 +50,8 @@ describe('browser push client', () => {
   });
 
   it.each<[string, JsonValue | Error]>([
-    ['a failure', new Error('offline')],
     ['a page that is no JSON', Object.assign(new Error('not JSON'), { kind: 'bad-data' })],
     ['the server not knowing the path', { error: 'Unknown endpoint' }],
-    ['a reply without a token', { result: false }],
-    ['an empty token', { token: '' }],
-    ['null', null],
   ])('without the service (%s) reports no token at once and sends nothing more', async (_name, reply) => {
     const { push, storage, posts, later } = client([reply, { token: 'dev-2' }, { result: true }]);
     await expect(push.getToken()).resolves.toBeNull();
@@ -64,6 +60,31 @@ describe('browser push client', () => {
     await expect(push.subscribeToTopic('all')).resolves.toBe(false);
     expect(storage.data.has(DEVICE_TOKEN_KEY)).toBe(false);
     expect(posts).toEqual([['/dev/push/register', {}]]);
+  });
+
+  it.each<[string, JsonValue | Error]>([
+    ['a failure', new Error('offline')],
+    ['a reply without a token', { result: false }],
+    ['an empty token', { token: '' }],
+    ['null', null],
+  ])('a registration that got no token (%s) is asked again by the next one', async (_name, reply) => {
+    const { push, storage, posts, later } = client([reply, { token: 'dev-2' }, { result: true }]);
+    await expect(push.getToken()).resolves.toBeNull();
+    later(3000);
+    await expect(push.subscribeToTopic('all')).resolves.toBe(true);
+    expect(storage.data.get(DEVICE_TOKEN_KEY)).toBe('dev-2');
+    expect(posts.map(([path]) => path)).toEqual([
+      '/dev/push/register',
+      '/dev/push/register',
+      '/dev/push/subscribe',
+    ]);
+  });
+
+  it('callers during one registration share it', async () => {
+    const { push, posts } = client([new Error('offline'), { token: 'dev-3' }]);
+    const both = await Promise.all([push.getToken(), push.getToken()]);
+    expect(both).toEqual([null, null]);
+    expect(posts).toHaveLength(1);
   });
 
   it('registers once per start and gives the same token to every later caller', async () => {

@@ -31,10 +31,10 @@ export interface WebPushOptions extends PushClientOptions {
  * The browser's push client: a development device of the development server's push service, which prints the
  * token and the topic subscriptions to its console. Nothing is ever delivered.
  *
- * The service is asked once, by the first registration: a server that hands out no token (a marketplace server
- * has no such service) leaves the client without a service for the rest of this start, reporting no token at
- * once and sending nothing more. A path answered as unknown is not asked again, and no path is asked more often
- * than every 3000 ms.
+ * A token, once handed out, serves the rest of this start. A registration that got none (a failure, a reply
+ * without a token) is asked again by the next registration that starts, so a passing failure does not leave the
+ * page without push for its life. A path answered as unknown (a marketplace server has no such service) is not
+ * asked again, and no path is asked more often than every 3000 ms.
  */
 export function createPushClient(options: WebPushOptions): PushClient {
   const storage = options.storage === undefined ? browserStorage() : options.storage;
@@ -45,7 +45,7 @@ export function createPushClient(options: WebPushOptions): PushClient {
   const now = options.now ?? Date.now;
   const unknownPaths = new Set<string>();
   const lastSent = new Map<string, number>();
-  // One registration serves every caller and the whole start, so that concurrent callers share one token.
+  // One registration under way serves every caller, so that concurrent callers share one token.
   let registration: Promise<string | null> | null = null;
 
   /** The reply, or undefined when nothing was sent or the request failed. */
@@ -74,7 +74,11 @@ export function createPushClient(options: WebPushOptions): PushClient {
     return token;
   };
 
-  const token = (): Promise<string | null> => (registration ??= register());
+  const token = (): Promise<string | null> =>
+    (registration ??= register().then((value) => {
+      if (value === null) registration = null;
+      return value;
+    }));
 
   return {
     getToken: token,

@@ -28,6 +28,7 @@ test.each<[string, ApiRequest, string, string | undefined]>([
   ['login, id as a text', signin.login('7', 'tok-1'), 'login', '{"userId":"7","token":"tok-1"}'],
   ['getprovince', signin.getprovince(), 'getprovince', '{}'],
   ['getcity', signin.getcity(3), 'getcity?id=3', undefined],
+  ['getcity, an id without digits', signin.getcity(null), 'getcity?id=', undefined],
 ])('%s', async (_name, request, address, body) => {
   const method = body === undefined ? 'GET' : 'POST';
   expect(await wireOf(request)).toEqual({ method, url: Link + address, body });

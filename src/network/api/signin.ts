@@ -42,6 +42,10 @@ export const signin = {
 
   getprovince: (): ApiRequest => post('getprovince', {}),
 
-  /** The cities of a province, by the province id's integer value (`toInteger`), written in decimal. */
-  getcity: (provinceId: number): ApiRequest => get('getcity', `id=${String(provinceId)}`),
+  /**
+   * The cities of a province, by the province id's integer value (`toInteger`), written in decimal; an id without
+   * digits goes as the empty value ("getcity?id="), which names no province.
+   */
+  getcity: (provinceId: number | null): ApiRequest =>
+    get('getcity', `id=${provinceId === null ? '' : String(provinceId)}`),
 };

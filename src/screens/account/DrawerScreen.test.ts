@@ -110,6 +110,19 @@ describe('refresh on drawer_update', () => {
     await f.settle();
     expect(f.drawer.state.Name).toBe('Newer');
   });
+
+  test.each<[string, (f: ReturnType<typeof createdDrawer>) => void]>([
+    ['superseded by a later load', (f) => f.ports.store.dispatch(DrawerUpdateFn())],
+    ['answered after the drawer was discarded', (f) => f.drawer.discard()],
+  ])('a load %s still writes "Update" once it returns a record', async (_name, meanwhile) => {
+    const f = createdDrawer();
+    await f.settle();
+    meanwhile(f);
+    f.profileRequests()[0].reply({ ...PROFILE, fName: 'Older' });
+    await f.settle();
+    expect(f.ports.storage.data.get('Update')).toBe('false');
+    expect(f.drawer.state.Name).not.toBe('Older');
+  });
 });
 
 describe('logout', () => {

@@ -2,7 +2,13 @@ import type { ContainerNav } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { text, type Strings } from '../../language/StringTable';
-import { member, profileOf, referralMessage, type Received } from '../../model/CourierProfile';
+import {
+  member,
+  profileOf,
+  referralMessage,
+  type CourierProfile,
+  type Received,
+} from '../../model/CourierProfile';
 import { account } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
@@ -90,21 +96,25 @@ export class DrawerScreen extends Screen<DrawerState> {
   }
 
   _Main(): void {
+    // Of two loads under way, the later request's answer is the one shown.
+    const show = this.latest('profile', (profile: CourierProfile) =>
+      this.set({
+        ProfilePhoto: member(profile, 'image'),
+        Name: member(profile, 'fName'),
+        Family: member(profile, 'lName'),
+        Cash: member(profile, 'cash'),
+        Rank: member(profile, 'rank'),
+        MoarefCode: member(profile, 'moarefCode'),
+      }),
+    );
     send(this.ports.server, account.drawerProfile(this.ports.store.getState().id)).then(
-      // Of two loads under way, the later request's answer is the one shown.
-      this.latest('profile', (reply: JsonValue) => {
+      (reply: JsonValue) => {
         const profile = profileOf(reply);
         if (!profile) return;
-        this.set({
-          ProfilePhoto: member(profile, 'image'),
-          Name: member(profile, 'fName'),
-          Family: member(profile, 'lName'),
-          Cash: member(profile, 'cash'),
-          Rank: member(profile, 'rank'),
-          MoarefCode: member(profile, 'moarefCode'),
-        });
+        show(profile);
+        // A settings write: it is made for every load that returns a record, shown or not.
         void this.ports.settings.write(SettingsKey.Update, 'false');
-      }),
+      },
       () => undefined,
     );
   }

@@ -109,6 +109,22 @@ describe('opening', () => {
     expect(f.to('getcity').map((r) => r.url.split('/admin/mobile/')[1])).toEqual(['getcity?id=4']);
   });
 
+  it.each<[string, JsonValue | undefined, string]>([
+    ['a number', 4.9, 'getcity?id=4'],
+    ['a text of digits after blanks', ' 12a', 'getcity?id=12'],
+    ['null', null, 'getcity?id='],
+    ['a text without digits', 'none', 'getcity?id='],
+    ['missing', undefined, 'getcity?id='],
+  ])('a province id that is %s still asks for its cities: %s', async (_name, provinceId, address) => {
+    const { provinceId: _, ...rest } = PROFILE;
+    const f = await loaded(provinceId === undefined ? rest : { ...rest, provinceId });
+    expect(f.to('getcity').map((r) => r.url.split('/admin/mobile/')[1])).toEqual([address]);
+    // The answer for no province replaces the list and ends the busy flag, like any city list.
+    f.to('getcity')[0].reply([]);
+    await f.settle();
+    expect(f.screen.state).toMatchObject({ CityList: [], CityIdList: [], Loading: false });
+  });
+
   it.each([
     ['123', true],
     ['', false],

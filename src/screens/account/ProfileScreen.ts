@@ -2,7 +2,7 @@ import type { NavHandle } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
-import { profileOf } from '../../model/CourierProfile';
+import { member, profileOf } from '../../model/CourierProfile';
 import type { PlaceId } from '../../model/Place';
 import { PlacePicker } from '../signin/PlacePicker';
 import { account, UPLOAD_URL } from '../../network/api/account';
@@ -71,8 +71,8 @@ export class ProfileScreen extends Screen<ProfileState> {
         const profile = profileOf(reply);
         if (!profile) return;
         this.set(fieldsOf(profile));
-        // The city picker offers the cities of the courier's province.
-        this._GetCity(this.state.ProvinceID);
+        // The city picker offers the cities of the courier's province, none when the record names none.
+        this.places.loadRecordCities(member(profile, 'provinceId'));
       }),
       () => undefined,
     );

@@ -72,6 +72,30 @@ describe('ProfileView', () => {
     );
   });
 
+  test.each([
+    ['En', 'row', 'left'],
+    ['Fa', 'row-reverse', 'right'],
+  ] as const)(
+    "in %s the name, the phone line under it and the pickers' arrows follow the lines (%s, %s)",
+    async (language, row, align) => {
+      await draw({ Name: 'Ali', Phone: '07701234567', Province: 'Erbil' }, language);
+      const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(flat('profile.name').textAlign).toBe(align);
+      expect(flat('profile.phone.line').flexDirection).toBe(row);
+      // Text first, then the arrow: "row" puts the arrow at the right end, "row-reverse" at the left.
+      for (const box of ['profile.province.button', 'profile.city.button']) {
+        expect(flat(box).flexDirection).toBe(row);
+        const [first, second] = screen.getByTestId(box).children as { props: { testID?: string } }[];
+        expect([first.props.testID, second.props.testID]).toEqual([undefined, `${box}.arrow`]);
+      }
+    },
+  );
+
+  it('scrolls without a scroll indicator', async () => {
+    await draw({}, 'En');
+    expect(screen.getByTestId('profile.scroll').props.showsVerticalScrollIndicator).toBe(false);
+  });
+
   it('shows a spinner over the photo while it uploads and one in the button while it saves', async () => {
     await draw({ UploadingPhoto: true, Loading: true }, 'En');
     expect(screen.getByTestId('profile.photo.spinner')).toBeTruthy();

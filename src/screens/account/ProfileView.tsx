@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
+import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import type { NavHandle } from '../../framework/NavHandle';
@@ -65,7 +66,13 @@ export function ProfileView({
   const align = text_align === 'right' ? 'right' : 'left';
   const photo = shownText(state.ProfilePhoto);
   return (
-    <ScreenFrame nav={nav} testID="profile" style={styles.window} contentStyle={styles.content}>
+    <ScreenFrame
+      nav={nav}
+      testID="profile"
+      scrollIndicator={false}
+      style={styles.window}
+      contentStyle={styles.content}
+    >
       <View style={styles.top}>
         <Pressable
           onPress={actions.pickPhoto}
@@ -95,11 +102,11 @@ export function ProfileView({
           )}
         </Pressable>
         <View style={styles.nameBlock}>
-          <Text style={styles.fullName} testID="profile.name">
+          <Text style={[styles.fullName, { textAlign: align }]} testID="profile.name">
             {fullName(state.Name, state.Family)}
           </Text>
-          <View style={styles.phoneLine}>
-            <MaterialIcons name="smartphone" size={18} color="white" />
+          <View style={[styles.phoneLine, { flexDirection: row }]} testID="profile.phone.line">
+            <MaterialIcons name="smartphone" size={18} color="white" {...hiddenFromReaders} />
             <Text style={styles.phone} testID="profile.phone">
               {shownText(state.Phone)}
             </Text>
@@ -127,6 +134,7 @@ export function ProfileView({
             value={state.Province}
             label={text(table, 'province')}
             align={align}
+            row={row}
             onPress={actions.pickProvince}
             testID="profile.province.button"
           />
@@ -136,6 +144,7 @@ export function ProfileView({
             value={state.City}
             label={text(table, 'city_city')}
             align={align}
+            row={row}
             onPress={actions.pickCity}
             testID="profile.city.button"
           />
@@ -162,10 +171,12 @@ function Line({ label, row, children }: { label: string; row: 'row' | 'row-rever
   );
 }
 
+/** The picked name with its drop-down arrow at the line's far end: the right, or the left when mirrored. */
 function PlaceBox(props: {
   value: string;
   label: string;
   align: 'left' | 'right';
+  row: 'row' | 'row-reverse';
   onPress: () => void;
   testID: string;
 }) {
@@ -174,13 +185,19 @@ function PlaceBox(props: {
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={`${props.label}: ${props.value}`}
-      style={styles.box}
+      style={[styles.box, { flexDirection: props.row }]}
       testID={props.testID}
     >
       <Text numberOfLines={1} style={[styles.boxText, { textAlign: props.align }]}>
         {props.value}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={AppColorRed} />
+      <MaterialIcons
+        name="arrow-drop-down"
+        size={24}
+        color={AppColorRed}
+        testID={`${props.testID}.arrow`}
+        {...hiddenFromReaders}
+      />
     </Pressable>
   );
 }
@@ -206,7 +223,6 @@ const styles = StyleSheet.create({
   multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: 10 },
   box: {
     minHeight: TOUCH_TARGET + 4,
-    flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1.5,
     borderBottomColor: AppColorRed,

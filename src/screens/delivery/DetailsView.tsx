@@ -38,7 +38,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
   const placement = mapPlacement(order);
   const stageLabel = screen._OrderBtnText(order, table);
   return (
-    <ScreenFrame nav={nav} keyboard={false} {...pull} testID="route.Details">
+    <ScreenFrame nav={nav} keyboard={false} scrollIndicator={false} {...pull} testID="route.Details">
       <View style={styles.lines} testID="details.lines">
         <Text style={[styles.line, align]}>{customer}</Text>
         <Text style={[styles.line, align]}>{status}</Text>

@@ -76,11 +76,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     marginHorizontal: 8,
     marginVertical: 5,
-    padding: 10,
+    paddingVertical: 10,
     alignItems: 'center',
   },
   pressed: { opacity: 0.85 },
-  lines: { flex: 7, gap: 4 },
+  // Seven tenths and three tenths of the card's own width: flex shares would be skewed by the picture's size.
+  lines: { width: '70%', paddingHorizontal: 10, gap: 4 },
   line: { color: 'white', fontFamily: FONT_FAMILY, fontSize: 14 },
-  picture: { flex: 3, height: 80 },
+  picture: { width: '30%', height: 80 },
 });

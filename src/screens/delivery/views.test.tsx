@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,6 +24,11 @@ const nav = new FakeNav();
 
 const direction = (language: LanguageCode) => (language === 'En' ? 'row' : 'row-reverse');
 const flat = (style: unknown): ViewStyle & TextStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
+/** The colour a button is drawn in: its background at the opacity it is drawn with. */
+const drawn = (button: ReactTestInstance) => {
+  const { backgroundColor, opacity } = flat(button.props.style);
+  return { backgroundColor, opacity: opacity ?? 1 };
+};
 
 async function draw(element: ReactElement) {
   render(<Provider store={createAppStore(new Settings(new ReorderingStorage()))}>{element}</Provider>);
@@ -109,12 +115,21 @@ describe('RenderGoods', () => {
     },
   );
 
-  it('a handed-out item before dispatch: Take in green, not pressable', async () => {
-    const { button, pressed } = await row(ready, 'En', null);
-    expect(within(button).getByText('Take')).toBeTruthy();
-    expect(flat(button.props.style).backgroundColor).toBe('#2ecc71');
+  test.each<[string, JsonValue, string]>([
+    ['handed out, before dispatch', ready, '#2ecc71'],
+    ['canceled', { ...ready, cancelTime: T }, '#999'],
+    ['delivered', { ...ready, acceptDeliveryTime: T, giveCustomerTime: T }, '#999'],
+  ])('a disabled item button (%s) is drawn in its stage colour %s', async (_name, item, colour) => {
+    const { button, pressed } = await row(item, 'En', null);
+    expect(button).toBeDisabled();
+    expect(drawn(button)).toEqual({ backgroundColor: colour, opacity: 1 });
     fireEvent.press(button);
     expect(pressed).toEqual([]);
+  });
+
+  it('a handed-out item before dispatch reads Take', async () => {
+    const { button } = await row(ready, 'En', null);
+    expect(within(button).getByText('Take')).toBeTruthy();
   });
 
   it('after dispatch the press hands the item as shown to the screen', async () => {
@@ -250,6 +265,11 @@ describe('DetailsView', () => {
     texts.forEach((line) => expect(flat(line.props.style).textAlign).toBe(textAlign));
   });
 
+  it('scrolls as one page without a scroll indicator', async () => {
+    await details({}, 'En');
+    expect(screen.getByTestId('route.Details.scroll').props.showsVerticalScrollIndicator).toBe(false);
+  });
+
   test.each<[JsonValue | undefined, string]>([
     [undefined, '-'],
     [0, '-'],
@@ -265,11 +285,21 @@ describe('DetailsView', () => {
     await details({ Empty: true }, 'En');
     const button = screen.getByTestId('details.stage.button');
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(flat(button.props.style).backgroundColor).toBe(AppColorRed);
+    expect(drawn(button)).toEqual({ backgroundColor: AppColorRed, opacity: 1 });
     expect(screen.getByText('Getting information ...')).toBeTruthy();
     screen.unmount();
     await details({ Empty: false }, 'En');
     expect(screen.getByText('There is no item')).toBeTruthy();
+  });
+
+  test.each<[string, JsonValue, string]>([
+    ['canceled, not done', { id: 1, cancelTime: 5, deliveryDoneTime: null }, AppColorRed],
+    ['finished', { id: 1, cancelTime: null, deliveryDoneTime: 5 }, '#ccc'],
+  ])('the disabled stage button of an order %s is drawn in %s', async (_name, order, colour) => {
+    await details({ Done: true, Details: order as DetailsState['Details'] }, 'En');
+    const button = screen.getByTestId('details.stage.button');
+    expect(button).toBeDisabled();
+    expect(drawn(button)).toEqual({ backgroundColor: colour, opacity: 1 });
   });
 
   it('the stage button shows its spinner and stays pressable while a request runs', async () => {

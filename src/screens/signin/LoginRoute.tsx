@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { usePorts } from '../../framework/ports';
 import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
+import { isRightToLeft } from '../../language/layout';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';
 import type { AppState } from '../../store/reducer';
@@ -24,7 +25,14 @@ export function LoginRoute(props: RouteProps) {
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   return (
     <>
-      <LoginView screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
+      <LoginView
+        screen={screen}
+        state={state}
+        table={table}
+        labels={labels}
+        windowHeight={windowHeight}
+        rightToLeft={isRightToLeft(language)}
+      />
       <WheelPickerHost controller={pickers} label={labels.picker_dialog} />
     </>
   );

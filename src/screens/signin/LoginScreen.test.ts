@@ -590,6 +590,7 @@ describe('province and city operations', () => {
       items: ['Erbil', 'Duhok'],
       confirmText: 'Confrim',
       cancelText: 'Cancel',
+      current: '',
     });
     f.pickers.confirm('Erbil');
     await f.settle();

@@ -8,9 +8,18 @@ import type { LoginScreen } from './LoginScreen';
 import { LoginView } from './LoginView';
 import { createdLogin, En, type LoginFixture } from './testing';
 
-function Harness({ screen }: { screen: LoginScreen }) {
+function Harness({ screen, rightToLeft = false }: { screen: LoginScreen; rightToLeft?: boolean }) {
   const state = useScreenState(screen);
-  return <LoginView screen={screen} state={state} table={En} labels={labelsFor('En')} windowHeight={770} />;
+  return (
+    <LoginView
+      screen={screen}
+      state={state}
+      table={En}
+      labels={labelsFor('En')}
+      windowHeight={770}
+      rightToLeft={rightToLeft}
+    />
+  );
 }
 
 async function drawn(stored?: Record<string, string>): Promise<LoginFixture> {
@@ -55,6 +64,18 @@ describe('Login view', () => {
     await act(() => f.settle());
     expect(labelSide()).toBe(side);
   });
+
+  test.each([
+    [false, 'row'],
+    [true, 'row-reverse'],
+  ] as const)(
+    'right to left %p: the phone row is laid out %s, its icon at the reading start',
+    async (rtl, row) => {
+      render(<Harness screen={createdLogin().screen} rightToLeft={rtl} />);
+      await act(async () => undefined);
+      expect(view.getByTestId('login.phone.line')).toHaveStyle({ flexDirection: row });
+    },
+  );
 
   it('a new courier gets the sign-up fields and the rules panel in view', async () => {
     const f = await drawn();

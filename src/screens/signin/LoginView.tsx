@@ -17,12 +17,14 @@ export interface LoginViewProps {
   labels: Labels;
   /** Read once, when the screen starts. */
   windowHeight: number;
+  /** The phone row reads from the right: its icon stands at the right end. */
+  rightToLeft: boolean;
 }
 
 /** Column width on a wide window: the sign-in form reads as a phone-sized card in a desktop browser. */
 const MAX_COLUMN = 480;
 
-export function LoginView({ screen, state, table, labels, windowHeight }: LoginViewProps) {
+export function LoginView({ screen, state, table, labels, windowHeight, rightToLeft }: LoginViewProps) {
   return (
     <ScreenFrame
       testID="login.screen"
@@ -40,7 +42,9 @@ export function LoginView({ screen, state, table, labels, windowHeight }: LoginV
         role="img"
         accessibilityLabel={labels.logo}
       />
-      {state.login1 === 'flex' && <PhoneStage screen={screen} state={state} table={table} labels={labels} />}
+      {state.login1 === 'flex' && (
+        <PhoneStage screen={screen} state={state} table={table} labels={labels} rightToLeft={rightToLeft} />
+      )}
       {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
     </ScreenFrame>
   );

@@ -21,10 +21,19 @@ interface StageProps {
   labels: Labels;
 }
 
-export function PhoneStage({ screen, state, table, labels }: StageProps) {
+export function PhoneStage({
+  screen,
+  state,
+  table,
+  labels,
+  rightToLeft,
+}: StageProps & { rightToLeft: boolean }) {
   return (
     <View testID="login.phone.stage" style={loginStyles.stage}>
-      <View style={styles.line}>
+      <View
+        style={[styles.line, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
+        testID="login.phone.line"
+      >
         <MaterialIcons name="smartphone" size={28} color={AppColorRed} {...hiddenFromReaders} />
         <Field
           testID="login.phone.input"
@@ -53,6 +62,6 @@ export function PhoneStage({ screen, state, table, labels }: StageProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { alignItems: 'center', gap: 10 },
   phone: { flex: 1, textAlign: 'left', writingDirection: 'ltr', letterSpacing: 1 },
 });

@@ -123,7 +123,25 @@ describe('picking', () => {
   it('opens the picker over the names with the table\u2019s button texts', async () => {
     const s = await withProvinces([ERBIL, DUHOK]);
     s.screen.places.pickProvince(StringTable.Fa);
-    expect(s.pickers.last).toEqual({ items: ['Erbil', 'Duhok'], confirmText: 'تایید', cancelText: 'انصراف' });
+    expect(s.pickers.last).toEqual({
+      items: ['Erbil', 'Duhok'],
+      confirmText: 'تایید',
+      cancelText: 'انصراف',
+      current: '',
+    });
+  });
+
+  it('opens each picker on the name its button shows', async () => {
+    const s = await withProvinces([ERBIL, DUHOK]);
+    await pick(s, 'province', 'Duhok');
+    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
+    await s.settle();
+    await pick(s, 'city', 'Soran');
+    s.screen.places.pickProvince(StringTable.En);
+    expect(s.pickers.last?.current).toBe('Duhok');
+    s.pickers.cancel();
+    s.screen.places.pickCity(StringTable.En);
+    expect(s.pickers.last?.current).toBe('Soran');
   });
 
   it('a province sets name and id, then asks for its cities by integer id', async () => {

@@ -75,11 +75,24 @@ export class PlacePicker {
     );
   }
 
-  /** Nothing is asked for a province without an integer id; the city list then stays as it is. */
+  /** After a pick: nothing is asked for a province without an integer id; the city list then stays as it is. */
   loadCities(provinceId: PlaceId): void {
     const id = toInteger(provinceId);
     this.wantedCities = id;
-    if (id === null) return;
+    if (id !== null) this.requestCities(id);
+  }
+
+  /**
+   * The cities of the province a loaded record names, asked for whatever the id holds: a record without a
+   * province (null, missing, no digits) gets the server's answer for none, so no earlier province's list stays.
+   */
+  loadRecordCities(provinceId: PlaceId): void {
+    const id = toInteger(provinceId);
+    this.wantedCities = id;
+    this.requestCities(id);
+  }
+
+  private requestCities(id: number | null): void {
     send(this.ports.server, signin.getcity(id)).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) => {
@@ -96,7 +109,7 @@ export class PlacePicker {
       const { ProvinceList, ProvinceIdList } = this.host.read();
       return { names: ProvinceList, ids: ProvinceIdList };
     };
-    this.pick(table, lists, (name, id) => {
+    this.pick(table, lists, this.host.read().Province, (name, id) => {
       this.host.write({ Province: name, ProvinceID: id });
       this.loadCities(id);
     });
@@ -107,23 +120,30 @@ export class PlacePicker {
       const { CityList, CityIdList } = this.host.read();
       return { names: CityList, ids: CityIdList };
     };
-    this.pick(table, lists, (name, id) => this.host.write({ City: name, CityID: id }));
+    this.pick(table, lists, this.host.read().City, (name, id) => this.host.write({ City: name, CityID: id }));
   }
 
   /**
-   * Offers the lists as they stand when the picker opens, and looks the chosen name up in the lists as they stand
+   * Offers the lists as they stand when the picker opens, on the current choice, and looks the chosen name up in the lists as they stand
    * when it is confirmed: a list that arrived meanwhile (another province's cities) gives its own id, or none when
    * the name is no longer in it, never an id of the list that was replaced.
    */
   private pick(
     table: Strings | undefined,
     lists: () => PlaceLists,
+    current: string,
     picked: (name: string, id: PlaceId) => void,
   ): void {
     const { names } = lists();
     const items = names.length > 0 ? names : [''];
     void this.ports.pickers
-      .open({ items, confirmText: text(table, 't_main_confirm'), cancelText: text(table, 't_main_cancel') })
+      .open({
+        items,
+        confirmText: text(table, 't_main_confirm'),
+        cancelText: text(table, 't_main_cancel'),
+        // Opens on the name the button shows.
+        current,
+      })
       .then(
         this.host.live((choice: string | null) => {
           if (choice !== null) picked(choice, idOfName(lists(), choice));
