@@ -6,19 +6,14 @@ import type { NavHandle } from '../../common/navigation';
 import { FONT_FAMILY, INK } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { text } from '../../language/StringTable';
-import {
-  field,
-  mapPlacement,
-  orderButtonBackground,
-  orderButtonEnabled,
-  shownValue,
-} from '../../model/order';
+import { field, mapPlacement, orderButtonEnabled, shownValue } from '../../model/order';
 import { MapView } from '../../platform/MapView';
 import type { DetailsScreen, DetailsState } from './DetailsScreen';
 import type { DeliveryLayout } from './layout';
 import { alignmentFor, orderLines } from './lines';
 import { usePullToRefresh } from './pullToRefresh';
 import { PhoneLine, ShopSection } from './ShopSection';
+import { orderButtonColor } from './stageColors';
 
 export interface DetailsViewProps {
   screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload' | 'dial'>;
@@ -59,7 +54,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
           accessibilityLabel={stageLabel || labels.order_stage}
           busy={state.Loading}
           disabled={!orderButtonEnabled(order)}
-          color={orderButtonBackground(order)}
+          color={orderButtonColor(order)}
           onPress={() => screen._OrderBtn(table)}
           testID="details.stage.button"
           style={styles.stageButton}
