@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
   stageButton: { minWidth: 200 },
   shops: { paddingVertical: 8, minHeight: 120 },
 });
-
-/** The header bar spans the window. */

@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingHorizontal: 4 },
   list: { flex: 1 },
 });
-
-/** The header bar spans the window. */

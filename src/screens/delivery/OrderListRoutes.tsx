@@ -55,5 +55,3 @@ function ListFrame({ nav, testID, children }: { nav: NavHandle; testID: string; 
     </ScreenFrame>
   );
 }
-
-/** The header bar spans the window. */
