@@ -5,10 +5,11 @@ import { useSelector } from 'react-redux';
 
 import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { EmptyList } from '../../common/EmptyList';
+import { keyById } from '../../common/listKey';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { tableOf, text, type Strings } from '../../language/StringTable';
-import { isRecord, type JsonValue } from '../../network/json';
+import type { JsonValue } from '../../network/json';
 import type { AppState } from '../../store/reducer';
 import { FactorRow } from './FactorRow';
 import { TransactionsScreen, type TransactionsState } from './TransactionsScreen';
@@ -36,11 +37,6 @@ export function TransactionsBody({ screen }: { screen: TransactionsScreen }) {
   );
 }
 
-function keyOf(entry: JsonValue, index: number): string {
-  const id = isRecord(entry) ? entry.id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? `${id}` : `at-${index}`;
-}
-
 /** The list on its white sheet, or the placeholder while it has no entries. */
 export function TransactionsList(props: {
   state: TransactionsState;
@@ -58,7 +54,7 @@ export function TransactionsList(props: {
       <FlashList
         data={state.Factors}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={keyById}
         showsVerticalScrollIndicator={false}
         refreshing={state.Refreshing}
         onRefresh={onRefresh}
