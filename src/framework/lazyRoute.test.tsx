@@ -1,10 +1,10 @@
-import { act, render, screen as rendered } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as rendered } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
-import { lazyRoute, loadEarlyRoutes } from './lazyRoute';
+import { LOAD_RETRY_DELAYS_MS, lazyRoute, loadEarlyRoutes } from './lazyRoute';
 import type { NavHandle } from './NavHandle';
 import { PortsContext, type Ports } from './ports';
 import type { routeScreens } from '../root/routeTable';
@@ -98,5 +98,49 @@ describe('a route that loads on demand', () => {
     await showLazily(once, true);
     loadEarlyRoutes();
     expect(once).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a route whose code fails to load', () => {
+  const allTries = LOAD_RETRY_DELAYS_MS.length + 1;
+  const waitOutTries = async () => {
+    for (const pause of LOAD_RETRY_DELAYS_MS) await act(async () => jest.advanceTimersByTime(pause));
+  };
+
+  it('tries again after short pauses, then offers a named retry that loads it without a reload', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let online = false;
+    const load = jest.fn(() => (online ? Promise.resolve(ListRoute) : Promise.reject(new Error('offline'))));
+    await showLazily(load);
+    await waitOutTries();
+    expect(load).toHaveBeenCalledTimes(allTries);
+    expect(warn.mock.calls.filter(([message]) => /did not load/.test(String(message)))).toHaveLength(1);
+    const retry = rendered.getByTestId('route.retry.button');
+    expect(retry).toHaveAccessibleName('دووبارە هەوڵ بدەرەوە');
+    expect(events).toEqual([]);
+
+    // The rest of the app keeps working meanwhile: the entry below still answers.
+    expect(splashNav).not.toBeNull();
+
+    online = true;
+    fireEvent.press(retry);
+    await act(async () => undefined);
+    expect(rendered.queryByTestId('route.failed')).toBeNull();
+    expect(rendered.getByText(/^loads/)).toBeTruthy();
+    expect(events).toEqual(['front']);
+    warn.mockRestore();
+  });
+
+  it('comes by itself when one of the later tries succeeds', async () => {
+    const load = jest
+      .fn<Promise<typeof ListRoute>, []>()
+      .mockRejectedValueOnce(new Error('reset'))
+      .mockRejectedValueOnce(new Error('reset'))
+      .mockResolvedValue(ListRoute);
+    await showLazily(() => load());
+    await waitOutTries();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(rendered.queryByTestId('route.retry.button')).toBeNull();
+    expect(rendered.getByText(/^loads/)).toBeTruthy();
   });
 });

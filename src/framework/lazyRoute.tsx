@@ -1,11 +1,9 @@
-import { Suspense, lazy, type ComponentType, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
-import { AppColorRed } from '../common/palette';
+import { RouteWaitingPage, useRetryLabel, type RouteComponent, type RouteWaiting } from './RouteFailure';
 import type { RouteProps } from './useScreenHost';
 
-/** What stands in while a route's code loads: a white page, or the red page with a spinner of the account screens. */
-export type RouteWaiting = 'white' | 'red';
+export type { RouteWaiting } from './RouteFailure';
 
 /**
  * A route whose code (its screen class, its view and everything only they use) loads on the entry's first showing,
@@ -20,6 +18,61 @@ export interface LazyRouteOptions {
   early?: boolean;
 }
 
+/** The pauses before the second, third and fourth try of a load that failed. */
+export const LOAD_RETRY_DELAYS_MS: readonly number[] = [500, 1500, 3000];
+
+type LoadStatus = 'idle' | 'loading' | 'failed' | 'ready';
+
+/**
+ * One route's code: loaded once, tried again after short pauses when the download fails, and after the last try
+ * left failed until someone asks again. Every entry of the route sees the same status.
+ */
+export class RouteCode<C> {
+  private status: LoadStatus = 'idle';
+  private component: C | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly load: () => Promise<C>,
+    private readonly delays: readonly number[] = LOAD_RETRY_DELAYS_MS,
+  ) {}
+
+  readonly getStatus = (): LoadStatus => this.status;
+  readonly getComponent = (): C | undefined => this.component;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts a round of tries unless the code is loaded or loading. */
+  start(): void {
+    if (this.status === 'loading' || this.status === 'ready') return;
+    this.setStatus('loading');
+    void this.attempt(0);
+  }
+
+  private async attempt(tried: number): Promise<void> {
+    try {
+      this.component = await this.load();
+      this.setStatus('ready');
+    } catch (error) {
+      const pause = this.delays[tried];
+      if (pause === undefined) {
+        console.warn(`a screen's code did not load after ${tried + 1} tries`, error);
+        this.setStatus('failed');
+        return;
+      }
+      setTimeout(() => void this.attempt(tried + 1), pause);
+    }
+  }
+
+  private setStatus(status: LoadStatus): void {
+    this.status = status;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
 const earlyLoads: (() => void)[] = [];
 
 /** Starts loading the routes marked `early`; each loads once however often this runs. */
@@ -30,33 +83,23 @@ export function loadEarlyRoutes(): void {
 export function lazyRoute(
   load: () => Promise<ComponentType<RouteProps>>,
   { waiting = 'white', early = false }: LazyRouteOptions = {},
-): (props: RouteProps) => ReactElement {
-  let loading: Promise<{ default: ComponentType<RouteProps> }> | undefined;
-  const start = () => {
-    loading ??= load().then((component) => ({ default: component }));
-    return loading;
-  };
-  // A failed early load is tried again when the route is first shown.
-  if (early) earlyLoads.push(() => void start().catch(() => (loading = undefined)));
-  const Screen = lazy(start);
-  const fallback =
-    waiting === 'red' ? (
-      <View style={[styles.waiting, styles.red]} testID="route.loading">
-        <ActivityIndicator color="white" size="large" />
-      </View>
-    ) : (
-      <View style={styles.waiting} testID="route.loading" />
-    );
-  return function LazyRoute(props: RouteProps) {
+): RouteComponent<RouteProps> {
+  const code = new RouteCode(load);
+  if (early) earlyLoads.push(() => code.start());
+  function LazyRoute(props: RouteProps): ReactElement {
+    const status = useSyncExternalStore(code.subscribe, code.getStatus, code.getStatus);
+    const retryLabel = useRetryLabel();
+    // A new showing of the route tries again after an earlier round failed (an early load nobody saw, say).
+    useEffect(() => code.start(), []);
+    const Loaded = code.getComponent();
+    if (status === 'ready' && Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
+      <RouteWaitingPage
+        waiting={waiting}
+        onRetry={status === 'failed' ? () => code.start() : undefined}
+        retryLabel={retryLabel}
+      />
     );
-  };
+  }
+  return Object.assign(LazyRoute, { routeWaiting: waiting });
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: AppColorRed },
-});

@@ -102,6 +102,30 @@ it.each(['En', 'Fa'] as const)(
   },
 );
 
+it('with a storage that throws on every call, starts as with nothing stored and keeps going', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const ports = fakePorts();
+  const broken = () => {
+    throw new Error('storage unavailable');
+  };
+  Object.assign(ports.storage, {
+    getItem: broken,
+    multiGet: broken,
+    setItem: broken,
+    multiSet: broken,
+    multiRemove: broken,
+  });
+  render(<App ports={ports} />);
+  await settle(ports);
+  expect(screen.getByTestId('splash.language.row')).toBeVisible();
+
+  // A choice cannot be stored, but it still restarts the app rather than leaving the courier waiting.
+  fireEvent.press(screen.getByText('English'));
+  await settle(ports);
+  expect(ports.restarts).toBe(1);
+  warn.mockRestore();
+});
+
 describe('alert banners', () => {
   it('a sign-in alert does not stay over the dashboard after the swap', async () => {
     const ports = await start(STORED.En);

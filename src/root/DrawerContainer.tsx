@@ -14,6 +14,7 @@ import type { ContainerSession, DrawerSide } from '../framework/ContainerSession
 import { DrawerPanel } from './DrawerPanel';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
 import { STACK_ENTRY } from '../framework/NavHandle';
+import { guardedRoute } from '../framework/RouteFailure';
 import { routeScreens } from './routeTable';
 import { ROUTES, type StackParamList } from '../framework/routes';
 import { ContainerSessionContext } from '../framework/useScreenHost';
@@ -29,11 +30,14 @@ const Stack = createNativeStackNavigator<StackParamList>();
 type RouteComponents = typeof routeScreens;
 
 function stackOf(screens: RouteComponents) {
+  const guarded = Object.fromEntries(
+    ROUTES.map((name) => [name, guardedRoute(screens[name])]),
+  ) as RouteComponents;
   return function AppNavigator() {
     return (
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+          <Stack.Screen key={name} name={name} component={guarded[name]} />
         ))}
       </Stack.Navigator>
     );
@@ -46,11 +50,14 @@ function drawerContentOf(session: AppContainer) {
   return function drawerContent(props: DrawerContentComponentProps) {
     return (
       <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-        {session.drawer && <DrawerHost drawer={session.drawer} />}
+        {session.drawer && <GuardedDrawer drawer={session.drawer} />}
       </DrawerPanel>
     );
   };
 }
+
+/** The drawer content in a boundary of its own: a fault in it leaves the route stack standing. */
+const GuardedDrawer = guardedRoute(DrawerHost);
 
 let lastBannerId = 0;
 const bannerIds = new WeakMap<object, number>();

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
+import { RouteBoundary } from '../framework/RouteFailure';
+import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { openUrl } from '../platform/openUrl';
@@ -55,7 +57,9 @@ export function Root() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <App key={generation} ports={ports} />
+        <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
+          <App key={generation} ports={ports} />
+        </RouteBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-
+import type { RouteComponent } from '../framework/RouteFailure';
 import { LoginRoute } from '../screens/signin/LoginRoute';
 import { lazyRoute } from '../framework/lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
@@ -8,7 +7,7 @@ import { Splash } from './splash/Splash';
 import type { RouteProps } from '../framework/useScreenHost';
 
 /** The component that shows each route's screen. */
-export const routeScreens: Record<RouteName, (props: RouteProps) => ReactElement> = {
+export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {
   Splash,
   Login: LoginRoute,
   Main: lazyRoute(() => import('./laterRoutes').then((m) => m.MainRoute), { early: true }),

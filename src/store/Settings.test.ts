@@ -1,4 +1,4 @@
-import { Settings } from './Settings';
+import { Settings, type KeyValueStorage } from './Settings';
 import { drain, flush, ReorderingStorage } from './testing';
 
 describe('Settings', () => {
@@ -53,18 +53,62 @@ describe('Settings', () => {
     ]);
   });
 
-  it('never completes a failed operation and carries on with the next', async () => {
+  it.each([
+    ['throws', () => new Error('disk gone')],
+    ['rejects', () => Promise.reject(new Error('disk gone'))],
+  ])(
+    'completes every operation of a storage that %s, in issue order, logging each once',
+    async (_how, fail) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const broken = new BrokenStorage(fail);
+      const settings = new Settings(broken);
+      const done: string[] = [];
+      const note = (what: string) => (value: unknown) => done.push(`${what} ${JSON.stringify(value)}`);
+      void settings.read('language').then(note('read'));
+      void settings.readMany(['id', 'phone']).then(note('multi-read'));
+      void settings.write('phone', '07701234567').then(note('write'));
+      void settings.writeMany([['align', 'left']]).then(note('multi-write'));
+      void settings.removeMany(['id']).then(note('remove'));
+      await flush(30);
+      expect(done).toEqual([
+        'read null',
+        'multi-read [["id",null],["phone",null]]',
+        'write undefined',
+        'multi-write undefined',
+        'remove undefined',
+      ]);
+      expect(warn).toHaveBeenCalledTimes(5);
+      // The value written never reaches the log.
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('07701234567');
+      warn.mockRestore();
+    },
+  );
+
+  it('keeps the order across a failure: a read after a failed write still waits for it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const broken = new ReorderingStorage();
-    broken.getItem = () => Promise.reject(new Error('disk gone'));
-    const settings = new Settings(broken);
-    const failed = jest.fn();
-    void settings.read('language').then(failed, failed);
-    const next = settings.write('phone', '07701234567');
-    await drain(broken);
-    await expect(next).resolves.toBeUndefined();
-    await flush();
-    expect(failed).not.toHaveBeenCalled();
+    const storage = new ReorderingStorage({ language: 'Fa' });
+    storage.setItem = () => Promise.reject(new Error('disk full'));
+    const settings = new Settings(storage);
+    const done: string[] = [];
+    void settings.write('language', 'En').then(() => done.push('write'));
+    void settings.read('language').then((value) => done.push(`read ${value}`));
+    await drain(storage);
+    expect(done).toEqual(['write', 'read Fa']);
     warn.mockRestore();
   });
 });
+
+/** A storage whose every call fails, by throwing at once or by a rejected promise. */
+class BrokenStorage implements KeyValueStorage {
+  constructor(private readonly fail: () => unknown) {}
+  private attempt<T>(): Promise<T> {
+    const outcome = this.fail();
+    if (outcome instanceof Error) throw outcome;
+    return outcome as Promise<T>;
+  }
+  getItem = () => this.attempt<string | null>();
+  multiGet = () => this.attempt<readonly (readonly [string, string | null])[]>();
+  setItem = () => this.attempt<void>();
+  multiSet = () => this.attempt<void>();
+  multiRemove = () => this.attempt<void>();
+}

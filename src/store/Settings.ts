@@ -15,8 +15,9 @@ export type SettingsPair = readonly [SettingsKeyName, string | null];
  * Persistent settings whose operations complete in the order they were issued.
  *
  * AsyncStorage makes no promise about completion order, so each operation waits for the one issued
- * before it: a read issued after a write (or a removal) always sees its effect. An operation that fails
- * never completes; the ones after it carry on.
+ * before it: a read issued after a write (or a removal) always sees its effect. A storage that fails never
+ * holds up its caller: a failed read completes as "not stored", a failed write or removal as done, still in
+ * issue order, and the failure is logged once.
  */
 export class Settings {
   private tail: Promise<unknown> = Promise.resolve();
@@ -25,37 +26,45 @@ export class Settings {
   constructor(private readonly storage: KeyValueStorage) {}
 
   read(key: SettingsKeyName): Promise<string | null> {
-    return this.enqueue(() => this.storage.getItem(key));
+    return this.enqueue(`read ${key}`, null, async () => (await this.storage.getItem(key)) ?? null);
   }
 
   readMany(keys: readonly SettingsKeyName[]): Promise<SettingsPair[]> {
-    return this.enqueue(async () => {
+    const notStored = keys.map((key): SettingsPair => [key, null]);
+    return this.enqueue(`read ${keys.join(',')}`, notStored, async () => {
       const found = new Map(await this.storage.multiGet(keys));
       return keys.map((key): SettingsPair => [key, found.get(key) ?? null]);
     });
   }
 
   write(key: SettingsKeyName, value: string): Promise<void> {
-    return this.enqueue(() => this.storage.setItem(key, value));
+    return this.enqueue(`write ${key}`, undefined, () => this.storage.setItem(key, value));
   }
 
   writeMany(pairs: readonly (readonly [SettingsKeyName, string])[]): Promise<void> {
-    return this.enqueue(() => this.storage.multiSet(pairs));
+    const keys = pairs.map(([key]) => key).join(',');
+    return this.enqueue(`write ${keys}`, undefined, () => this.storage.multiSet(pairs));
   }
 
   removeMany(keys: readonly SettingsKeyName[]): Promise<void> {
-    return this.enqueue(() => this.storage.multiRemove(keys));
+    return this.enqueue(`remove ${keys.join(',')}`, undefined, () => this.storage.multiRemove(keys));
   }
 
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `operation` after every operation issued before it. When the storage fails, the caller gets
+   * `fallback` instead; only the operation's keys are logged, never a value.
+   */
+  private enqueue<T>(label: string, fallback: T, operation: () => Promise<T>): Promise<T> {
     // With nothing outstanding the operation reaches the storage at once; otherwise it waits its turn.
-    const run = this.outstanding === 0 ? startNow(operation) : this.tail.then(operation);
+    const run = (this.outstanding === 0 ? startNow(operation) : this.tail.then(operation)).catch(
+      (error: unknown) => {
+        console.warn(`settings: ${label} failed`, error);
+        return fallback;
+      },
+    );
     this.outstanding++;
-    this.tail = run
-      .catch((error: unknown) => console.warn('settings operation failed', error))
-      .finally(() => this.outstanding--);
-    // A failed operation never reaches the step that waits for it.
-    return run.catch(() => new Promise<T>(() => undefined));
+    this.tail = run.finally(() => this.outstanding--);
+    return run;
   }
 }
 

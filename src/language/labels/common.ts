@@ -10,6 +10,8 @@ const En = {
   picker_dialog: 'Choose from the list',
   drawer_panel: 'Account',
   drawer_close: 'Close menu',
+  route_retry: 'Try again',
+  offline_mark: 'No connection',
 };
 
 export type CommonLabels = typeof En;
@@ -25,6 +27,8 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     picker_dialog: 'از فهرست انتخاب کنید',
     drawer_panel: 'حساب کاربری',
     drawer_close: 'بستن منو',
+    route_retry: 'تلاش دوباره',
+    offline_mark: 'اتصال برقرار نیست',
   },
   Ar: {
     header_menu: 'القائمة',
@@ -35,6 +39,8 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     picker_dialog: 'اختر من القائمة',
     drawer_panel: 'الحساب',
     drawer_close: 'إغلاق القائمة',
+    route_retry: 'أعد المحاولة',
+    offline_mark: 'لا يوجد اتصال',
   },
   Ku: {
     header_menu: 'لیست',
@@ -45,5 +51,7 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     picker_dialog: 'لە لیستەکە هەڵبژێرە',
     drawer_panel: 'هەژمار',
     drawer_close: 'داخستنی لیست',
+    route_retry: 'دووبارە هەوڵ بدەرەوە',
+    offline_mark: 'پەیوەندی نییە',
   },
 };

@@ -1,0 +1,73 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expectAccessible } from './support/a11y';
+import { drawerPlacement, presetSettings, snap } from './support/browser';
+import { expect, test } from './support/fixtures';
+import type { TestServer } from './support/server';
+
+const LAYOUT = {
+  En: { language: 'En', direction: 'row', align: 'left' },
+  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
+} as const;
+
+/** The chunks of the web build that load on demand. */
+const LATER_ROUTES = '**/_expo/static/js/web/laterRoutes-*.js';
+const PROFILE_ROUTE = '**/_expo/static/js/web/ProfileRoute-*.js';
+
+/** The first try and the retries after their pauses take about five seconds before the retry control shows. */
+const AFTER_RETRIES = { timeout: 15_000 };
+
+async function signedInStart(page: Page, server: TestServer, language: keyof typeof LAYOUT) {
+  await presetSettings(page, { ...LAYOUT[language], id: '1', phone: '07701234567', SentTopic: '1' });
+  await page.goto(server.url + '/');
+}
+
+/** Aborts the requests of a chunk until the returned function lets them through again. */
+async function blockChunk(page: Page, pattern: string): Promise<() => Promise<void>> {
+  const abort = (route: Route) => route.abort('connectionreset');
+  await page.route(pattern, abort);
+  return () => page.unroute(pattern, abort);
+}
+
+for (const language of ['En', 'Fa'] as const) {
+  test.describe(`a code chunk that fails to load (${language})`, () => {
+    test('on a signed-in start: the page keeps drawing, and the dashboard comes after a retry', async ({
+      page,
+      server,
+    }) => {
+      const letThrough = await blockChunk(page, LATER_ROUTES);
+      await signedInStart(page, server, language);
+      const retry = page.getByTestId('route.retry.button');
+      await expect(retry).toBeVisible(AFTER_RETRIES);
+      await expect(retry).toHaveAccessibleName(language === 'En' ? 'Try again' : 'تلاش دوباره');
+      await expect(page.getByTestId('drawer.container')).toBeAttached();
+      await snap(page, `chunk-failed-start-${language}`);
+      await expectAccessible(page, 'failed route');
+
+      await letThrough();
+      await retry.click();
+      await expect(page.getByTestId('route.Main')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+    });
+
+    test('opening the profile editor: the drawer stays usable, and the editor comes after a retry', async ({
+      page,
+      server,
+    }) => {
+      await signedInStart(page, server, language);
+      await expect(page.getByTestId('route.Main')).toBeVisible();
+      const letThrough = await blockChunk(page, PROFILE_ROUTE);
+      await page.getByTestId('header.menu.button').filter({ visible: true }).click();
+      await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
+      await page.getByTestId('drawer.edit_profile').click();
+      const retry = page.getByTestId('route.retry.button');
+      await expect(retry).toBeVisible(AFTER_RETRIES);
+      await expect(page.getByTestId('drawer.panel')).toBeAttached();
+      await snap(page, `chunk-failed-profile-${language}`);
+
+      await letThrough();
+      await retry.click();
+      await expect(page.getByTestId('profile')).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen as rendered } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { appContainer } from '../root/AppStart';
+import { DrawerContainer } from '../root/DrawerContainer';
+import type { routeScreens } from '../root/routeTable';
+import type { NavHandle } from './NavHandle';
+import { PortsContext } from './ports';
+import { ROUTES } from './routes';
+import { Screen } from './Screen';
+import { fakePorts } from './testing/fakePorts';
+import { useScreenHost, type RouteProps } from './useScreenHost';
+import { RouteBoundary } from './RouteFailure';
+
+class PlainScreen extends Screen<object> {
+  constructor(readonly nav: NavHandle) {
+    super({});
+  }
+}
+
+let firstNav: NavHandle | null = null;
+let broken = true;
+const made: PlainScreen[] = [];
+
+function FirstRoute(props: RouteProps) {
+  useScreenHost(props, (_ports, nav) => new PlainScreen((firstNav = nav)));
+  return <Text>first screen</Text>;
+}
+
+/** Throws while drawing until the test mends it; its screen object is made once per entry. */
+function FaultyRoute(props: RouteProps) {
+  useScreenHost(props, (_ports, nav) => {
+    const screen = new PlainScreen(nav);
+    made.push(screen);
+    return screen;
+  });
+  if (broken) throw new Error('drawing failed');
+  return <Text>profile drawn</Text>;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('a route that throws while drawing shows the retry page; the entry below stands, and retry draws it again', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const ports = fakePorts();
+  const screens = Object.fromEntries(
+    ROUTES.map((name) => [name, name === 'Profile' ? FaultyRoute : FirstRoute]),
+  ) as typeof routeScreens;
+  render(
+    <Provider store={ports.store}>
+      <PortsContext.Provider value={ports}>
+        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
+      </PortsContext.Provider>
+    </Provider>,
+  );
+  await act(async () => undefined);
+  await act(async () => firstNav?.OpenRoute('Profile'));
+  await act(async () => jest.advanceTimersByTime(1000));
+
+  const retry = rendered.getByTestId('route.retry.button');
+  expect(retry).toHaveAccessibleName('دووبارە هەوڵ بدەرەوە');
+  expect(rendered.getByText('first screen', { includeHiddenElements: true })).toBeTruthy();
+  expect(rendered.getByTestId('drawer.container')).toBeTruthy();
+  const reports = logged.mock.calls.filter((args) =>
+    args.some((arg) => arg instanceof Error && arg.message === 'drawing failed'),
+  );
+  expect(reports).toHaveLength(1);
+
+  broken = false;
+  fireEvent.press(retry);
+  expect(rendered.getByText('profile drawn')).toBeTruthy();
+  expect(new Set(made).size).toBe(1);
+  logged.mockRestore();
+});
+
+it('a root boundary keeps a fault outside every route from blanking the page', () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let fail = true;
+  function Part() {
+    if (fail) throw new Error('root part failed');
+    return <Text>drawn</Text>;
+  }
+  render(
+    <RouteBoundary waiting="red" retryLabel="Try again">
+      <Part />
+    </RouteBoundary>,
+  );
+  expect(rendered.getByTestId('route.failed')).toBeTruthy();
+  fail = false;
+  fireEvent.press(rendered.getByRole('button', { name: 'Try again' }));
+  expect(rendered.getByText('drawn')).toBeTruthy();
+  logged.mockRestore();
+});
