@@ -7,6 +7,7 @@ import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
+import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
 import { rulesPanelTop } from './loginRules';
@@ -31,7 +32,7 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
   const { attach, props: layerProps } = useOverlayFocus({ open: !parked, initialFocus: 'container' });
   return (
     <>
-      {!parked && <View style={styles.backdrop} testID="login.rules.backdrop" />}
+      {!parked && <ModalBackdrop style={styles.backdrop} testID="login.rules.backdrop" />}
       <View
         ref={attach}
         {...layerProps}
@@ -71,15 +72,7 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    zIndex: 9,
-  },
+  backdrop: { zIndex: 9 },
   panel: {
     position: 'absolute',
     left: '5%',
