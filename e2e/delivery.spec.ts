@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
-import { presetSettings, snap } from './support/browser';
+import { presetSettings, snap, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
-
-const SETTINGS = {
-  En: { language: 'En', direction: 'row', align: 'left', id: '1' },
-  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right', id: '1' },
-} as const;
 
 const ADDRESS = 'Karrada, street 62, house 11';
 
@@ -23,8 +18,8 @@ async function devPost(server: TestServer, endpoint: string, body: object) {
   return (await response.json()) as { id: number; itemIds: number[] };
 }
 
-async function openDashboard(page: Page, server: TestServer, language: keyof typeof SETTINGS) {
-  await presetSettings(page, SETTINGS[language]);
+async function openDashboard(page: Page, server: TestServer, language: StoredLanguage) {
+  await presetSettings(page, { ...STORED_LANGUAGE[language], id: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
 }
