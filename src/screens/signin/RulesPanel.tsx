@@ -8,14 +8,15 @@ import { text, type Strings } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
-import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
 import { rulesPanelTop } from './loginRules';
 import { loginStyles } from './loginStyles';
+import type { LoginActions } from './LoginView';
 
 interface RulesPanelProps {
-  screen: LoginScreen;
+  actions: LoginActions;
   state: LoginState;
+  storedLanguage: string;
   table: Strings | undefined;
   labels: Labels;
   windowHeight: number;
@@ -25,7 +26,7 @@ interface RulesPanelProps {
  * The rules to accept, above both stages. While they do not wait it stands far below the visible screen, where it
  * takes no touches, no focus, and screen readers skip it; while they wait it is a dialog that holds the focus.
  */
-export function RulesPanel({ screen, state, table, labels, windowHeight }: RulesPanelProps) {
+export function RulesPanel({ actions, state, storedLanguage, table, labels, windowHeight }: RulesPanelProps) {
   const top = rulesPanelTop(state, windowHeight);
   const parked = top === 3000;
   // Opens on its top, so that a screen reader reads the rules first; only the confirmation closes it.
@@ -54,14 +55,14 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
           <CheckBox
             testID="login.rules.checkbox"
             checked={state.IsChecked}
-            onToggle={() => screen.toggleChecked()}
+            onToggle={() => actions.toggleRules()}
             label={text(table, 'agree_rules')}
-            labelSide={screen.Language === 'En' ? 'right' : 'left'}
+            labelSide={storedLanguage === 'En' ? 'right' : 'left'}
           />
           <Button
             testID="login.rules.confirm.button"
             label={text(table, 't_main_confirm')}
-            onPress={() => screen._ConfirmRules(table)}
+            onPress={() => actions.confirmRules()}
             style={loginStyles.button}
             textStyle={loginStyles.buttonText}
           />
