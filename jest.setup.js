@@ -6,3 +6,5 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The keyboard library's own mock: its native module does not exist under Jest.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

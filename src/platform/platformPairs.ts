@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+
+import type { PhotoUploader } from '../network/Uploader';
 
 import type { ConfirmDialogs } from './confirmPort';
 import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
@@ -54,6 +56,21 @@ export interface FocusTrapModule {
 /** `launchPicture`: the camera or the picture library; null when cancelled or refused. */
 export interface LaunchPictureModule {
   launchPicture(source: PictureSource, options: ImagePickerOptions): Promise<PickedImage | null>;
+  /** A picture the platform kept for us while the app was ended; null when none. */
+  pendingPicture(): Promise<PickedImage | null>;
+}
+
+/** `keyboard`: fields above the on-screen keyboard. */
+export interface KeyboardModule {
+  KeyboardRoot: ComponentType<{ children: ReactNode }>;
+  KeyboardScrollView: ComponentType<ScrollViewProps>;
+  KeyboardBox: ComponentType<{ children: ReactNode; style?: object }>;
+  KEYBOARD_GAP: number;
+}
+
+/** `photoUploader`: sends the picked photo to the server. */
+export interface PhotoUploaderModule {
+  makePhotoUploader(): PhotoUploader;
 }
 
 /** `loadingScreen`: takes away what stands until the app draws. */

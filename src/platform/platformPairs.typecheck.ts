@@ -10,6 +10,8 @@ import type * as focusTrapPhone from './focusTrap';
 import type * as focusTrapWeb from './focusTrap.web';
 import type * as GestureRootPhone from './GestureRoot';
 import type * as GestureRootWeb from './GestureRoot.web';
+import type * as keyboardPhone from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
 import type * as launchPicturePhone from './launchPicture';
 import type * as launchPictureWeb from './launchPicture.web';
 import type * as loadingScreenPhone from './loadingScreen';
@@ -18,16 +20,20 @@ import type * as MapViewPhone from './MapView';
 import type * as MapViewWeb from './MapView.web';
 import type * as openUrlPhone from './openUrl';
 import type * as openUrlWeb from './openUrl.web';
+import type * as photoUploaderPhone from './photoUploader';
+import type * as photoUploaderWeb from './photoUploader.web';
 import type {
   ConfirmDialogModule,
   DocumentLanguageModule,
   ExternalAppsModule,
   FocusTrapModule,
   GestureRootModule,
+  KeyboardModule,
   LaunchPictureModule,
   LoadingScreenModule,
   MapViewModule,
   OpenUrlModule,
+  PhotoUploaderModule,
   PushModule,
   ReducedMotionModule,
   ShareModule,
@@ -72,4 +78,8 @@ export type PlatformPairs = [
   Implements<ReducedMotionModule, typeof reducedMotionWeb>,
   Implements<ShareModule, typeof sharePhone>,
   Implements<ShareModule, typeof shareWeb>,
+  Implements<KeyboardModule, typeof keyboardPhone>,
+  Implements<KeyboardModule, typeof keyboardWeb>,
+  Implements<PhotoUploaderModule, typeof photoUploaderPhone>,
+  Implements<PhotoUploaderModule, typeof photoUploaderWeb>,
 ];

@@ -10,6 +10,7 @@ import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { openUrl } from '../platform/openUrl';
 import { GestureRoot } from '../platform/GestureRoot';
+import { KeyboardRoot } from '../platform/keyboard';
 import { createPushClient } from '../platform/push';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -57,9 +58,11 @@ export function Root() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
-          <App key={generation} ports={ports} />
-        </RouteBoundary>
+        <KeyboardRoot>
+          <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
+            <App key={generation} ports={ports} />
+          </RouteBoundary>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );
