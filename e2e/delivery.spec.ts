@@ -6,6 +6,9 @@ import { presetSettings, snap, STORED_LANGUAGE, type StoredLanguage } from './su
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
+// The seed's third courier: no order on the way, so free to take a new one (the first has one on the way).
+const COURIER_ID = '3';
+
 const ADDRESS = 'Karrada, street 62, house 11';
 
 async function devPost(server: TestServer, endpoint: string, body: object) {
@@ -19,7 +22,7 @@ async function devPost(server: TestServer, endpoint: string, body: object) {
 }
 
 async function openDashboard(page: Page, server: TestServer, language: StoredLanguage) {
-  await presetSettings(page, { ...STORED_LANGUAGE[language], id: '1' });
+  await presetSettings(page, { ...STORED_LANGUAGE[language], id: COURIER_ID });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
 }

@@ -2,6 +2,7 @@ import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
 import type { Ports } from './ports';
+import { announceOutsideEvent, type OutsideEvent } from './outsideEvents';
 import { fakePorts } from './testing/fakePorts';
 import { FakeNavigator } from './testing/fakeNavigator';
 
@@ -18,6 +19,9 @@ class Probe {
   }
   discard(): void {
     this.events.push('discarded');
+  }
+  onOutsideEvent(event: OutsideEvent): void {
+    this.events.push(event);
   }
   alert(message: string, closeAfterMs?: number): void {
     const alert: AlertRequest = { kind: 'error', title: '', message, closeAfterMs };
@@ -176,5 +180,38 @@ describe('the drawer content', () => {
     session.start('Splash-1');
     expect(order).not.toContain('drawer created');
     expect(order).toContain('drawer discarded');
+  });
+});
+
+describe('an outside event', () => {
+  it('reaches the front screen only: not a covered one, not a discarded one', () => {
+    const s = setup();
+    const main = s.show('Main-1');
+    announceOutsideEvent('push-message');
+    const details = s.show('Details-2');
+    announceOutsideEvent('network-back');
+    expect(main.events).toEqual(['created', 'front', 'push-message']);
+    expect(details.events).toEqual(['created', 'front', 'network-back']);
+    s.leaveTo(['Main-1']);
+    announceOutsideEvent('push-message');
+    expect(details.events.at(-1)).toBe('discarded');
+    expect(main.events.at(-1)).toBe('push-message');
+  });
+
+  it('reaches only the live container: a discarded one and its screens hear nothing', () => {
+    const first = setup();
+    const old = first.show('Main-1');
+    const second = setup();
+    const fresh = second.show('Main-1');
+    announceOutsideEvent('push-message');
+    expect(old.events).toEqual(['created', 'front']);
+    expect(fresh.events).toEqual(['created', 'front', 'push-message']);
+    // The older container's discard does not take the newer one's place away.
+    first.session.discard();
+    announceOutsideEvent('network-back');
+    expect(fresh.events.at(-1)).toBe('network-back');
+    second.session.discard();
+    announceOutsideEvent('push-message');
+    expect(fresh.events.at(-1)).toBe('discarded');
   });
 });

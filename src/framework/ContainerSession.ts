@@ -14,6 +14,7 @@ import {
   type EntryOwner,
   type NavHandle,
 } from './NavHandle';
+import { reachOutsideEvents, type OutsideEvent } from './outsideEvents';
 import type { Ports } from './ports';
 
 export type DrawerSide = 'left' | 'right';
@@ -24,6 +25,7 @@ export type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.Roo
 export interface HostedScreen {
   created(): void;
   discard(): void;
+  onOutsideEvent?(event: OutsideEvent): void;
 }
 
 interface EntryLife {
@@ -81,6 +83,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   private frontKey: string | null = null;
   private discardedFlag = false;
   private readonly frontListeners = new Set<() => void>();
+  private readonly leaveOutsideEvents: () => void;
 
   constructor(
     readonly side: DrawerSide,
@@ -106,6 +109,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     this.firstScreen.whenOpen(() => {
       if (drawer && !this.discardedFlag) drawer.created();
     });
+    this.leaveOutsideEvents = reachOutsideEvents((event) => this.toFrontScreen(event));
   }
 
   get discarded(): boolean {
@@ -172,6 +176,14 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     [...this.entries.keys()].forEach((key) => this.discardEntry(key));
     this.drawer?.discard();
     this.frontListeners.clear();
+    this.leaveOutsideEvents();
+  }
+
+  /** An outside event for the screen in front, once it has started; nobody else hears it. */
+  private toFrontScreen(event: OutsideEvent): void {
+    const front = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
+    if (!front || !front.life.live || !front.life.started || this.discardedFlag) return;
+    front.screen.onOutsideEvent?.(event);
   }
 
   /** The banner of the front screen, or null while no screen stands in front. */
