@@ -89,7 +89,13 @@ describe('phone push client', () => {
     const push = createPushClient();
     await expect(push.getToken()).resolves.toBe('fcm-token-1');
     await expect(push.subscribeToTopic('all')).resolves.toBe(true);
-    expect(mockFirebase.calls).toEqual(['getApps', 'channel', 'getMessaging', 'getToken m', 'subscribeToTopic m all']);
+    expect(mockFirebase.calls).toEqual([
+      'getApps',
+      'channel',
+      'getMessaging',
+      'getToken m',
+      'subscribeToTopic m all',
+    ]);
   });
 
   it.each<[string, () => void]>([
