@@ -6,9 +6,10 @@ import { presetSettings, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
+// The seed's third courier: no order on the way, so free to take a new one (the first has one on the way).
 const SETTINGS = {
-  En: { language: 'En', direction: 'row', align: 'left', id: '1' },
-  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right', id: '1' },
+  En: { language: 'En', direction: 'row', align: 'left', id: '3' },
+  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right', id: '3' },
 } as const;
 
 const ADDRESS = 'Karrada, street 62, house 11';
