@@ -84,9 +84,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The phone's client needs neither: the push service is the marketplace's. */
+const options = { host: 'https://market.example', post: () => Promise.resolve(null) };
+
 describe('phone push client', () => {
   it('gives the Firebase token and subscribes to a topic through the default app', async () => {
-    const push = createPushClient();
+    const push = createPushClient(options);
     await expect(push.getToken()).resolves.toBe('fcm-token-1');
     await expect(push.subscribeToTopic('all')).resolves.toBe(true);
     expect(mockFirebase.calls).toEqual([
@@ -104,7 +107,7 @@ describe('phone push client', () => {
     ['no default Firebase app', () => (mockFirebase.apps = [])],
   ])('with %s reports no token and no topics and asks nothing', async (_name, arrange) => {
     arrange();
-    const push = createPushClient();
+    const push = createPushClient(options);
     await expect(push.getToken()).resolves.toBeNull();
     await expect(push.subscribeToTopic('all')).resolves.toBe(false);
     push.requestPermission();
@@ -115,16 +118,16 @@ describe('phone push client', () => {
 
   it('has no token yet when the service gives an empty one', async () => {
     mockFirebase.token = () => Promise.resolve('');
-    await expect(createPushClient().getToken()).resolves.toBeNull();
+    await expect(createPushClient(options).getToken()).resolves.toBeNull();
   });
 
   it('rejects when the token call fails, so that a registration ends instead of asking for ever', async () => {
     mockFirebase.token = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
-    await expect(createPushClient().getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    await expect(createPushClient(options).getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
   it("hands on a message's own title and text, and stops listening when asked", async () => {
-    const push = createPushClient();
+    const push = createPushClient(options);
     const heard: unknown[] = [];
     const stop = push.onMessage((message) => heard.push(message));
     await flush();
@@ -143,7 +146,7 @@ describe('phone push client', () => {
   });
 
   it('tells of a tap that brought the app back, and of a new token; an empty token is none', async () => {
-    const push = createPushClient();
+    const push = createPushClient(options);
     const events: string[] = [];
     push.onNotificationOpened(() => events.push('opened'));
     push.onTokenRefresh((token) => events.push(`token ${token}`));
@@ -155,7 +158,7 @@ describe('phone push client', () => {
   });
 
   it('creates the notification channel once, when Firebase is first used', async () => {
-    const push = createPushClient();
+    const push = createPushClient(options);
     await push.getToken();
     await push.getToken();
     expect(mockFirebase.calls.filter((c) => c === 'channel')).toHaveLength(1);
@@ -163,7 +166,7 @@ describe('phone push client', () => {
 
   it('without Firebase, listening does nothing and stopping is harmless', async () => {
     mockFirebase.builtIn = { android: false, ios: false };
-    const push = createPushClient();
+    const push = createPushClient(options);
     const stop = push.onMessage(() => undefined);
     await flush();
     stop();
@@ -172,7 +175,7 @@ describe('phone push client', () => {
 
   it('reports a failed subscription without rejecting', async () => {
     mockFirebase.subscribe = () => Promise.reject(new Error('TOO_MANY_SUBSCRIBERS'));
-    await expect(createPushClient().subscribeToTopic('all')).resolves.toBe(false);
+    await expect(createPushClient(options).subscribeToTopic('all')).resolves.toBe(false);
   });
 
   it.each<[string, 'ios' | 'android', number | string, string[], number]>([
@@ -182,7 +185,7 @@ describe('phone push client', () => {
   ])('%s, without waiting for the answer', async (_name, os, version, firebaseAsks, androidAsks) => {
     onPlatform(os, version);
     askAndroid.mockReturnValue(new Promise(() => undefined));
-    expect(createPushClient().requestPermission()).toBeUndefined();
+    expect(createPushClient(options).requestPermission()).toBeUndefined();
     await flush();
     expect(mockFirebase.calls.filter((c) => c === 'requestPermission')).toEqual(firebaseAsks);
     expect(askAndroid).toHaveBeenCalledTimes(androidAsks);
@@ -194,7 +197,7 @@ describe('phone push client', () => {
 describe('the start-up subscription over Firebase', () => {
   function startSplash() {
     const ports = fakePorts({});
-    ports.push = createPushClient();
+    ports.push = createPushClient(options);
     const writes = () => ports.storage.log.filter((line) => line.startsWith('set SentTopic'));
     new SplashScreen(ports, { SwapRoute: () => undefined } as never).created();
     return { ports, writes };

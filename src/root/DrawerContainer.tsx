@@ -10,10 +10,8 @@ import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
-import { ContainerRefContext } from '../framework/containerRef';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
-import { FirstScreenContext } from '../framework/firstScreen';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
 import { STACK_ENTRY } from '../framework/NavHandle';
 import { guardedRoute } from '../framework/RouteFailure';
@@ -115,28 +113,24 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
   return (
     <ContainerSessionContext.Provider value={session}>
-      <ContainerRefContext.Provider value={session.navigator}>
-        <FirstScreenContext.Provider value={session.firstScreen}>
-          <View style={styles.clip} testID="drawer.container">
-            <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
-              <Drawer.Navigator
-                drawerContent={drawerContent}
-                screenOptions={{
-                  headerShown: false,
-                  drawerPosition: side,
-                  drawerType: 'front',
-                  swipeEnabled: false,
-                  drawerStyle: { width: DRAWER_WIDTH[side] },
-                  overlayAccessibilityLabel: labels.drawer_close,
-                }}
-              >
-                <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
-              </Drawer.Navigator>
-            </SessionNavigation>
-            <FrontBanner session={session} />
-          </View>
-        </FirstScreenContext.Provider>
-      </ContainerRefContext.Provider>
+      <View style={styles.clip} testID="drawer.container">
+        <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
+          <Drawer.Navigator
+            drawerContent={drawerContent}
+            screenOptions={{
+              headerShown: false,
+              drawerPosition: side,
+              drawerType: 'front',
+              swipeEnabled: false,
+              drawerStyle: { width: DRAWER_WIDTH[side] },
+              overlayAccessibilityLabel: labels.drawer_close,
+            }}
+          >
+            <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
+          </Drawer.Navigator>
+        </SessionNavigation>
+        <FrontBanner session={session} />
+      </View>
     </ContainerSessionContext.Provider>
   );
 }

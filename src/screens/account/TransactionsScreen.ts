@@ -24,7 +24,10 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     readonly nav: NavHandle,
   ) {
     super(initialTransactionsState);
-    nav.onComingToFront(() => this._GetFactors());
+  }
+
+  override created(): void {
+    this.nav.onComingToFront(() => this._GetFactors());
   }
 
   _GetFactors(): void {
