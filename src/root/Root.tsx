@@ -19,6 +19,7 @@ import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
 import type { Ports } from '../framework/ports';
 import { platformPieces } from './platformPieces';
+import { listenToPush } from './pushEvents';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -28,6 +29,7 @@ const server = new Connect();
 const noAlerts: Ports['alerts'] = { show: () => undefined };
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
+listenToPush(push);
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
