@@ -179,7 +179,7 @@ describe('Android', () => {
     );
   });
 
-  test('our channel module is autolinked into the Android build', () => {
+  test('the Android build links our channel module, the splash, localization and system UI modules, no expo-device', () => {
     const resolve = spawnSync(
       'node',
       [
@@ -195,6 +195,11 @@ describe('Android', () => {
       packageName: string;
       projects: { modules: { classifier: string }[] }[];
     }[];
+    const names = modules.map((module) => module.packageName);
+    expect(names).toEqual(
+      expect.arrayContaining(['expo-splash-screen', 'expo-localization', 'expo-system-ui']),
+    );
+    expect(names).not.toContain('expo-device');
     const ours = modules.find((module) => module.packageName === 'notification-channel');
     expect(ours?.projects[0].modules.map((module) => module.classifier)).toEqual([
       'expo.modules.notificationchannel.NotificationChannelModule',
