@@ -1,6 +1,7 @@
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
+import { announceOutsideEvent, type OutsideEvent } from './outsideEvents';
 import type { Ports } from './ports';
 import { fakePorts } from './testing/fakePorts';
 import { FakeNavigator } from './testing/fakeNavigator';
@@ -18,6 +19,9 @@ class Probe {
   }
   discard(): void {
     this.events.push('discarded');
+  }
+  onOutsideEvent(event: OutsideEvent): void {
+    this.events.push(event);
   }
   alert(message: string, closeAfterMs?: number): void {
     const alert: AlertRequest = { kind: 'error', title: '', message, closeAfterMs };
@@ -176,5 +180,25 @@ describe('the drawer content', () => {
     session.start('Splash-1');
     expect(order).not.toContain('drawer created');
     expect(order).toContain('drawer discarded');
+  });
+});
+
+describe('outside events', () => {
+  it('reach the front screen of a live container only: never a covered or discarded one', () => {
+    const s = setup();
+    const main = s.show('Main-1');
+    const details = s.show('Details-2');
+    announceOutsideEvent('network-back');
+    expect(details.events).toEqual(['created', 'front', 'network-back']);
+    expect(main.events).toEqual(['created', 'front']);
+
+    s.leaveTo(['Main-1']);
+    announceOutsideEvent('push-message');
+    expect(main.events).toEqual(['created', 'front', 'front', 'push-message']);
+    expect(details.events).toEqual(['created', 'front', 'network-back', 'discarded']);
+
+    s.session.discard();
+    announceOutsideEvent('network-back');
+    expect(main.events.at(-1)).toBe('discarded');
   });
 });

@@ -14,6 +14,7 @@ import {
   type EntryOwner,
   type NavHandle,
 } from './NavHandle';
+import { hearOutsideEvents, type OutsideEvent, type OutsideEventTarget } from './outsideEvents';
 import type { Ports } from './ports';
 
 export type DrawerSide = 'left' | 'right';
@@ -22,6 +23,8 @@ export type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.Roo
 
 /** What the session needs of a screen: its creation work and its discard. */
 export interface HostedScreen {
+  /** An event from outside the app, told to the front screen only. */
+  onOutsideEvent?(event: OutsideEvent): void;
   created(): void;
   discard(): void;
 }
@@ -65,7 +68,7 @@ let nextSessionId = 1;
  * go inert once it is discarded, while store actions, settings, requests and push work on as before. Its banner
  * shows only while its entry is the front one and is dismissed for good when the entry is covered or removed.
  */
-export class ContainerSession<D extends HostedScreen = HostedScreen> {
+export class ContainerSession<D extends HostedScreen = HostedScreen> implements OutsideEventTarget {
   readonly id = nextSessionId++;
   /** Opens once the stack's first screen has done its creation work. */
   readonly firstScreen = new FirstScreenGate();
@@ -81,6 +84,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   private frontKey: string | null = null;
   private discardedFlag = false;
   private readonly frontListeners = new Set<() => void>();
+  private readonly stopHearing: () => void;
 
   constructor(
     readonly side: DrawerSide,
@@ -88,6 +92,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     parts: SessionParts<D> = {},
   ) {
     this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
+    this.stopHearing = hearOutsideEvents(this);
     const session = this;
     this.containerNav = new ContainerNavigation(this.navigator, {
       get live() {
@@ -172,6 +177,14 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     [...this.entries.keys()].forEach((key) => this.discardEntry(key));
     this.drawer?.discard();
     this.frontListeners.clear();
+    this.stopHearing();
+  }
+
+  /** Tells the front screen of an outside event, when it stands in front and has done its creation work. */
+  tellFront(event: OutsideEvent): void {
+    if (this.discardedFlag || this.frontKey === null) return;
+    const front = this.entries.get(this.frontKey);
+    if (front?.life.live && front.life.started && front.life.inFront) front.screen.onOutsideEvent?.(event);
   }
 
   /** The banner of the front screen, or null while no screen stands in front. */

@@ -1,3 +1,5 @@
+import type { OutsideEvent } from './outsideEvents';
+
 /**
  * The logic half of a screen: its view-state record, its named operations and its discarded flag.
  *
@@ -33,6 +35,12 @@ export abstract class Screen<S extends object> {
 
   /** Creation work; the view host calls it once, when the screen's entry is created. */
   created(): void {}
+
+  /**
+   * An event from outside the app (the network came back, a push message came), told only while the screen
+   * stands in front of a live container. A screen that reloads on such events overrides it.
+   */
+  onOutsideEvent?(event: OutsideEvent): void;
 
   discard(): void {
     this.discardedFlag = true;

@@ -78,6 +78,11 @@ export class SplashScreen extends Screen<SplashState> {
     );
   }
 
+  /** A version check that failed is tried again when the network comes back (or a push message arrives). */
+  override onOutsideEvent(): void {
+    if (this.state.failed === 'flex') this._Retry();
+  }
+
   /** The failure panel's button: asks the server again. */
   _Retry(): void {
     this.set({ failed: 'none' });

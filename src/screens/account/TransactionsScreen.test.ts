@@ -25,6 +25,15 @@ function shown(id: number | string | null = '1') {
 }
 
 describe('TransactionsList', () => {
+  it('stays silent on a failed load and loads again when the network comes back', async () => {
+    const f = shown('1');
+    f.requests()[0].fail();
+    await flush();
+    expect(f.ports.alertsShown).toEqual([]);
+    f.screen.onOutsideEvent();
+    expect(f.requests()).toHaveLength(2);
+  });
+
   it('loads on every coming to the front, with the id as an integer', () => {
     const f = shown('1');
     expect(f.screen.state.Empty).toBe(true);

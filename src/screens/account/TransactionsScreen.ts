@@ -27,6 +27,11 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     nav.onComingToFront(() => this._GetFactors());
   }
 
+  /** The network came back, or a push message: the list loads as on a return to the front. */
+  override onOutsideEvent(): void {
+    this._GetFactors();
+  }
+
   _GetFactors(): void {
     this.set({ Empty: true });
     // Of two loads under way, the later request's answer is the one shown.

@@ -30,6 +30,11 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
     this.nav.onComingToFront(this._GetMine);
   }
 
+  /** The network came back, or a push message: the list loads as on a return to the front. */
+  override onOutsideEvent(): void {
+    this._GetMine();
+  }
+
   readonly _GetMine = (): void => {
     this.set({ Empty: true });
     const apply = this.latest('list', (reply: JsonValue) =>
@@ -55,6 +60,10 @@ export class UnpaidScreen extends Screen<UnpaidState> {
 
   override created(): void {
     this.nav.onComingToFront(this._GetUnpaids);
+  }
+
+  override onOutsideEvent(): void {
+    this._GetUnpaids();
   }
 
   readonly _GetUnpaids = (): void => {
