@@ -3,23 +3,65 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { version } from './package.json';
+import { buildNumber, version } from './package.json';
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { BUILD_SETTINGS } = require('./scripts/build-settings.cjs') as {
+  BUILD_SETTINGS: { name: string; builtIn?: string }[];
+};
+// Expo reads this file alone: the app's own TypeScript modules it shares come in through tsx.
+const { require: requireTs } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
+const { releaseProblems } = requireTs(
+  './native/releaseChecks.ts',
+  __filename,
+) as typeof import('./native/releaseChecks');
+const { AppColorRed } = requireTs(
+  './src/common/palette.ts',
+  __filename,
+) as typeof import('./src/common/palette');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const LOGO = './src/assets/images/logo.png';
+/** The first frame of the app's own splash is white: the native splash hands over to it unseen. */
+const SPLASH_BACKGROUND = '#ffffff';
+const APS_ENVIRONMENTS = ['development', 'production'];
 
 /**
  * Native build settings, all read from the environment so that no key or service file lives in the repository:
  * - FIREBASE_ANDROID_CONFIG, FIREBASE_IOS_CONFIG: paths of google-services.json and GoogleService-Info.plist.
- *   Firebase Cloud Messaging (device token, topic "all") is built in only when they are given; a build without
- *   them has no push service, and the app then works without push.
- * - ANDROID_MAPS_KEY: the Google Maps key of the Android map view.
+ *   Each platform's push (device token, topic "all") is built in only when its own file is given; a platform
+ *   built without it has no push service, and the app then works without push there.
+ * - IOS_APS_ENVIRONMENT: "development" or "production" (the default), the push environment of the iOS build.
+ * - ANDROID_MAPS_KEY: the Google Maps key of the Android map view; without it Android draws maps without tiles.
+ * - APP_BUILD_PROFILE: the profile of eas.json the build is made for; "production" refuses development settings.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFirebase = serviceFile('FIREBASE_ANDROID_CONFIG');
   const iosFirebase = serviceFile('FIREBASE_IOS_CONFIG');
   const mapsKey = setting('ANDROID_MAPS_KEY');
-  const firebase = Boolean(androidFirebase || iosFirebase);
+  const apsEnvironment = setting('IOS_APS_ENVIRONMENT') ?? 'production';
+  if (!APS_ENVIRONMENTS.includes(apsEnvironment)) {
+    throw new Error(`IOS_APS_ENVIRONMENT: "${apsEnvironment}" is neither ${APS_ENVIRONMENTS.join(' nor ')}.`);
+  }
 
+  const problems = releaseProblems(
+    {
+      profile: setting('APP_BUILD_PROFILE') ?? 'development',
+      host: setting('EXPO_PUBLIC_HOST'),
+      uploadToken: setting('EXPO_PUBLIC_UPLOAD_TOKEN'),
+      mapsKey,
+      accountDeletionUrl: setting('EXPO_PUBLIC_ACCOUNT_DELETION_URL'),
+      privacyPolicyUrl: setting('EXPO_PUBLIC_PRIVACY_POLICY_URL'),
+    },
+    BUILD_SETTINGS.find(({ name }) => name === 'EXPO_PUBLIC_UPLOAD_TOKEN')?.builtIn ?? '',
+  );
+  if (problems.length) {
+    throw new Error(`A production build needs its release settings:\n- ${problems.join('\n- ')}`);
+  }
+
+  const firebasePlatforms = [...(androidFirebase ? ['android'] : []), ...(iosFirebase ? ['ios'] : [])];
   const plugins: Plugins = [
     ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
     [
@@ -30,12 +72,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         microphonePermission: false,
       },
     ],
-  ];
-  if (firebase) {
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/messaging', [
+    [
+      'expo-splash-screen',
+      { image: LOGO, imageWidth: 120, resizeMode: 'contain', backgroundColor: SPLASH_BACKGROUND },
+    ],
+    // Rows are laid out by language by the app itself: the platform must not mirror them a second time, and this
+    // holds from the first launch because it is read before React Native starts.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    [
       'expo-build-properties',
-      { ios: { useFrameworks: 'static' } },
+      {
+        // Firebase links through Swift Package Manager, which needs dynamic frameworks; every iOS build uses
+        // them, so that the build that is tested is the one that ships.
+        ios: { useFrameworks: 'dynamic' },
+      },
+    ],
+  ];
+  if (firebasePlatforms.length) {
+    plugins.push([
+      './native/withPlatformFirebase',
+      { platforms: firebasePlatforms, messaging: { android: { notificationIcon: LOGO } } },
     ]);
+  }
+  if (androidFirebase) {
+    plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
   }
 
   return {
@@ -44,19 +104,28 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'deduvuruduzazar',
     version,
     orientation: 'portrait',
-    icon: './src/assets/images/logo.png',
+    icon: LOGO,
     userInterfaceStyle: 'light',
-    ...splash,
     ios: {
       bundleIdentifier: 'com.deduvuruduzazar',
+      buildNumber: String(buildNumber),
       supportsTablet: false,
-      ...(iosFirebase ? { googleServicesFile: iosFirebase } : {}),
+      config: { usesNonExemptEncryption: false },
+      ...(iosFirebase
+        ? {
+            googleServicesFile: iosFirebase,
+            entitlements: { 'aps-environment': apsEnvironment },
+            infoPlist: { UIBackgroundModes: ['remote-notification'] },
+          }
+        : {}),
     },
     android: {
       package: 'com.deduvuruduzazar',
-      versionCode: 5,
+      versionCode: buildNumber,
       // Android 13 and later ask before they show notifications; the push client asks for this one.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Only the development build draws over other apps (React Native's developer menu).
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
       ...(androidFirebase ? { googleServicesFile: androidFirebase } : {}),
     },
     web: {
@@ -69,6 +138,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       // Read by the phone's push layer: which platforms have Firebase built in.
       firebaseMessaging: { android: Boolean(androidFirebase), ios: Boolean(iosFirebase) },
+      // Read by the phone's map: Android draws Google Maps only with a key.
+      googleMaps: { android: Boolean(mapsKey) },
     },
   };
 };
@@ -77,15 +148,6 @@ function setting(name: string): string | undefined {
   const value = process.env[name]?.trim();
   return value ? value : undefined;
 }
-
-/** The start-up picture, in the form the app has always had (this SDK's types list it no longer). */
-const splash = {
-  splash: {
-    image: './src/assets/images/logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
-};
 
 /** A service file named by the environment must exist: a build would otherwise leave push out unnoticed. */
 function serviceFile(name: string): string | undefined {

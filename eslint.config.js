@@ -43,7 +43,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.*', '*.js'],
+    files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', 'native/**', '*.config.*', '*.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,3 +1,4 @@
+import './src/platform/noPlatformMirroring';
 import './src/platform/GestureRoot';
 
 import { registerRootComponent } from 'expo';

@@ -1,4 +1,6 @@
 // Metro settings: Expo's defaults, with every build setting in the cache key.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { buildSettingsCacheKey } = require('./scripts/build-settings.cjs');
@@ -15,5 +17,21 @@ const CACHE_KEY_SETTINGS = ['EXPO_PUBLIC_HOST', 'EXPO_PUBLIC_UPLOAD_TOKEN', 'EXP
 config.cacheVersion = [config.cacheVersion, buildSettingsCacheKey(process.env, CACHE_KEY_SETTINGS)]
   .filter(Boolean)
   .join(':');
+
+// MaterialIcons names its full 357 kB font as an asset; the app draws only the glyphs of its own subset font
+// (src/assets/fonts/icon-glyphs.txt), loaded under the same family name. Every build ships the subset alone.
+const FULL_ICON_FONT = /[\\/]@expo[\\/]vector-icons[\\/].*[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
+const SUBSET_ICON_FONT = path.join(__dirname, 'src', 'assets', 'fonts', 'MaterialIcons-subset.ttf');
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === 'assetFiles' && resolved.filePaths.some((file) => FULL_ICON_FONT.test(file))) {
+    return { type: 'assetFiles', filePaths: [SUBSET_ICON_FONT] };
+  }
+  if (resolved.type === 'sourceFile' && FULL_ICON_FONT.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: SUBSET_ICON_FONT };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -4,7 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const NATIVE_SETTINGS = ['FIREBASE_ANDROID_CONFIG', 'FIREBASE_IOS_CONFIG', 'ANDROID_MAPS_KEY'];
+const NATIVE_SETTINGS = [
+  'FIREBASE_ANDROID_CONFIG',
+  'FIREBASE_IOS_CONFIG',
+  'ANDROID_MAPS_KEY',
+  'IOS_APS_ENVIRONMENT',
+  'APP_BUILD_PROFILE',
+  'EXPO_PUBLIC_HOST',
+  'EXPO_PUBLIC_UPLOAD_TOKEN',
+  'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+];
 
 let scratch: string;
 beforeAll(() => {
@@ -29,7 +39,7 @@ function prebuildConfig(settings: Record<string, string>) {
 const pluginNames = (plugins: (string | [string, unknown])[]) =>
   plugins.map((plugin) => (typeof plugin === 'string' ? plugin : plugin[0]));
 
-test('without native settings: the app as it always was, with maps and the image picker, and no Firebase', () => {
+test('without native settings: maps, the image picker, the splash, no platform mirroring, and no Firebase', () => {
   const { status, stderr, config } = prebuildConfig({});
   expect(stderr).not.toMatch(/Error/);
   expect(status).toBe(0);
@@ -40,15 +50,14 @@ test('without native settings: the app as it always was, with maps and the image
     orientation: 'portrait',
     icon: './src/assets/images/logo.png',
     userInterfaceStyle: 'light',
-    splash: { image: './src/assets/images/logo.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
-    ios: { bundleIdentifier: 'com.deduvuruduzazar', supportsTablet: false },
+    ios: { bundleIdentifier: 'com.deduvuruduzazar', buildNumber: '5', supportsTablet: false },
     android: {
       package: 'com.deduvuruduzazar',
       versionCode: 5,
       permissions: expect.arrayContaining(['android.permission.POST_NOTIFICATIONS']),
     },
     web: { bundler: 'metro', output: 'single', name: 'deduvuruduzazar' },
-    extra: { firebaseMessaging: { android: false, ios: false } },
+    extra: { firebaseMessaging: { android: false, ios: false }, googleMaps: { android: false } },
   });
   expect(config.plugins).toEqual([
     ['react-native-maps', {}],
@@ -56,12 +65,18 @@ test('without native settings: the app as it always was, with maps and the image
       'expo-image-picker',
       expect.objectContaining({ cameraPermission: expect.any(String), photosPermission: expect.any(String) }),
     ],
+    [
+      'expo-splash-screen',
+      expect.objectContaining({ image: './src/assets/images/logo.png', backgroundColor: '#ffffff' }),
+    ],
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ]);
   expect(config.ios.googleServicesFile).toBeUndefined();
   expect(config.android.googleServicesFile).toBeUndefined();
 });
 
-test('with the Firebase files and the maps key: Firebase messaging, static iOS frameworks, the key', () => {
+test('with the Firebase files and the maps key: Firebase messaging on both platforms, the key', () => {
   const android = join(scratch, 'google-services.json');
   const ios = join(scratch, 'GoogleService-Info.plist');
   const { status, stderr, config } = prebuildConfig({
@@ -74,15 +89,76 @@ test('with the Firebase files and the maps key: Firebase messaging, static iOS f
   expect(pluginNames(config.plugins)).toEqual([
     'react-native-maps',
     'expo-image-picker',
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    'expo-splash-screen',
+    'expo-localization',
     'expo-build-properties',
+    './native/withPlatformFirebase',
+    './native/withNotificationIcon',
   ]);
-  expect(config.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+  expect(config.plugins).toContainEqual([
+    './native/withPlatformFirebase',
+    expect.objectContaining({ platforms: ['android', 'ios'] }),
+  ]);
+  expect(config.ios.entitlements).toEqual({ 'aps-environment': 'production' });
   expect(config.plugins).toContainEqual(['react-native-maps', { androidGoogleMapsApiKey: 'maps-key-1' }]);
   expect(config.android.googleServicesFile).toBe(android);
   expect(config.ios.googleServicesFile).toBe(ios);
   expect(config.extra.firebaseMessaging).toEqual({ android: true, ios: true });
+  expect(config.extra.googleMaps).toEqual({ android: true });
+});
+
+test('the iOS push environment is a build setting: development or production, nothing else', () => {
+  const ios = join(scratch, 'GoogleService-Info.plist');
+  const development = prebuildConfig({ FIREBASE_IOS_CONFIG: ios, IOS_APS_ENVIRONMENT: 'development' });
+  expect(development.config.ios.entitlements).toEqual({ 'aps-environment': 'development' });
+  const wrong = prebuildConfig({ FIREBASE_IOS_CONFIG: ios, IOS_APS_ENVIRONMENT: 'staging' });
+  expect(wrong.status).not.toBe(0);
+  expect(wrong.stderr).toContain('IOS_APS_ENVIRONMENT: "staging"');
+});
+
+describe('a production build', () => {
+  const release = {
+    APP_BUILD_PROFILE: 'production',
+    EXPO_PUBLIC_HOST: 'https://market.example.com',
+    EXPO_PUBLIC_UPLOAD_TOKEN: 'release-token-1',
+    ANDROID_MAPS_KEY: 'maps-key-1',
+    EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://market.example.com/account/delete',
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://market.example.com/privacy',
+  };
+
+  test('is made with release settings', () => {
+    expect(prebuildConfig(release).status).toBe(0);
+  });
+
+  test.each<[string, Record<string, string | undefined>, string]>([
+    ['no server address', { EXPO_PUBLIC_HOST: undefined }, 'EXPO_PUBLIC_HOST is not set'],
+    ['a loopback server', { EXPO_PUBLIC_HOST: 'http://127.0.0.1:8088' }, 'is an address of this machine'],
+    ['a plain http server', { EXPO_PUBLIC_HOST: 'http://market.example.com' }, 'use https://'],
+    ['no upload token', { EXPO_PUBLIC_UPLOAD_TOKEN: undefined }, 'EXPO_PUBLIC_UPLOAD_TOKEN'],
+    [
+      "the development server's token",
+      { EXPO_PUBLIC_UPLOAD_TOKEN: 'devupload-01' },
+      'EXPO_PUBLIC_UPLOAD_TOKEN',
+    ],
+    ['no maps key', { ANDROID_MAPS_KEY: undefined }, 'ANDROID_MAPS_KEY is not set'],
+    [
+      'no account-deletion page',
+      { EXPO_PUBLIC_ACCOUNT_DELETION_URL: undefined },
+      'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+    ],
+    ['no privacy policy', { EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined }, 'EXPO_PUBLIC_PRIVACY_POLICY_URL'],
+  ])('refuses %s, saying why', (_name, change, message) => {
+    const settings = Object.fromEntries(
+      Object.entries({ ...release, ...change }).filter(
+        (entry): entry is [string, string] => entry[1] !== undefined,
+      ),
+    );
+    const { status, stderr } = prebuildConfig(settings);
+    expect(status).not.toBe(0);
+    expect(stderr).toContain('A production build needs its release settings');
+    expect(stderr).toContain(message);
+    expect(stderr).not.toContain('devupload-01');
+  });
 });
 
 test('a Firebase file that is not there stops the build with its name', () => {

@@ -257,6 +257,32 @@ describe('files', () => {
     expect((await get('/admin/mobile/nothing')).json()).toEqual({ error: 'Unknown endpoint' });
   });
 
+  test.each<[string, string, (web: string) => void]>([
+    [
+      'a link to a file outside',
+      '/passwd',
+      (web) => fs.symlinkSync(path.join(dir, 'secret.txt'), `${web}/passwd`),
+    ],
+    ['a link to a folder outside', '/etc/secret.txt', (web) => fs.symlinkSync(dir, `${web}/etc`)],
+    [
+      'a stored copy that is a link',
+      '/app-0123456789abcdef0123.js',
+      (web) => {
+        fs.writeFileSync(`${web}/app-0123456789abcdef0123.js`, 'js');
+        fs.symlinkSync(path.join(dir, 'secret.txt'), `${web}/app-0123456789abcdef0123.js.gz`);
+      },
+    ],
+  ])('%s in the web build is never served', async (_, url, makeLink) => {
+    const web = path.join(dir, 'web');
+    fs.mkdirSync(web, { recursive: true });
+    fs.writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+    makeLink(web);
+    // Gzip is asked for the build file only: the page itself would be compressed on the fly.
+    const headers = url.endsWith('.js') ? { 'accept-encoding': 'gzip' } : {};
+    const response = await server.app.inject({ method: 'GET', url, headers });
+    expect(response.body).not.toContain('secret');
+  });
+
   describe('caching and compression of the web build', () => {
     const bundle = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
     const source = `console.log(${JSON.stringify('x'.repeat(5000))});`;

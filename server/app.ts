@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
 import {
@@ -20,6 +21,8 @@ import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes } from './routes/signin';
+import { QuietLog } from './quietLog';
+import { closeStreamsWithConnection } from './streams';
 
 export interface ServerOptions extends CorsOptions {
   /** Folder of the SQLite file; created with the file on first start. */
@@ -44,6 +47,12 @@ export interface ServerOptions extends CorsOptions {
   requestTimeoutMs: number;
   /** A connection on which no byte moves for this long is closed. */
   idleTimeoutMs: number;
+  /** A JSON body must have arrived within this time after the request's head (uploads have the request time-out). */
+  bodyTimeoutMs: number;
+  /** Most connections open at once from one client address. */
+  connectionsPerAddress: number;
+  /** Most requests that one connection may have waiting for their replies. */
+  pipelinedPerConnection: number;
   /** Where the console lines go (the SMS codes among them). */
   log: (line: string) => void;
   /** The clock, in milliseconds. */
@@ -65,6 +74,10 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   codeTtlSeconds: 300,
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 10_000,
+  bodyTimeoutMs: 10_000,
+  // Above what a load benchmark (200) and the end-to-end runs open from the one local address.
+  connectionsPerAddress: 500,
+  pipelinedPerConnection: 16,
   log: (line) => console.log(line),
   now: () => Date.now(),
 };
@@ -118,6 +131,12 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     forceCloseConnections: true,
   });
   app.server.on('timeout', idleConnectionHandler);
+  const quietLog = new QuietLog(options.log, options.now);
+  limitConnections(app.server, {
+    ...options,
+    log: quietLog,
+    slowBodyPaths: ['/admin/mobile/upload'],
+  });
   app.decorate('store', store);
   allowCorsOrigins(app, options);
   let closing = false;
@@ -149,6 +168,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  // Before compression wraps them: the file streams themselves are closed.
+  closeStreamsWithConnection(app);
 
   // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });

@@ -30,6 +30,9 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.codeTtlSeconds,
     requestTimeoutMs: seconds(env, 'REQUEST_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.requestTimeoutMs,
     idleTimeoutMs: seconds(env, 'IDLE_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.idleTimeoutMs,
+    bodyTimeoutMs: seconds(env, 'BODY_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.bodyTimeoutMs,
+    connectionsPerAddress:
+      integer(env, 'ADDRESS_CONNECTION_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.connectionsPerAddress,
     corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
   };
   const listen = {

@@ -163,7 +163,11 @@ export function installErrorHandlers(app: FastifyInstance, log: (line: string) =
       return sendUnavailable(reply);
     }
     const status = statusOf(error);
-    if (status >= 400 && status < 500) return sendError(reply, status, clientMessage(error, status));
+    if (status >= 400 && status < 500) {
+      // A body refused unread (wrong type, too large, no upload token) is not drained: the connection ends.
+      if (!request.raw.complete) reply.header('connection', 'close');
+      return sendError(reply, status, clientMessage(error, status));
+    }
     log(`Internal error on ${request.method} ${forLog(request.url)}: ${describe(error)}`);
     return sendError(reply, 500, 'Internal server error');
   });

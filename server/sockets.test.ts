@@ -58,6 +58,19 @@ test.each([
   ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
   ['a body shorter than its Content-Length', post('Content-Length: 100\r\n', '{"version":'), 408],
   ['a head that never ends', 'GET / HTTP/1.1\r\nHost: x\r\n', 408],
+  // Refused on the head alone: the body is never waited for.
+  [
+    'a multipart body to a JSON endpoint',
+    'POST /admin/mobile/deliverynew HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
+      'Content-Length: 100000\r\n\r\n',
+    415,
+  ],
+  [
+    'an upload with a wrong token',
+    'POST /admin/mobile/upload HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer wrong\r\n' +
+      'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 5000000\r\n\r\n',
+    401,
+  ],
 ])('%s is answered in the one error shape and closed', async (_, request, status) => {
   const reply = parse(await exchange(request));
   expect(reply.status).toBe(status);

@@ -12,24 +12,28 @@ afterEach(() => closeTestServer(server));
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 
-function upload(name: string, bytes: Buffer = JPEG, token = DEV_UPLOAD_TOKEN) {
-  const boundary = '----courier' + 'x'.repeat(8);
-  const payload = Buffer.concat([
+const BOUNDARY = '----courier' + 'x'.repeat(8);
+
+function multipart(name: string, bytes: Buffer): Buffer {
+  return Buffer.concat([
     Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
         'Content-Type: image/jpeg\r\n\r\n',
     ),
     bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
+    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
   ]);
+}
+
+function upload(name: string, bytes: Buffer = JPEG, token = DEV_UPLOAD_TOKEN) {
+  return sendUpload(multipart(name, bytes), `multipart/form-data; boundary=${BOUNDARY}`, token);
+}
+
+function sendUpload(payload: Buffer | string, contentType: string, token = DEV_UPLOAD_TOKEN) {
   return server.app.inject({
     method: 'POST',
     url: '/admin/mobile/upload',
-    headers: {
-      authorization: `Bearer ${token}`,
-      otherheader: 'foo',
-      'content-type': `multipart/form-data; boundary=${boundary}`,
-    },
+    headers: { authorization: `Bearer ${token}`, otherheader: 'foo', 'content-type': contentType },
     payload,
   });
 }
@@ -172,6 +176,24 @@ describe('upload', () => {
     ['a name that is not digits and ".jpg"', () => upload('photo.png'), 400],
     ['a body that is no JPEG', () => upload('2.jpg', Buffer.from('<svg></svg>')), 415],
     ['an oversized body', () => upload('3.jpg', Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)])), 413],
+    [
+      'a body that breaks off',
+      () =>
+        sendUpload(multipart('4.jpg', JPEG).subarray(0, 150), `multipart/form-data; boundary=${BOUNDARY}`),
+      400,
+    ],
+    [
+      'a multipart type without a boundary',
+      () => sendUpload(multipart('4.jpg', JPEG), 'multipart/form-data'),
+      400,
+    ],
+    [
+      'a boundary that is not in the body',
+      () => sendUpload(multipart('4.jpg', JPEG), 'multipart/form-data; boundary=elsewhere'),
+      400,
+    ],
+    ['an empty body', () => sendUpload('', `multipart/form-data; boundary=${BOUNDARY}`), 400],
+    ['a JSON body', () => sendUpload('{"file":"1.jpg"}', 'application/json'), 415],
   ])('refuses %s and stores nothing', async (_name, send, status) => {
     const response = await send();
     expect(response.statusCode).toBe(status);
@@ -181,6 +203,11 @@ describe('upload', () => {
     const stored = fs.existsSync(uploads) ? fs.readdirSync(uploads).filter((name) => name !== 'slider') : [];
     expect(stored).toEqual([]);
     expect(fs.existsSync(path.join(server.dir, '1.jpg'))).toBe(false);
+  });
+
+  test('says which limit an oversized photo broke', async () => {
+    const response = await upload('3.jpg', Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)]));
+    expect(response.json().error).toMatch(/photo is larger than 5 MB/);
   });
 
   test('never overwrites a photo of the same name', async () => {

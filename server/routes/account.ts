@@ -3,7 +3,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
@@ -44,12 +44,6 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
   const accounts = new AccountStore(store.database);
   const uploadDir = path.resolve(options.uploadDir);
   const token = Buffer.from(`Bearer ${options.uploadToken ?? uploadTokenFrom(process.env)}`);
-
-  await app.register(fastifyMultipart, {
-    // The name as sent, folders included, so that a name with a folder is refused rather than cut to its end.
-    preservePath: true,
-    limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
-  });
 
   app.post(LINK + 'getprofile', async (request) => {
     const id = courierIdOf(bodyObject(request.body));
@@ -93,33 +87,75 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
     return accounts.factors(id);
   });
 
-  app.post(LINK + 'upload', async (request, reply) => {
-    const given = Buffer.from(request.headers.authorization ?? '');
-    if (given.length !== token.length || !timingSafeEqual(given, token)) {
-      throw new HttpError(401, 'Missing or wrong upload token');
-    }
+  // Multipart bodies are read by this route only: every other endpoint refuses them at once (415).
+  await app.register(async (scope) => {
+    await scope.register(fastifyMultipart, {
+      // The name as sent, folders included, so that a name with a folder is refused rather than cut to its end.
+      preservePath: true,
+      limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
+    });
+    scope.post(
+      LINK + 'upload',
+      {
+        // The token before a byte of the body is read.
+        onRequest: async (request) => {
+          const given = Buffer.from(request.headers.authorization ?? '');
+          if (given.length !== token.length || !timingSafeEqual(given, token)) {
+            throw new HttpError(401, 'Missing or wrong upload token');
+          }
+        },
+      },
+      async (request, reply) => {
+        const { filename, bytes } = await readPhoto(request);
+        if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
+          throw new HttpError(415, 'The file must be a JPEG picture');
+        }
+        const target = path.join(uploadDir, filename);
+        if (path.dirname(target) !== uploadDir) throw badRequest('The file name must be digits and ".jpg"');
+        await fs.mkdir(uploadDir, { recursive: true });
+        try {
+          // Never over another courier's photo.
+          await fs.writeFile(target, bytes, { flag: 'wx' });
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
+            throw new HttpError(409, 'A photo of this name exists already');
+          }
+          throw error;
+        }
+        options.log?.(`Photo uploaded: ${filename} (${bytes.length} bytes)`);
+        return reply.code(200).send({ result: true });
+      },
+    );
+  });
+}
+
+const MULTIPART_LIMITS: Record<string, [number, string]> = {
+  FST_REQ_FILE_TOO_LARGE: [413, `The photo is larger than ${MAX_PHOTO_BYTES / (1024 * 1024)} MB`],
+  FST_FILES_LIMIT: [413, 'Send one photo only'],
+  FST_PARTS_LIMIT: [413, 'The body has too many parts'],
+  FST_FIELDS_LIMIT: [413, 'The body has too many fields'],
+};
+
+/**
+ * The one photo of an upload body: its name and bytes. A body that breaks off, has no boundary or none of its
+ * parts is a 400, a photo or body over a limit a 413 that says which.
+ */
+async function readPhoto(request: FastifyRequest): Promise<{ filename: string; bytes: Buffer }> {
+  try {
     const part = await request.file();
     if (!part || part.fieldname !== 'file') throw badRequest('Send one file in the part "file"');
     if (!PHOTO_NAME.test(part.filename)) throw badRequest('The file name must be digits and ".jpg"');
-    const bytes = await part.toBuffer();
-    if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
-      throw new HttpError(415, 'The file must be a JPEG picture');
+    return { filename: part.filename, bytes: await part.toBuffer() };
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
+    const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+    const limit = MULTIPART_LIMITS[code];
+    if (limit) throw new HttpError(...limit);
+    if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+      throw new HttpError(415, 'Send the photo as multipart/form-data');
     }
-    const target = path.join(uploadDir, part.filename);
-    if (path.dirname(target) !== uploadDir) throw badRequest('The file name must be digits and ".jpg"');
-    await fs.mkdir(uploadDir, { recursive: true });
-    try {
-      // Never over another courier's photo.
-      await fs.writeFile(target, bytes, { flag: 'wx' });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'EEXIST') {
-        throw new HttpError(409, 'A photo of this name exists already');
-      }
-      throw error;
-    }
-    options.log?.(`Photo uploaded: ${part.filename} (${bytes.length} bytes)`);
-    return reply.code(200).send({ result: true });
-  });
+    throw badRequest('The multipart body is malformed');
+  }
 }
 
 /**

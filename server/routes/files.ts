@@ -1,9 +1,9 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from '../http';
+import { isPlainFileInside, openPlainFileInside } from '../plainFiles';
 
 /** Paths that belong to the API or to uploads: never answered by the web build. */
 const NOT_WEB = ['/admin/', '/dev/', '/upload/'];
@@ -40,8 +40,7 @@ export function fileRoutes(app: FastifyInstance, options: { uploadDir: string; w
   const web = (request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
     if (NOT_WEB.some((prefix) => pathname.startsWith(prefix))) return reply.callNotFound();
-    const index = path.join(webRoot, 'index.html');
-    if (!isFile(index)) {
+    if (!isPlainFileInside(webRoot, 'index.html')) {
       return sendError(reply, 404, MISSING_BUILD);
     }
     const file = webFile(webRoot, pathname) ?? '/index.html';
@@ -89,7 +88,7 @@ function precompressed(
   if (CONTENT_TYPES[path.extname(file)] === undefined) return undefined;
   const accepted = acceptedEncodings(acceptEncoding ?? '');
   for (const { encoding, suffix } of STORED_ENCODINGS) {
-    if (accepted.has(encoding) && isFile(path.join(webRoot, file + suffix))) {
+    if (accepted.has(encoding) && isPlainFileInside(webRoot, file + suffix)) {
       return { file: file + suffix, encoding };
     }
   }
@@ -107,26 +106,26 @@ export function acceptedEncodings(header: string): Set<string> {
   return accepted;
 }
 
-function sendUpload(reply: FastifyReply, uploadDir: string, name: string, folder?: string) {
-  const relative = folder === undefined ? name : path.join(folder, name);
-  if (!UPLOAD_NAME.test(name) || name.includes('..') || !isPlainFileInside(uploadDir, relative)) {
-    return reply.callNotFound();
-  }
-  return reply.sendFile(relative, uploadDir);
-}
+const UPLOAD_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+};
 
-/**
- * Whether `relative` names a regular file inside `root` reached without any symbolic link on the way (the file
- * itself or a folder between): a link placed in the upload folder must not hand out what lies elsewhere.
- */
-function isPlainFileInside(root: string, relative: string): boolean {
-  try {
-    const realRoot = fs.realpathSync(root);
-    const expected = path.join(realRoot, relative);
-    return fs.realpathSync(expected) === expected && fs.lstatSync(expected).isFile();
-  } catch {
-    return false;
-  }
+async function sendUpload(reply: FastifyReply, uploadDir: string, name: string, folder?: string) {
+  const relative = folder === undefined ? name : path.join(folder, name);
+  if (!UPLOAD_NAME.test(name) || name.includes('..')) return reply.callNotFound();
+  const opened = await openPlainFileInside(uploadDir, relative);
+  if (opened === undefined) return reply.callNotFound();
+  const { handle, stat } = opened;
+  return reply
+    .type(UPLOAD_TYPES[path.extname(name).toLowerCase()] ?? 'application/octet-stream')
+    .header('content-length', stat.size)
+    .header('last-modified', stat.mtime.toUTCString())
+    .header('cache-control', 'public, max-age=0')
+    .send(handle.createReadStream());
 }
 
 /** The web build's file for a URL path, relative to the root; undefined when there is none or it leaves the root. */
@@ -139,14 +138,7 @@ function webFile(webRoot: string, pathname: string): string | undefined {
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
   const absolute = path.resolve(webRoot, '.' + decoded);
-  if (!absolute.startsWith(webRoot + path.sep) || !isFile(absolute)) return undefined;
-  return '/' + path.relative(webRoot, absolute).split(path.sep).join('/');
-}
-
-function isFile(file: string): boolean {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
+  if (!absolute.startsWith(webRoot + path.sep)) return undefined;
+  const relative = path.relative(webRoot, absolute);
+  return isPlainFileInside(webRoot, relative) ? '/' + relative.split(path.sep).join('/') : undefined;
 }

@@ -1,8 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, Platform, StyleSheet } from 'react-native';
 
 import { MapView } from './MapView';
 import { drawableRegion, regionCorners } from './MapView.region';
+
+/** The app config's note of whether the Android build has a Google Maps key. */
+const mockConfig = { googleMaps: { android: true } as { android?: boolean } | undefined };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { googleMaps: mockConfig.googleMaps } };
+    },
+  },
+}));
 
 const region = { latitude: 36.19, longitude: 44.01, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 const touches = (count: number) => ({ nativeEvent: { touches: Array.from({ length: count }, () => ({})) } });
@@ -122,5 +133,63 @@ describe('map regions', () => {
       longitudeDelta: 4,
     });
     expect([south, west, north, east]).toEqual([9, 18, 11, 22]);
+  });
+});
+
+describe('MapView on an Android build', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    mockConfig.googleMaps = { android: true };
+  });
+
+  test('with a Google Maps key: the native map', () => {
+    render(<MapView region={region} marker={region} height={200} label="Map" />);
+    expect(screen.getByTestId('map.native')).toBeTruthy();
+  });
+
+  test.each([
+    ['no key', { android: false }],
+    ['no note at all', undefined],
+  ])(
+    'with %s: the frame, the marker picture where the marker stands and the maps button, no Google Maps',
+    (_name, googleMaps) => {
+      mockConfig.googleMaps = googleMaps;
+      const open = { ...region, label: 'Open in maps' };
+      // The marker a quarter of the span east and north of the centre.
+      const marker = {
+        latitude: region.latitude + region.latitudeDelta / 4,
+        longitude: region.longitude + region.longitudeDelta / 4,
+      };
+      render(
+        <MapView region={region} marker={marker} height={200} label="Shop position" openInMaps={open} />,
+      );
+      expect(screen.queryByTestId('map.native')).toBeNull();
+      expect(screen.getByLabelText('Shop position').props.accessibilityRole).toBe('image');
+      const pin = screen.getByTestId('map.marker');
+      expect(pin.props.source).toBe(require('../assets/images/Marker.png'));
+      expect(StyleSheet.flatten(pin.props.style)).toMatchObject({
+        left: '75%',
+        top: '25%',
+        marginLeft: -18,
+        marginTop: -48,
+      });
+      expect(screen.getByRole('button', { name: 'Open in maps' })).toBeTruthy();
+    },
+  );
+
+  test('without a key, a marker outside the region or not on the globe is not drawn, and nothing throws', () => {
+    mockConfig.googleMaps = { android: false };
+    render(<MapView region={region} marker={{ latitude: 0, longitude: 0 }} height={200} label="Map" />);
+    expect(screen.queryByTestId('map.marker')).toBeNull();
+    render(
+      <MapView
+        region={{ ...region, latitudeDelta: NaN }}
+        marker={{ latitude: NaN, longitude: 1 }}
+        height={200}
+        label="Map"
+      />,
+    );
+    expect(screen.queryByTestId('map.marker')).toBeNull();
   });
 });

@@ -1,19 +1,34 @@
+import Constants from 'expo-constants';
 import { useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import NativeMap, { Marker } from 'react-native-maps';
 
 import { drawableRegion, isDrawablePosition } from './MapView.region';
 import type { MapViewProps } from './MapView.types';
 import { MapViewFrame } from './MapViewFrame';
+import { MapViewPlain } from './MapViewPlain';
 import { markerImage, PIN_SIZE, PIN_TIP } from './MapViewPin';
 
 export type { MapPosition, MapRegion, MapViewProps } from './MapView.types';
 
 /**
  * A map on the phone's own map view (Google Maps on Android, Apple Maps on iOS) with compass, zoom controls and
- * one marker. Inside a scrolling page one finger scrolls the page; the map pans only under two fingers.
+ * one marker. Inside a scrolling page one finger scrolls the page; the map pans only under two fingers. An
+ * Android build without a Google Maps key draws the map without tiles: Google Maps would stop the app.
  */
-export function MapView({ region, marker, height, label, openInMaps }: MapViewProps) {
+export function MapView(props: MapViewProps) {
+  return nativeMapDrawable() ? <NativeMapView {...props} /> : <MapViewPlain {...props} />;
+}
+
+/** Apple Maps needs nothing; Google Maps needs the key the build was given (app.config.ts writes whether). */
+function nativeMapDrawable(): boolean {
+  if (Platform.OS !== 'android') return true;
+  const googleMaps = (Constants.expoConfig?.extra as { googleMaps?: { android?: unknown } } | undefined)
+    ?.googleMaps;
+  return googleMaps?.android === true;
+}
+
+function NativeMapView({ region, marker, height, label, openInMaps }: MapViewProps) {
   const [twoFingers, setTwoFingers] = useState(false);
   // A marker drawn from a view is captured as a picture: keep capturing until the image has loaded.
   const [pinLoaded, setPinLoaded] = useState(false);

@@ -1,0 +1,41 @@
+import { join } from 'node:path';
+
+interface Resolution {
+  type: string;
+  filePath?: string;
+  filePaths?: string[];
+}
+type Resolve = (context: { resolveRequest: Resolve }, name: string, platform: string | null) => Resolution;
+
+const root = join(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../metro.config.js') as { resolver: { resolveRequest: Resolve } };
+
+const fontsDir = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+const resolving = (resolution: Resolution) => ({ resolveRequest: () => resolution });
+
+test.each<[string, Resolution]>([
+  ['an asset', { type: 'assetFiles', filePaths: [join(fontsDir, 'MaterialIcons.ttf')] }],
+  ['a file', { type: 'sourceFile', filePath: join(fontsDir, 'MaterialIcons.ttf') }],
+])("MaterialIcons' full font resolved as %s becomes the app's subset font", (_kind, resolution) => {
+  const resolved = config.resolver.resolveRequest(
+    resolving(resolution),
+    './Fonts/MaterialIcons.ttf',
+    'android',
+  );
+  const subset = join(root, 'src/assets/fonts/MaterialIcons-subset.ttf');
+  expect(resolved).toEqual(
+    resolution.type === 'assetFiles'
+      ? { type: 'assetFiles', filePaths: [subset] }
+      : { type: 'sourceFile', filePath: subset },
+  );
+});
+
+test('every other font and module resolves as before', () => {
+  for (const resolution of [
+    { type: 'assetFiles', filePaths: [join(fontsDir, 'Ionicons.ttf')] },
+    { type: 'sourceFile', filePath: join(root, 'src/app/fonts.ts') },
+  ]) {
+    expect(config.resolver.resolveRequest(resolving(resolution), 'x', 'ios')).toBe(resolution);
+  }
+});

@@ -1,0 +1,247 @@
+// The native projects that `expo prebuild` makes from the app config, read as a store build would use them. Each
+// case prebuilds one platform into a copy of the project in a temporary folder (offline: the template comes with
+// the installed expo package), all cases at once.
+import { spawn, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import plist from '@expo/plist';
+
+interface Picture {
+  width: number;
+  height: number;
+  data: Buffer;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): Picture } } };
+
+const root = join(__dirname, '..');
+/** What app.config.ts reads: the config, its helpers and the files it names. */
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'tsconfig.json', 'native', 'src'];
+const NATIVE_SETTINGS = [
+  'FIREBASE_ANDROID_CONFIG',
+  'FIREBASE_IOS_CONFIG',
+  'ANDROID_MAPS_KEY',
+  'IOS_APS_ENVIRONMENT',
+  'APP_BUILD_PROFILE',
+];
+const ANDROID_FILE = 'scripts/fixtures/google-services.json';
+const IOS_FILE = 'scripts/fixtures/GoogleService-Info.plist';
+
+type Platform = 'android' | 'ios';
+interface Case {
+  platform: Platform;
+  settings: Record<string, string>;
+}
+
+const CASES = {
+  androidPlain: { platform: 'android', settings: {} },
+  androidFull: {
+    platform: 'android',
+    settings: { FIREBASE_ANDROID_CONFIG: ANDROID_FILE, ANDROID_MAPS_KEY: 'made-up-maps-key' },
+  },
+  androidWithIosFileOnly: { platform: 'android', settings: { FIREBASE_IOS_CONFIG: IOS_FILE } },
+  iosPlain: { platform: 'ios', settings: {} },
+  iosFull: { platform: 'ios', settings: { FIREBASE_IOS_CONFIG: IOS_FILE } },
+  iosWithAndroidFileOnly: { platform: 'ios', settings: { FIREBASE_ANDROID_CONFIG: ANDROID_FILE } },
+} satisfies Record<string, Case>;
+type CaseName = keyof typeof CASES;
+
+let scratch: string;
+let template: string;
+const runs = {} as Record<CaseName, { status: number | null; log: string; dir: string }>;
+
+function prebuild(name: CaseName, { platform, settings }: Case): Promise<void> {
+  const dir = join(scratch, name);
+  for (const file of PROJECT_FILES) cpSync(join(root, file), join(dir, file), { recursive: true });
+  cpSync(join(root, 'scripts', 'build-settings.cjs'), join(dir, 'scripts', 'build-settings.cjs'));
+  cpSync(join(root, 'scripts', 'fixtures'), join(dir, 'scripts', 'fixtures'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
+  for (const setting of NATIVE_SETTINGS) if (!(setting in settings)) delete env[setting];
+  const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
+  const child = spawn('node', [cli, 'prebuild', '--no-install', '--platform', platform], { cwd: dir, env });
+  let log = '';
+  child.stdout.on('data', (chunk) => (log += chunk));
+  child.stderr.on('data', (chunk) => (log += chunk));
+  return new Promise((done) =>
+    child.on('close', (status) => {
+      runs[name] = { status, log, dir };
+      done();
+    }),
+  );
+}
+
+beforeAll(async () => {
+  scratch = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  template = join(scratch, 'template');
+  cpSync(join(root, 'node_modules', 'expo', 'template.tgz'), join(scratch, 'template.tgz'));
+  spawnSync('mkdir', ['-p', template]);
+  spawnSync('tar', ['-xzf', join(scratch, 'template.tgz'), '-C', template]);
+  await Promise.all(Object.entries(CASES).map(([name, run]) => prebuild(name as CaseName, run)));
+}, 180_000);
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+const read = (name: CaseName, path: string) => readFileSync(join(runs[name].dir, path), 'utf8');
+const exists = (name: CaseName, path: string) => existsSync(join(runs[name].dir, path));
+const ANDROID_MAIN = 'android/app/src/main';
+const IOS_APP = 'ios/deduvuruduzazar';
+const infoPlist = (name: CaseName) => plist.parse(read(name, `${IOS_APP}/Info.plist`));
+const entitlements = (name: CaseName) => plist.parse(read(name, `${IOS_APP}/deduvuruduzazar.entitlements`));
+const podfileProperties = (name: CaseName) => JSON.parse(read(name, 'ios/Podfile.properties.json'));
+
+test.each(Object.keys(CASES) as CaseName[])('%s: the prebuild succeeds', (name) => {
+  expect({ status: runs[name].status, log: runs[name].log }).toEqual({ status: 0, log: expect.any(String) });
+});
+
+describe('iOS', () => {
+  test.each<CaseName>(['iosPlain', 'iosFull', 'iosWithAndroidFileOnly'])(
+    '%s: links every pod as a dynamic framework, as Firebase through Swift packages needs',
+    (name) => {
+      expect(podfileProperties(name)['ios.useFrameworks']).toBe('dynamic');
+      expect(read(name, 'ios/Podfile')).toContain(
+        "use_frameworks! :linkage => podfile_properties['ios.useFrameworks']",
+      );
+    },
+  );
+
+  test('with its own Firebase file: Firebase starts, and push is received in production by default', () => {
+    expect(exists('iosFull', `${IOS_APP}/GoogleService-Info.plist`)).toBe(true);
+    expect(read('iosFull', `${IOS_APP}/AppDelegate.swift`)).toContain('FirebaseApp.configure()');
+    expect(entitlements('iosFull')['aps-environment']).toBe('production');
+    expect(infoPlist('iosFull').UIBackgroundModes).toContain('remote-notification');
+  });
+
+  test("with only Android's file: built without push, and without starting Firebase", () => {
+    expect(exists('iosWithAndroidFileOnly', `${IOS_APP}/GoogleService-Info.plist`)).toBe(false);
+    expect(read('iosWithAndroidFileOnly', `${IOS_APP}/AppDelegate.swift`)).not.toContain('Firebase');
+    expect(entitlements('iosWithAndroidFileOnly')['aps-environment']).toBeUndefined();
+    expect(infoPlist('iosWithAndroidFileOnly').UIBackgroundModes ?? []).not.toContain('remote-notification');
+  });
+
+  test('Info.plist: no platform mirroring, light look, no export-controlled encryption, one version', () => {
+    expect(infoPlist('iosPlain')).toMatchObject({
+      ExpoLocalization_supportsRTL: false,
+      ExpoLocalization_forcesRTL: false,
+      UIUserInterfaceStyle: 'Light',
+      ITSAppUsesNonExemptEncryption: false,
+      CFBundleShortVersionString: '1.0.4',
+      CFBundleVersion: String(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).buildNumber),
+      UILaunchStoryboardName: 'SplashScreen',
+    });
+  });
+
+  test('the launch screen shows the logo on white', () => {
+    const logoSet = `${IOS_APP}/Images.xcassets/SplashScreenLogo.imageset`;
+    expect(readdirSync(join(runs.iosPlain.dir, logoSet))).toEqual(
+      expect.arrayContaining(['image.png', 'image@2x.png', 'image@3x.png']),
+    );
+    const background = JSON.parse(
+      read('iosPlain', `${IOS_APP}/Images.xcassets/SplashScreenBackground.colorset/Contents.json`),
+    );
+    expect(background.colors[0].color.components).toMatchObject({
+      red: '1.00000000000000',
+      green: '1.00000000000000',
+      blue: '1.00000000000000',
+    });
+    expect(read('iosPlain', `${IOS_APP}/SplashScreen.storyboard`)).toContain('image="SplashScreenLogo"');
+  });
+});
+
+describe('Android', () => {
+  const manifest = (name: CaseName) => read(name, `${ANDROID_MAIN}/AndroidManifest.xml`);
+
+  test('with its own Firebase file and the maps key: Firebase, the key and the notification icon', () => {
+    expect(exists('androidFull', 'android/app/google-services.json')).toBe(true);
+    expect(read('androidFull', 'android/app/build.gradle')).toContain(
+      "apply plugin: 'com.google.gms.google-services'",
+    );
+    expect(manifest('androidFull')).toContain(
+      '<meta-data android:name="com.google.android.geo.API_KEY" android:value="made-up-maps-key"/>',
+    );
+    expect(manifest('androidFull')).toContain(
+      'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"',
+    );
+  });
+
+  test.each<CaseName>(['androidPlain', 'androidWithIosFileOnly'])(
+    '%s: without its own file, built without push; without a key, no Google Maps key',
+    (name) => {
+      expect(exists(name, 'android/app/google-services.json')).toBe(false);
+      expect(read(name, 'android/app/build.gradle')).not.toContain('google-services');
+      expect(manifest(name)).not.toContain('com.google.firebase');
+      expect(manifest(name)).not.toContain('com.google.android.geo.API_KEY');
+    },
+  );
+
+  test('the notification icon: white on transparent, 24 dp in every density, tinted in the theme colour', () => {
+    const sides = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+    for (const [density, side] of Object.entries(sides)) {
+      const icon = PNG.sync.read(
+        readFileSync(
+          join(runs.androidFull.dir, `${ANDROID_MAIN}/res/drawable-${density}/notification_icon.png`),
+        ),
+      );
+      expect([icon.width, icon.height]).toEqual([side, side]);
+      let drawn = 0;
+      for (let at = 0; at < icon.data.length; at += 4) {
+        if (icon.data[at + 3] === 0) continue;
+        drawn++;
+        expect([icon.data[at], icon.data[at + 1], icon.data[at + 2]]).toEqual([255, 255, 255]);
+      }
+      // Something of the logo is drawn, and not the whole square (the red is left out).
+      expect(drawn / (side * side)).toBeGreaterThan(0.1);
+      expect(drawn / (side * side)).toBeLessThan(0.9);
+    }
+    expect(read('androidFull', `${ANDROID_MAIN}/res/values/colors.xml`)).toContain(
+      '<color name="notification_icon_color">#d63031</color>',
+    );
+  });
+
+  test('the platform does not mirror rows; the manifest still allows right-to-left system dialogs', () => {
+    const strings = read('androidPlain', `${ANDROID_MAIN}/res/values/strings.xml`);
+    expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>false<\/string>/);
+    expect(strings).toMatch(/<string name="ExpoLocalization_forcesRTL"[^>]*>false<\/string>/);
+    expect(manifest('androidPlain')).toContain('android:supportsRtl="true"');
+  });
+
+  test('light look through expo-system-ui; a release build does not draw over other apps', () => {
+    expect(read('androidPlain', `${ANDROID_MAIN}/res/values/strings.xml`)).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+    expect(manifest('androidPlain')).toContain(
+      '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+    );
+    // The development build keeps it for React Native's developer menu.
+    expect(read('androidPlain', 'android/app/src/debug/AndroidManifest.xml')).toContain(
+      'SYSTEM_ALERT_WINDOW',
+    );
+  });
+
+  test("the splash: our logo on white with Android 12's splash screen, not the template's stretched picture", () => {
+    const styles = read('androidPlain', `${ANDROID_MAIN}/res/values/styles.xml`);
+    expect(styles).toContain('<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">');
+    expect(styles).toContain(
+      '<item name="windowSplashScreenBackground">@color/splashscreen_background</item>',
+    );
+    expect(styles).not.toContain('android:windowBackground');
+    expect(read('androidPlain', `${ANDROID_MAIN}/res/values/colors.xml`)).toContain(
+      '<color name="splashscreen_background">#ffffff</color>',
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const path = `res/drawable-${density}/splashscreen_logo.png`;
+      const ours = readFileSync(join(runs.androidPlain.dir, ANDROID_MAIN, path));
+      const templates = readFileSync(join(template, 'package', 'android/app/src/main', path));
+      expect(ours.equals(templates)).toBe(false);
+    }
+  });
+
+  test('one version: the package version and its build number', () => {
+    const gradle = read('androidPlain', 'android/app/build.gradle');
+    const { version, buildNumber } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    expect(gradle).toContain(`versionCode ${buildNumber}`);
+    expect(gradle).toContain(`versionName "${version}"`);
+  });
+});

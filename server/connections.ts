@@ -1,0 +1,72 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { clientErrorHandler } from './http';
+import type { QuietLog } from './quietLog';
+
+export interface ConnectionLimits {
+  /** Most connections open at once from one client address; more are closed as they come. */
+  connectionsPerAddress: number;
+  /** Most requests one connection may have waiting for their replies; a client that pipelines more is cut off. */
+  pipelinedPerConnection: number;
+  /** A request body (other than an upload) must have arrived within this time after its head, else 408. */
+  bodyTimeoutMs: number;
+  /** Paths whose bodies may take the whole request time-out (photo uploads). */
+  slowBodyPaths: readonly string[];
+  /** Where cut connections are told. */
+  log: QuietLog;
+}
+
+/**
+ * Guards the one process against a single client: caps the connections of each client address, the requests a
+ * connection may pipeline, and the time a body may take to trickle in.
+ */
+export function limitConnections(server: Server, limits: ConnectionLimits): void {
+  const perAddress = new Map<string, number>();
+  const waiting = new WeakMap<Socket, number>();
+
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = perAddress.get(address) ?? 0;
+    if (open >= limits.connectionsPerAddress) {
+      limits.log.line(`connections ${address}`, `Too many connections from ${address}: closed`);
+      socket.destroy();
+      return;
+    }
+    perAddress.set(address, open + 1);
+    socket.once('close', () => {
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left <= 0) perAddress.delete(address);
+      else perAddress.set(address, left);
+    });
+  });
+
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const socket = request.socket;
+    const count = (waiting.get(socket) ?? 0) + 1;
+    waiting.set(socket, count);
+    response.once('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1));
+    if (count > limits.pipelinedPerConnection) {
+      const address = socket.remoteAddress ?? '';
+      limits.log.line(
+        `pipelining ${address}`,
+        `Too many pipelined requests from ${address}: connection closed`,
+      );
+      socket.destroy();
+      return;
+    }
+    if (request.complete || limits.slowBodyPaths.some((path) => request.url?.startsWith(path))) return;
+    const timer = setTimeout(() => {
+      if (!request.complete && !socket.destroyed) {
+        clientErrorHandler(
+          Object.assign(new Error('slow body'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+          socket,
+        );
+      }
+    }, limits.bodyTimeoutMs);
+    timer.unref();
+    const stop = () => clearTimeout(timer);
+    request.once('end', stop);
+    request.once('close', stop);
+  });
+}

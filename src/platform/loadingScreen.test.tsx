@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+/** The native splash module under expo-splash-screen's own JavaScript layer, recording its calls. */
+const mockNativeSplash = { calls: [] as string[] };
+
+jest.mock('expo-modules-core', () => {
+  const actual = jest.requireActual('expo-modules-core');
+  return {
+    ...actual,
+    requireOptionalNativeModule: (name: string) =>
+      name === 'ExpoSplashScreen'
+        ? {
+            preventAutoHideAsync: () => (mockNativeSplash.calls.push('prevent'), Promise.resolve(true)),
+            hide: () => mockNativeSplash.calls.push('hide'),
+            setOptions: () => undefined,
+          }
+        : actual.requireOptionalNativeModule(name),
+  };
+});
+
+test('the launch screen is held from the start and goes only once the fonts are loaded and drawn', async () => {
+  // Loading the app's font gate keeps the launch screen before anything draws.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { useAppFontsReady } = require('../root/fonts') as typeof import('../root/fonts');
+  expect(mockNativeSplash.calls).toEqual(['prevent']);
+
+  let finish!: () => void;
+  const load = () => new Promise<void>((resolve) => (finish = resolve));
+  function Gate() {
+    return useAppFontsReady(load) ? <Text>first screen</Text> : null;
+  }
+  render(<Gate />);
+  expect(mockNativeSplash.calls).toEqual(['prevent']);
+
+  await act(async () => finish());
+  expect(screen.getByText('first screen')).toBeTruthy();
+  expect(mockNativeSplash.calls).toEqual(['prevent', 'hide']);
+});
