@@ -13,6 +13,7 @@ import type { AppState } from '../store/reducer';
 import { ContainerRefContext } from '../framework/containerRef';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
+import { followStack } from '../framework/browserHistory';
 import { FirstScreenContext } from '../framework/firstScreen';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
 import { STACK_ENTRY } from '../framework/NavHandle';
@@ -118,7 +119,13 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
       <ContainerRefContext.Provider value={session.navigator}>
         <FirstScreenContext.Provider value={session.firstScreen}>
           <View style={styles.clip} testID="drawer.container">
-            <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
+            <SessionNavigation
+              navigator={session.navigator}
+              onChange={() => {
+                session.stackChanged();
+                followStack(session.historyStack);
+              }}
+            >
               <Drawer.Navigator
                 drawerContent={drawerContent}
                 screenOptions={{
