@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
 import path from 'node:path';
 
+import { StringTable } from '../src/language/StringTable';
 import {
   expectAccessible,
   expectDialogAccessible,
@@ -118,6 +119,15 @@ test('an edited profile with a new province and city is saved and the drawer fol
   await page.getByTestId('profile.Name.input').fill('Karwan K.');
   await page.getByTestId('profile.CompanyName.input').fill('Zagros Post');
   await expect(page.getByTestId('profile.name')).toHaveText('Karwan K. Aziz');
+  // A description of many lines stays in its own box, below the field above it.
+  const desc = page.getByTestId('profile.Desc.input');
+  await desc.fill(['Motorbike courier', 'Karrada', 'Jadriya', 'Zayouna', 'Mansour', 'Adhamiya'].join('\n'));
+  const company = (await page.getByTestId('profile.CompanyName.input').boundingBox())!;
+  const descBox = (await desc.boundingBox())!;
+  expect(descBox.y).toBeGreaterThanOrEqual(company.y + company.height);
+  // Six lines fit: the field grew to hold them, nothing scrolled out under its top edge.
+  expect(await desc.evaluate((field) => field.scrollHeight - field.clientHeight)).toBeLessThanOrEqual(1);
+  await snap(page, 'account-profile-long-description-en');
   await pick(page, 'profile.province.button', 'Duhok');
   await pick(page, 'profile.city.button', 'Zakho');
   await snap(page, 'account-profile-en');
@@ -239,6 +249,36 @@ test('the drawer and the editor read right to left in Persian', async ({ page, s
   const field = (await line.boundingBox())!;
   expect(lineLabel.x).toBeGreaterThan(field.x);
   await expect(page.getByTestId('profile.CodeMelli.input')).toHaveAttribute('readonly', '');
+  // The drop-down arrow stands at the left, as on the sign-in pickers; the phone line under the name at the right.
+  const place = (await page.getByTestId('profile.province.button').boundingBox())!;
+  const arrow = (await page.getByTestId('profile.province.button.arrow').boundingBox())!;
+  expect(arrow.x - place.x).toBeLessThan(place.x + place.width - (arrow.x + arrow.width));
+  const fullName = (await page.getByTestId('profile.name').boundingBox())!;
+  const phone = (await page.getByTestId('profile.phone').boundingBox())!;
+  const phoneLine = (await page.getByTestId('profile.phone.line').boundingBox())!;
+  expect(Math.abs(fullName.x + fullName.width - (phoneLine.x + phoneLine.width))).toBeLessThan(2);
+  expect(phone.x).toBeLessThan(phoneLine.x + phoneLine.width - phone.width - 10);
   await snap(page, 'account-profile-fa');
   await expectAccessible(page, 'profile editor (Fa)');
+});
+
+test('the logout question reads right to left in Persian, confirm at the far end', async ({
+  page,
+  server,
+}) => {
+  await signedIn(page, server, 'ali', 'Fa');
+  await openDrawer(page);
+  await page.getByTestId('drawer.t_profile_logout').click();
+  const dialog = page.getByTestId('confirm.dialog');
+  await expect(dialog).toContainText(StringTable.Fa.logout_text);
+  const cancel = (await dialog.getByTestId('confirm.cancel.button').boundingBox())!;
+  const confirm = (await dialog.getByTestId('confirm.confirm.button').boundingBox())!;
+  const box = (await dialog.boundingBox())!;
+  expect(confirm.x + confirm.width).toBeLessThan(cancel.x + 1);
+  expect(confirm.x - box.x).toBeLessThan(box.x + box.width - (cancel.x + cancel.width));
+  const message = (await dialog.getByText(StringTable.Fa.logout_text).boundingBox())!;
+  expect(box.x + box.width - (message.x + message.width)).toBeLessThan(30);
+  await page.waitForTimeout(400); // the fade-in
+  await snap(page, 'account-logout-fa');
+  await expectDialogAccessible(page, dialog, 'logout question (Fa)');
 });

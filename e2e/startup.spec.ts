@@ -1,5 +1,6 @@
 import { rmSync } from 'node:fs';
 
+import { StringTable } from '../src/language/StringTable';
 import { expectAccessible, focusedTestId, focusIsInside, tabStops } from './support/a11y';
 import { drawerPlacement, presetSettings, readSetting, snap } from './support/browser';
 import { expect, test } from './support/fixtures';
@@ -170,3 +171,19 @@ test('an English start checks the version with the server exactly once', async (
   await page.waitForTimeout(1000);
   expect((await versionChecks(server.url)) - before).toBe(1);
 });
+
+for (const [language, direction, align, failure] of [
+  ['En', 'row', 'left', 'Server error'],
+  ['Fa', 'row-reverse', 'right', StringTable.Fa.server_error],
+] as const) {
+  test(`without its background picture the splash still reads in ${language}`, async ({ page, server }) => {
+    await page.route('**/SplashBack*', (route) => route.abort());
+    await page.route('**/admin/mobile/versiondel', (route) => route.abort());
+    await presetSettings(page, { language, direction, align });
+    await page.goto(server.url + '/');
+    await expect(page.getByText(failure)).toBeVisible();
+    await snap(page, `startup-server-error-no-picture-${language.toLowerCase()}`);
+    // The contrast rule sees the white text against what stands behind it.
+    await expectAccessible(page, `failed version check without the picture (${language})`);
+  });
+}

@@ -17,6 +17,7 @@ type PassedThrough = Pick<
   | 'onSubmitEditing'
   | 'secureTextEntry'
   | 'multiline'
+  | 'onContentSizeChange'
 >;
 
 export interface FieldProps extends PassedThrough {

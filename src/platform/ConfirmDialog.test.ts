@@ -13,6 +13,7 @@ describe('the confirmation dialog on phones', () => {
       message: 'Do you want to sign out of your account?',
       cancelText: 'Cancel',
       confirmText: 'Confrim',
+      rightToLeft: false,
     });
     const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message, buttons.map((b) => b.text)]).toEqual([

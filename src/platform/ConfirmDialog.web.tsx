@@ -36,12 +36,15 @@ export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogCon
 
 function DialogCard({ open }: { open: Showing<ConfirmRequest, boolean> }) {
   const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: () => open.answer(false) });
+  const mirrored = open.request.rightToLeft;
+  const align = { textAlign: mirrored ? 'right' : 'left' } as const;
   return (
     <View style={styles.fill}>
       <View ref={attach} {...trapProps} style={styles.dialog} testID="confirm.dialog">
-        {open.request.title !== '' && <Text style={styles.title}>{open.request.title}</Text>}
-        <Text style={styles.message}>{open.request.message}</Text>
-        <View style={styles.buttons}>
+        {open.request.title !== '' && <Text style={[styles.title, align]}>{open.request.title}</Text>}
+        <Text style={[styles.message, align]}>{open.request.message}</Text>
+        {/* Cancel, then confirm, from the reading start: confirm ends up at the far end of the reading. */}
+        <View style={[styles.buttons, { flexDirection: mirrored ? 'row-reverse' : 'row' }]}>
           <DialogButton
             label={open.request.cancelText}
             testID="confirm.cancel.button"
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   dialog: { width: '100%', maxWidth: 340, backgroundColor: 'white', borderRadius: 8, padding: 20 },
   title: { fontFamily: FONT_FAMILY, fontSize: 18, color: INK, marginBottom: 8 },
   message: { fontFamily: FONT_FAMILY, fontSize: 16, color: INK, lineHeight: 26 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  buttons: { justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   button: { minHeight: TOUCH_TARGET, minWidth: 88, paddingHorizontal: 12, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColorRed, textAlign: 'center' },

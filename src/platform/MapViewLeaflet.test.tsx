@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import L from 'leaflet';
 import { act, type ReactNode } from 'react';
 
 import MapViewLeaflet, { type LeafletMapProps } from './MapViewLeaflet';
@@ -115,6 +116,40 @@ test('a map drawn before it had a size fits its region once it gets one', () => 
   // 0.0922 degrees of latitude in 200 pixels: zoom 11 is the closest that shows all of it.
   expect(tileZoom()).toBe('11');
   delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+});
+
+test('shows the span it is asked for, at a zoom between whole levels', () => {
+  // Leaflet zooms between whole levels only where it can scale with CSS transforms, as every browser of ours can.
+  const browser = L.Browser as { any3d: boolean };
+  const any3d = browser.any3d;
+  browser.any3d = true;
+  const made = jest.spyOn(L, 'map');
+  try {
+    const element = draw();
+    Object.defineProperty(element, 'clientWidth', { value: 412 });
+    Object.defineProperty(element, 'clientHeight', { value: 281 });
+    const shown = made.mock.results[0].value as L.Map;
+    act(() => {
+      shown.invalidateSize();
+      // The region again, now that the map has a size.
+      root.render(<MapViewLeaflet region={{ ...region, latitude: 33.3 }} marker={region} label="Map" />);
+    });
+    const bounds = shown.getBounds();
+    const spans = [bounds.getNorth() - bounds.getSouth(), bounds.getEast() - bounds.getWest()];
+    // The region fits whole; its tighter side, here the latitude, fills the map within a hundredth.
+    expect(spans[0]).toBeGreaterThanOrEqual(0.0922 * 0.999);
+    expect(spans[0]).toBeLessThan(0.0922 * 1.01);
+    expect(spans[1]).toBeGreaterThanOrEqual(0.0421);
+    expect(Number.isInteger(shown.getZoom())).toBe(false);
+  } finally {
+    made.mockRestore();
+    browser.any3d = any3d;
+  }
+});
+
+test('the credit link is a full touch target high', () => {
+  const link = draw().querySelector<HTMLAnchorElement>('.leaflet-control-attribution a');
+  expect(link?.style).toMatchObject({ display: 'inline-block', lineHeight: '44px' });
 });
 
 test('takes the map down when it goes', () => {

@@ -48,7 +48,8 @@ function nameZoomButtons(zoom: L.Control.Zoom | undefined, names: LeafletMapProp
  */
 export const TILE_ATTRIBUTION =
   '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener" ' +
-  'style="text-decoration: underline">OpenStreetMap</a> contributors';
+  `style="text-decoration: underline; display: inline-block; line-height: ${TOUCH_TARGET}px">` +
+  'OpenStreetMap</a> contributors';
 
 /** The address of the marker's picture: the browser build hands an asset over as its address and size. */
 function markerImageUrl(): string {
@@ -100,6 +101,8 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
     const element = host.current;
     if (!element) return;
     const shown = L.map(element, {
+      // Any zoom, not only whole levels: a region then shows at the span it asks for, not up to twice as wide.
+      zoomSnap: 0,
       dragging: false,
       touchZoom: true,
       scrollWheelZoom: false,
@@ -108,6 +111,8 @@ export default function MapViewLeaflet({ region, marker, label, zoomLabels }: Le
     });
     // Leaflet's own credit is a link that would take the app's only tab away; its licence does not ask for it.
     shown.attributionControl.setPrefix(false);
+    // Bottom left: the bottom right corner holds the button that opens the place in a maps app.
+    shown.attributionControl.setPosition('bottomleft');
     L.tileLayer(mapTileUrl, { attribution: TILE_ATTRIBUTION, maxZoom: 19 }).addTo(shown);
     new CompassControl({ position: 'topright' }).addTo(shown);
     growZoomButtons(shown.zoomControl);

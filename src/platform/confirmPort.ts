@@ -4,6 +4,8 @@ export interface ConfirmRequest {
   message: string;
   cancelText: string;
   confirmText: string;
+  /** The dialog reads from the right: its texts align right and its buttons stand mirrored. */
+  rightToLeft: boolean;
 }
 
 export interface ConfirmDialogs {

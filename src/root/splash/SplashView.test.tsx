@@ -61,6 +61,20 @@ describe('SplashView', () => {
     }
   });
 
+  it('puts a plate behind its texts until the background picture shows, and again when it fails', async () => {
+    await show({ Update: 'flex', failed: 'flex' });
+    const plated = () =>
+      ['splash.update.text', 'splash.error.text'].map(
+        (id) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor !== undefined,
+      );
+    expect(plated()).toEqual([true, true]);
+    const picture = screen.UNSAFE_getByProps({ blurRadius: 7 });
+    act(() => picture.props.onLoad());
+    expect(plated()).toEqual([false, false]);
+    act(() => picture.props.onError());
+    expect(plated()).toEqual([true, true]);
+  });
+
   it('names the logo in the current language and hides the background picture from screen readers', async () => {
     await show({});
     expect(screen.getByLabelText(labelsFor('Ku').logo)).toBeTruthy();

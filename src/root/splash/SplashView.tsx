@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { displayStyle } from '../../common/Display';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { FONT_FAMILY } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type LanguageCode, type Strings } from '../../language/StringTable';
 import { useReducedMotion } from '../../platform/reducedMotion';
@@ -26,6 +27,9 @@ export interface SplashViewProps {
 export function SplashView({ state, strings, labels, onLanguage, onOpenStore, onRetry }: SplashViewProps) {
   // The swing stops for people who asked their system for less motion.
   const reducedMotion = useReducedMotion();
+  // Until the picture shows (slow, or failed), the white texts stand on a plate: white on white reads as nothing.
+  const [pictureShown, setPictureShown] = useState(false);
+  const plate = !pictureShown && styles.plate;
   return (
     <View style={styles.screen} testID="splash.screen">
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
@@ -34,6 +38,8 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
+          onLoad={() => setPictureShown(true)}
+          onError={() => setPictureShown(false)}
           accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
@@ -50,7 +56,9 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
         </SwingingLogo>
 
         <View style={[styles.panel, displayStyle(state.Update)]} testID="splash.update.panel">
-          <Text style={styles.panelText}>{text(strings, 'new_version')}</Text>
+          <Text style={[styles.panelText, plate]} testID="splash.update.text">
+            {text(strings, 'new_version')}
+          </Text>
           {Platform.OS === 'android' ? (
             <Button
               testID="splash.update.button"
@@ -76,7 +84,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
         </View>
 
         <View style={[styles.panel, displayStyle(state.failed)]} testID="splash.error.panel">
-          <Text style={styles.panelText} testID="splash.error.text">
+          <Text style={[styles.panelText, plate]} testID="splash.error.text">
             {text(strings, 'server_error')}
           </Text>
           <Button
@@ -109,6 +117,14 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0, 0, 0, 0.45)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
+  },
+  // The theme red the picture is made of, as a band across the screen rather than a button's shape: the white
+  // text reads at 4.9:1 on it.
+  plate: {
+    alignSelf: 'stretch',
+    backgroundColor: AppColorRed,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
   },
   // An explicit "row": the chooser reads left to right whatever the language's direction.
   languages: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24, gap: 8 },

@@ -126,6 +126,17 @@ describe('refresh on drawer_update', () => {
 });
 
 describe('logout', () => {
+  test.each<[string, Record<string, string>, boolean]>([
+    ['English', { language: 'En' }, false],
+    ['Kurdish', { language: 'Ku' }, true],
+    ['no language', {}, true],
+  ])('the question is laid out as the drawer is, by the stored language: %s', async (_name, stored, rtl) => {
+    const f = createdDrawer(stored);
+    await f.settle();
+    f.drawer._Exit(StringTable.Ku);
+    expect(f.confirm.asked[0].rightToLeft).toBe(rtl);
+  });
+
   it('asks with an empty title, Cancel first; cancelled, nothing changes', async () => {
     const f = createdDrawer();
     await f.settle();
@@ -136,6 +147,7 @@ describe('logout', () => {
         message: 'Do you want to sign out of your account?',
         cancelText: 'Cancel',
         confirmText: 'Confrim',
+        rightToLeft: false,
       },
     ]);
     f.confirm.answer(false);

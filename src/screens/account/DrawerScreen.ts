@@ -1,6 +1,7 @@
 import type { ContainerNav } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
+import { isRightToLeft } from '../../language/layout';
 import { text, type Strings } from '../../language/StringTable';
 import {
   member,
@@ -132,6 +133,8 @@ export class DrawerScreen extends Screen<DrawerState> {
         message: text(table, 'logout_text'),
         cancelText: text(table, 't_main_cancel'),
         confirmText: text(table, 't_main_confirm'),
+        // Laid out as the drawer that asks is.
+        rightToLeft: isRightToLeft(this.Language),
       })
       .then((confirmed) => {
         if (!confirmed) return;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
@@ -16,6 +16,10 @@ import { Media } from '../../network/ServerAddress';
 import type { ProfileState, ProfileTextField } from './ProfileState';
 
 const user = require('../../assets/images/user.png');
+
+/** The description field's height: three lines, growing to eight, then it scrolls within its box. */
+const DESC_MIN = 88;
+const DESC_MAX = 216;
 
 export interface ProfileActions {
   edit(field: ProfileTextField, value: string): void;
@@ -65,6 +69,14 @@ export function ProfileView({
   const row = f_direction === 'row-reverse' ? 'row-reverse' : 'row';
   const align = text_align === 'right' ? 'right' : 'left';
   const photo = shownText(state.ProfilePhoto);
+  // A phone's field grows by itself up to its maximum height; a browser's text area keeps its height and scrolls
+  // under its edges, so there it takes the height of its content, within the same bounds.
+  const [descHeight, setDescHeight] = useState<number>();
+  const growDesc = (event: { nativeEvent: { contentSize: { height: number } } }) => {
+    if (Platform.OS !== 'web') return;
+    const height = Math.min(Math.max(event.nativeEvent.contentSize.height, DESC_MIN), DESC_MAX);
+    setDescHeight(height);
+  };
   return (
     <ScreenFrame
       nav={nav}
@@ -125,7 +137,13 @@ export function ProfileView({
               keyboardType={line.digits ? 'number-pad' : 'default'}
               returnKeyType={line.digits ? 'done' : undefined}
               multiline={line.multiline}
-              style={[styles.field, { textAlign: align }, line.multiline && styles.multiline]}
+              onContentSizeChange={line.multiline ? growDesc : undefined}
+              style={[
+                styles.field,
+                { textAlign: align },
+                line.multiline && styles.multiline,
+                line.multiline && descHeight !== undefined && { height: descHeight },
+              ]}
             />
           </Line>
         ))}
@@ -220,7 +238,7 @@ const styles = StyleSheet.create({
   label: { width: '32%', fontFamily: FONT_FAMILY, fontSize: 15, color: INK },
   control: { flex: 1 },
   field: { fontSize: 16 },
-  multiline: { minHeight: 88, textAlignVertical: 'top', paddingTop: 10 },
+  multiline: { minHeight: DESC_MIN, maxHeight: DESC_MAX, textAlignVertical: 'top', paddingTop: 10 },
   box: {
     minHeight: TOUCH_TARGET + 4,
     alignItems: 'center',
