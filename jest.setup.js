@@ -10,3 +10,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The keyboard library's own mock: its native module does not exist under Jest.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -11,6 +11,8 @@ const BUILD_SETTINGS = [
   { name: 'EXPO_PUBLIC_HOST' },
   { name: 'EXPO_PUBLIC_UPLOAD_TOKEN', builtIn: 'devupload-01', secret: true },
   { name: 'EXPO_PUBLIC_MAP_TILES', builtIn: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' },
+  { name: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL' },
+  { name: 'EXPO_PUBLIC_PRIVACY_POLICY_URL' },
 ];
 
 /**

@@ -43,6 +43,8 @@ export interface ServerOptions extends CorsOptions {
   addphoneGlobalLimit: number;
   /** How long a sent code stays valid. */
   codeTtlSeconds: number;
+  /** A phone whose code is always the same, for a store's app reviewer, who receives no SMS; none by default. */
+  demoPhone: { phone: string; code: number } | null;
   /** A request's head and body must have arrived within this time, or it is answered 408 and closed. */
   requestTimeoutMs: number;
   /** A connection on which no byte moves for this long is closed. */
@@ -72,6 +74,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   addphoneAddressLimit: 20,
   addphoneGlobalLimit: 200,
   codeTtlSeconds: 300,
+  demoPhone: null,
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 10_000,
   bodyTimeoutMs: 10_000,

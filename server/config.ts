@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { DEFAULT_OPTIONS, type ServerOptions } from './app';
 import { checkCorsOrigins } from './cors';
+import { PHONE_RULE } from './http';
 
 export interface ListenSettings {
   port: number;
@@ -34,12 +35,27 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     connectionsPerAddress:
       integer(env, 'ADDRESS_CONNECTION_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.connectionsPerAddress,
     corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
+    demoPhone: demoPhone(env),
   };
   const listen = {
     port: integer(env, 'PORT', 0, 65_535) ?? 8088,
     host: text(env.HOST) ?? '127.0.0.1',
   };
   return { listen, options };
+}
+
+/** DEMO_PHONE and DEMO_CODE together, or neither. */
+function demoPhone(env: Env): ServerOptions['demoPhone'] {
+  const phone = text(env.DEMO_PHONE);
+  const code = text(env.DEMO_CODE);
+  if (phone === undefined && code === undefined) return null;
+  if (phone === undefined || !PHONE_RULE.test(phone)) {
+    throw new Error('DEMO_PHONE must be 07 followed by nine digits, given together with DEMO_CODE');
+  }
+  if (code === undefined || !/^[1-9]\d{4}$/.test(code)) {
+    throw new Error('DEMO_CODE must be a five-digit code, given together with DEMO_PHONE');
+  }
+  return { phone, code: Number(code) };
 }
 
 function text(value: string | undefined): string | undefined {

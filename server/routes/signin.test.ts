@@ -52,6 +52,16 @@ describe('addphone', () => {
     expect(smsLines()).toHaveLength(4);
   });
 
+  test('the review phone always gets its fixed code, every other phone a random one', async () => {
+    await server.app.close();
+    server = testServer(server.dir, { now: () => clock, demoPhone: { phone: '07500000001', code: 24680 } });
+    expect((await addphone('07500000001')).json()).toEqual({ user: false, code: 24680 });
+    expect((await addphone('07500000001')).json().code).toBe(24680);
+    const others = [];
+    for (let i = 0; i < 3; i++) others.push((await addphone(`0750000001${i}`)).json().code);
+    expect(others.every((code) => code !== 24680)).toBe(true);
+  });
+
   test('is limited per phone in a window of 10 minutes', async () => {
     await server.app.close();
     server = testServer(server.dir, { now: () => clock, addphoneLimit: 2 });

@@ -26,6 +26,7 @@ export interface SigninOptions {
   addphoneAddressLimit: number;
   addphoneGlobalLimit: number;
   codeTtlSeconds: number;
+  demoPhone: { phone: string; code: number } | null;
   now: () => number;
 }
 
@@ -72,7 +73,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
         .header('retry-after', String(Math.ceil(waitSeconds)))
         .send(false);
     }
-    const code = randomInt(10000, 100000);
+    const code = options.demoPhone?.phone === phone ? options.demoPhone.code : randomInt(10000, 100000);
     store.recordCode(phone, code, options.codeTtlSeconds, ADDPHONE_WINDOW_SECONDS);
     codesSent.record(`address ${request.ip}`);
     codesSent.record('all');

@@ -33,6 +33,14 @@ describe('ScreenFrame', () => {
     expect(screen.queryByTestId('frame.scroll') !== null).toBe(scrolls);
   });
 
+  test("fields scroll above the keyboard through the keyboard library's scroll view, unless the frame opts out", async () => {
+    await draw({});
+    expect(screen.getByTestId('frame.scroll').props.bottomOffset).toBe(16);
+    screen.unmount();
+    await draw({ keyboard: false });
+    expect(screen.getByTestId('frame.scroll').props.bottomOffset).toBeUndefined();
+  });
+
   test('a pull runs onRefresh; the spinner follows refreshing; no refresh without onRefresh', async () => {
     const pulls: number[] = [];
     await draw({ refreshing: true, onRefresh: () => pulls.push(1) });

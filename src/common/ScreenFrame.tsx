@@ -1,17 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { KEYBOARD_GAP, KeyboardBox, KeyboardScrollView } from '../platform/keyboard';
 import type { NavHandle } from './navigation';
 import { Header } from './Header';
 import { AppColorRed } from './palette';
@@ -58,8 +50,12 @@ export function ScreenFrame({
   style,
   contentStyle,
 }: ScreenFrameProps) {
+  // With the keyboard in mind, a scrolling frame scrolls the focused field above it; one that does not scroll
+  // makes room for it below.
+  const Scroll = keyboard ? KeyboardScrollView : ScrollView;
   const content = scroll ? (
-    <ScrollView
+    <Scroll
+      {...(keyboard ? { bottomOffset: KEYBOARD_GAP } : {})}
       contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={scrollIndicator}
@@ -76,7 +72,7 @@ export function ScreenFrame({
       testID={testID && `${testID}.scroll`}
     >
       {children}
-    </ScrollView>
+    </Scroll>
   ) : (
     <View style={[styles.fill, contentStyle]}>{children}</View>
   );
@@ -88,13 +84,7 @@ export function ScreenFrame({
     >
       {nav ? <Header nav={nav} /> : <StatusBar style="dark" />}
       <View style={[styles.column, maxWidth !== undefined && { maxWidth }]}>
-        {keyboard ? (
-          <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-            {content}
-          </KeyboardAvoidingView>
-        ) : (
-          content
-        )}
+        {keyboard && !scroll ? <KeyboardBox style={styles.fill}>{content}</KeyboardBox> : content}
         {overlay}
       </View>
     </SafeAreaView>

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { Connect } from '../network/Connect';
-import type { Uploader } from '../network/Uploader';
+import type { PhotoUploader } from '../network/Uploader';
 import type { AlertPort } from '../platform/alerts';
 import type { ConfirmDialogController } from '../platform/ConfirmDialog';
 import type { Connectivity } from '../platform/connectivity';
@@ -35,7 +35,7 @@ export interface PlatformPieces {
   makeWheelPicker(): WheelPickerController;
   makeImageChooser(): ImageChooserController;
   makeConfirmDialog(): ConfirmDialogController;
-  makeUploader(): Uploader;
+  makeUploader(): PhotoUploader;
   share: ShareSheet;
   /** Opens the phone's dialer on a number. */
   dial(phone: string): void;

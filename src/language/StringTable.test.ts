@@ -1,4 +1,5 @@
 import {
+  ADDED_KEYS,
   FILLED_GAPS,
   LANGUAGE_CODES,
   STRING_KEYS,
@@ -141,8 +142,9 @@ const RULES: Rule[] = [
 ];
 
 describe('StringTable', () => {
-  test('the 66 keys are distinct and every language holds all of them, in the table order', () => {
-    expect(new Set(STRING_KEYS).size).toBe(66);
+  test('the 66 keys and the added ones are distinct and every language holds all of them, in the table order', () => {
+    expect(new Set(STRING_KEYS).size).toBe(66 + ADDED_KEYS.length);
+    expect(STRING_KEYS.slice(-ADDED_KEYS.length)).toEqual(ADDED_KEYS);
     expect(Object.keys(StringTable)).toEqual(['Fa', 'En', 'Ar', 'Ku']);
     for (const lang of LANGUAGE_CODES) expect(Object.keys(StringTable[lang])).toEqual(STRING_KEYS);
   });
@@ -154,9 +156,11 @@ describe('StringTable', () => {
     ['Ku', 64, ['canceled', 'success_photo']],
   ])('without our filled gaps, %s holds the %d described keys, all but %j', (lang, count, lacking) => {
     const added = FILLED_GAPS.filter(([l]) => l === lang).map(([, key]) => key);
-    const described = STRING_KEYS.filter((key) => !added.includes(key));
+    const described = STRING_KEYS.filter((key) => !added.includes(key) && !ADDED_KEYS.includes(key));
     expect(described).toHaveLength(count);
-    expect(STRING_KEYS.filter((key) => !described.includes(key))).toEqual(lacking);
+    expect(STRING_KEYS.filter((key) => !described.includes(key) && !ADDED_KEYS.includes(key))).toEqual(
+      lacking,
+    );
   });
 
   test('every text is a non-empty string; Fa, Ar and Ku hold no Latin letters', () => {
@@ -184,7 +188,9 @@ describe('StringTable', () => {
   });
 
   test('the English column covers every key but canceled, in order', () => {
-    expect(Object.keys(DESCRIBED_ENGLISH)).toEqual(STRING_KEYS.filter((key) => key !== 'canceled'));
+    expect(Object.keys(DESCRIBED_ENGLISH)).toEqual(
+      STRING_KEYS.filter((key) => key !== 'canceled' && !ADDED_KEYS.includes(key)),
+    );
   });
 });
 

@@ -83,9 +83,11 @@ const En = {
   phone_num: 'Phone',
   mobile_num: 'Mobile',
   closing: 'Close',
+  delete_account: 'Delete account',
+  privacy_policy: 'Privacy policy',
 } as const;
 
-/** The 66 text keys. */
+/** The text keys: the 66 the app has always had, then `ADDED_KEYS`. */
 export type StringKey = keyof typeof En;
 
 /** The table of one language: a text for every key. */
@@ -159,6 +161,8 @@ const Fa: Strings = {
   phone_num: 'تلفن',
   mobile_num: 'موبایل',
   closing: 'بستن',
+  delete_account: 'حذف حساب کاربری',
+  privacy_policy: 'سیاست حفظ حریم خصوصی',
 };
 
 const Ar: Strings = {
@@ -228,6 +232,8 @@ const Ar: Strings = {
   phone_num: 'الهاتف',
   mobile_num: 'الموبايل',
   closing: 'اغلاق',
+  delete_account: 'حذف الحساب',
+  privacy_policy: 'سياسة الخصوصية',
 };
 
 const Ku: Strings = {
@@ -298,13 +304,21 @@ const Ku: Strings = {
   phone_num: 'تەلەفۆن',
   mobile_num: 'مۆبایل',
   closing: 'داخستن',
+  delete_account: 'سڕینەوەی هەژمار',
+  privacy_policy: 'سیاسەتی پاراستنی تایبەتمەندی',
 };
 
 /** The string table: one table of key → text per language code. */
 export const StringTable: Readonly<Record<LanguageCode, Strings>> = { Fa, En, Ar, Ku };
 
-/** The 66 keys, in the table's order. */
+/** Every key, in the table's order. */
 export const STRING_KEYS: readonly StringKey[] = Object.keys(En) as StringKey[];
+
+/**
+ * The keys added after the 66, in all four languages: the drawer's entries to the account-deletion page and the
+ * privacy policy, which the app stores ask for.
+ */
+export const ADDED_KEYS: readonly StringKey[] = ['delete_account', 'privacy_policy'];
 
 /**
  * The entries that the app's documents leave out and we add, so that no courier sees an empty label. Without

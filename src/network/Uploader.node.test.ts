@@ -38,7 +38,13 @@ beforeEach(() => {
 });
 
 const JPEG_BASE64 = '/9j/4AAQSkZJRg==';
-const part = { field: 'file', fileName: '1766400000000.jpg', contentType: 'image/jpeg', base64: JPEG_BASE64 };
+const part = {
+  field: 'file',
+  fileName: '1766400000000.jpg',
+  contentType: 'image/jpeg',
+  uri: 'blob:picture',
+  base64: JPEG_BASE64,
+};
 const headers = [
   ['Authorization', 'Bearer devupload-01'],
   ['otherHeader', 'foo'],
@@ -70,6 +76,16 @@ describe('Uploader', () => {
   it.each([201, 401, 500])('reports the status %i as it is', async (code) => {
     status = code;
     expect(await new Uploader().upload(base + '/admin/mobile/upload', headers, part)).toBe(code);
+  });
+
+  it('refuses a part without its bytes, sending nothing', async () => {
+    const { base64: _bytes, ...byAddress } = part;
+    await expect(
+      new Uploader().upload(base + '/admin/mobile/upload', headers, byAddress),
+    ).rejects.toMatchObject({
+      kind: 'bad-data',
+    });
+    expect(seen).toEqual([]);
   });
 
   it('fails when the server cannot be reached', async () => {

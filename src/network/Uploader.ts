@@ -4,22 +4,32 @@ import { ConnectFailure, type Transport } from './Connect';
 /** An upload must not keep a spinner waiting for ever on a silent server. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
 
-/** The one file part of the form: its form name, file name, content type and its bytes in Base64. */
+/**
+ * The one file part of the form: its form name, file name, content type, and the file: its address on the device,
+ * and its bytes in Base64 where JavaScript sends them itself (the browser).
+ */
 export interface FilePart {
   field: string;
   fileName: string;
   contentType: string;
-  base64: string;
+  uri: string;
+  base64?: string;
 }
 
 export type HeaderList = readonly (readonly [string, string])[];
 
+/** Sends a multipart upload and gives the reply's HTTP status; fails only when the request cannot be made. */
+export interface PhotoUploader {
+  upload(url: string, headers: HeaderList, part: FilePart): Promise<number>;
+}
+
 /**
- * Multipart uploads with headers of the caller's choice, sent in the caller's order and followed by the multipart
+ * Multipart uploads whose body JavaScript builds from the file's Base64 bytes (the browser's), with headers of
+ * the caller's choice, sent in the caller's order and followed by the multipart
  * content type. The promise gives the reply's HTTP status, whatever it is; the reply's body is never read. It fails
  * (with a `ConnectFailure`) only when the request cannot be carried out.
  */
-export class Uploader {
+export class Uploader implements PhotoUploader {
   constructor(
     private readonly transport: Transport = (url, init) => fetch(url, init),
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
@@ -29,6 +39,7 @@ export class Uploader {
   async upload(url: string, headers: HeaderList, part: FilePart): Promise<number> {
     let bytes: Uint8Array;
     try {
+      if (part.base64 === undefined) throw new Error('no bytes');
       bytes = decodeBase64(part.base64);
     } catch {
       throw new ConnectFailure('bad-data', 'the picture is not Base64');

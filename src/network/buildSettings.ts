@@ -12,3 +12,10 @@ export const uploadToken: string = process.env.EXPO_PUBLIC_UPLOAD_TOKEN || DEV_U
 export const DEFAULT_MAP_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 export const mapTileUrl: string = process.env.EXPO_PUBLIC_MAP_TILES || DEFAULT_MAP_TILES;
+
+/**
+ * The marketplace's account-deletion page and privacy policy, which the drawer opens in the browser; empty when
+ * the build was given none (a development build), and the drawer then leaves their entries out.
+ */
+export const accountDeletionUrl: string = process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL ?? '';
+export const privacyPolicyUrl: string = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
 import { useFocusTrap } from './focusTrap';
-import { launchPicture } from './launchPicture';
+import { launchPicture, pendingPicture } from './launchPicture';
 import { ModalBackdrop } from './ModalBackdrop';
 import { OneAtATime, useShowing, type Showing } from './oneAtATime';
 
@@ -17,10 +17,17 @@ type Launch = (source: PictureSource, options: ImagePickerOptions) => Promise<Pi
 export class ImageChooserController implements ImagePickers {
   readonly requests = new OneAtATime<ImagePickerOptions, PickedImage | null>();
 
-  constructor(private readonly launch: Launch = launchPicture) {}
+  constructor(
+    private readonly launch: Launch = launchPicture,
+    private readonly recovered: () => Promise<PickedImage | null> = pendingPicture,
+  ) {}
 
   open(options: ImagePickerOptions): Promise<PickedImage | null> {
     return this.requests.open(options, null);
+  }
+
+  pending(): Promise<PickedImage | null> {
+    return this.recovered().catch(() => null);
   }
 
   /** The sheet's library or camera button: the picker opens now, while the tap is being handled. */

@@ -29,10 +29,13 @@ export function ImagePickerOption(
   };
 }
 
-/** A picked picture: its bytes in Base64 and an address the app can show it from. */
+/**
+ * A picked picture: an address the app can show it from and, in the browser, its bytes in Base64. A phone
+ * uploads the file at that address itself, so its picker hands no bytes to JavaScript.
+ */
 export interface PickedImage {
-  base64: string;
   uri: string;
+  base64?: string;
 }
 
 export type PictureSource = 'library' | 'camera';
@@ -41,4 +44,9 @@ export type PictureSource = 'library' | 'camera';
 export interface ImagePickers {
   /** Resolves with the picked picture, or null when the courier cancels; rejects when the picker fails. */
   open(options: ImagePickerOptions): Promise<PickedImage | null>;
+  /**
+   * A picture taken before the app was ended while the camera was open (Android may end it for memory), which
+   * the platform kept for it; null when there is none. Asked once per start of the app.
+   */
+  pending(): Promise<PickedImage | null>;
 }

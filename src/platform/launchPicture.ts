@@ -11,7 +11,8 @@ export async function launchPicture(
   const settings: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: options.allowsEditing,
-    base64: true,
+    // The upload sends the file itself: no copy of its bytes goes through JavaScript.
+    base64: false,
     quality: 0.8,
   };
   if (source === 'camera') {
@@ -22,5 +23,17 @@ export async function launchPicture(
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(settings)
       : await ImagePicker.launchImageLibraryAsync(settings);
-  return pickedOf(result);
+  return pickedOf(result, false);
+}
+
+let pendingAsked = false;
+
+/** The camera's result that Android kept for the app after ending it; asked once per start of the app. */
+export async function pendingPicture(): Promise<PickedImage | null> {
+  if (pendingAsked) return null;
+  pendingAsked = true;
+  const pending = await ImagePicker.getPendingResultAsync();
+  // An error result (the camera failed) offers nothing; `null` when there is no result.
+  if (!pending || !('canceled' in pending)) return null;
+  return pickedOf(pending, false);
 }

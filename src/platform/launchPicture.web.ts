@@ -16,5 +16,10 @@ export function launchPicture(
     source === 'camera'
       ? ImagePicker.launchCameraAsync(settings)
       : ImagePicker.launchImageLibraryAsync(settings);
-  return opened.then(pickedOf);
+  return opened.then((result) => pickedOf(result, true));
+}
+
+/** A browser page that was closed keeps no picture for the next one. */
+export function pendingPicture(): Promise<PickedImage | null> {
+  return Promise.resolve(null);
 }

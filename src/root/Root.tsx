@@ -13,6 +13,7 @@ import { onConnectionBack } from '../platform/connectivity';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { GestureRoot } from '../platform/GestureRoot';
+import { KeyboardRoot } from '../platform/keyboard';
 import { createPushClient } from '../platform/push';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -64,9 +65,11 @@ export function Root() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
-          <App key={generation} ports={ports} />
-        </RouteBoundary>
+        <KeyboardRoot>
+          <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
+            <App key={generation} ports={ports} />
+          </RouteBoundary>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,7 +1,7 @@
-import { Uploader } from '../network/Uploader';
 import { ConfirmDialogController } from '../platform/ConfirmDialog';
 import { openDialer } from '../platform/externalApps';
 import { ImageChooserController } from '../platform/ImageChooser';
+import { makePhotoUploader } from '../platform/photoUploader';
 import { shareSheet } from '../platform/share';
 import { WheelPickerController } from '../platform/WheelPickerController';
 import type { PlatformPieces } from '../framework/ports';
@@ -11,7 +11,7 @@ export const platformPieces: PlatformPieces = {
   makeWheelPicker: () => new WheelPickerController(),
   makeImageChooser: () => new ImageChooserController(),
   makeConfirmDialog: () => new ConfirmDialogController(),
-  makeUploader: () => new Uploader(),
+  makeUploader: makePhotoUploader,
   share: shareSheet,
   dial: openDialer,
 };

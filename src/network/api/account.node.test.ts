@@ -59,7 +59,13 @@ test('a photo uploaded as the editor does it is saved with the profile', async (
       ['Authorization', `Bearer ${uploadToken}`],
       ['otherHeader', 'foo'],
     ],
-    { field: 'file', fileName: '1766400000123.jpg', contentType: 'image/jpeg', base64: '/9j/4AAQSkZJRg==' },
+    {
+      field: 'file',
+      fileName: '1766400000123.jpg',
+      contentType: 'image/jpeg',
+      uri: 'blob:picture',
+      base64: '/9j/4AAQSkZJRg==',
+    },
   );
   expect(status).toBe(200);
   const state = { ...(await editorState(1)), NewImageName: '1766400000123.jpg' };

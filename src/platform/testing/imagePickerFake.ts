@@ -3,12 +3,19 @@ import type { ImagePickerOptions, ImagePickers, PickedImage } from '../imagePick
 /** An image picker for tests: records each opening and waits until the test answers it. */
 export class FakeImagePickers implements ImagePickers {
   readonly opened: ImagePickerOptions[] = [];
-  private pending: { resolve: (image: PickedImage | null) => void; reject: (error: Error) => void } | null =
+  private waiting: { resolve: (image: PickedImage | null) => void; reject: (error: Error) => void } | null =
     null;
+
+  /** What the platform kept from before the app was ended: none unless a test sets it. */
+  recovered: PickedImage | null = null;
+
+  pending(): Promise<PickedImage | null> {
+    return Promise.resolve(this.recovered);
+  }
 
   open(options: ImagePickerOptions): Promise<PickedImage | null> {
     this.opened.push(options);
-    return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+    return new Promise((resolve, reject) => (this.waiting = { resolve, reject }));
   }
 
   pick(image: PickedImage): void {
@@ -24,9 +31,9 @@ export class FakeImagePickers implements ImagePickers {
   }
 
   private take() {
-    const pending = this.pending;
-    if (!pending) throw new Error('no picker is open');
-    this.pending = null;
-    return pending;
+    const waiting = this.waiting;
+    if (!waiting) throw new Error('no picker is open');
+    this.waiting = null;
+    return waiting;
   }
 }

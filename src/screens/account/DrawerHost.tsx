@@ -8,7 +8,9 @@ import { useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import { ConfirmDialogHost, type ConfirmDialogController } from '../../platform/ConfirmDialog';
+import { openUrl } from '../../platform/openUrl';
 import type { AppState } from '../../store/reducer';
+import { accountPages } from './accountPages';
 import { DrawerScreen } from './DrawerScreen';
 import { DrawerView } from './DrawerView';
 
@@ -28,6 +30,8 @@ export function makeAccountDrawer(ports: Ports, nav: ContainerNav): AccountDrawe
   return new AccountDrawer(ports, nav, ports.pieces.makeConfirmDialog());
 }
 
+const PAGES = accountPages();
+
 /** The account drawer in the side panel. */
 export function DrawerHost({ drawer }: { drawer: AccountDrawer }) {
   const state = useScreenState(drawer);
@@ -44,12 +48,14 @@ export function DrawerHost({ drawer }: { drawer: AccountDrawer }) {
         phone={drawer.Phone}
         table={table}
         labels={labelsFor(language)}
+        pages={PAGES}
         actions={{
           openProfile: () => drawer.openProfile(),
           openTransactions: () => drawer.openTransactions(),
           shareReferral: () => drawer.shareReferral(),
           changeLanguage: () => drawer._ChangeLang(),
           logout: () => drawer._Exit(table),
+          openPage: openUrl,
         }}
       />
       <ConfirmDialogHost controller={drawer.confirm} />

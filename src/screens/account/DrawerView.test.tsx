@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { labelsFor } from '../../language/labels';
 import { StringTable, tableWithKurdishFallback } from '../../language/StringTable';
+import { accountPages, type AccountPage } from './accountPages';
 import { initialDrawerState, type DrawerState } from './DrawerScreen';
 import { DrawerView, type DrawerActions } from './DrawerView';
 
@@ -15,6 +16,7 @@ function actions(): DrawerActions & { calls: string[] } {
     shareReferral: () => calls.push('share'),
     changeLanguage: () => calls.push('language'),
     logout: () => calls.push('logout'),
+    openPage: (url) => calls.push(`page ${url}`),
   };
 }
 
@@ -22,6 +24,7 @@ async function draw(
   state: Partial<DrawerState>,
   storeLanguage: string | null,
   drawerLanguage: string | null,
+  pages: AccountPage[] = [],
 ) {
   const a = actions();
   render(
@@ -31,6 +34,7 @@ async function draw(
       phone="07701234567"
       table={tableWithKurdishFallback(storeLanguage)}
       labels={labelsFor(storeLanguage)}
+      pages={pages}
       actions={a}
     />,
   );
@@ -93,5 +97,57 @@ describe('DrawerView', () => {
     }
     expect(a.calls).toEqual(['profile', 'share', 'profile', 'transactions', 'language', 'logout']);
     expect(screen.getByRole('button', { name: labelsFor('En').drawer_photo })).toBeTruthy();
+  });
+
+  const PAGES = accountPages({
+    deletion: 'https://market.example.com/delete',
+    privacy: 'https://market.example.com/privacy',
+  });
+
+  it.each(['En', 'Fa'])(
+    'in %s, lists the marketplace pages after the transactions entry and opens them',
+    async (lang) => {
+      const a = await draw({}, lang, lang, PAGES);
+      const entries = screen
+        .getAllByRole('button')
+        .map((button) => button.props.testID as string)
+        .filter((id) => /^drawer\.[a-z_]+$/.test(id) && id !== 'drawer.photo' && id !== 'drawer.referral');
+      expect(entries).toEqual([
+        'drawer.edit_profile',
+        'drawer.transactions',
+        'drawer.delete_account',
+        'drawer.privacy_policy',
+        'drawer.change_language',
+        'drawer.t_profile_logout',
+      ]);
+      const table = StringTable[lang as 'En' | 'Fa'];
+      fireEvent.press(screen.getByRole('button', { name: table.delete_account }));
+      fireEvent.press(screen.getByRole('button', { name: table.privacy_policy }));
+      expect(a.calls).toEqual([
+        'page https://market.example.com/delete',
+        'page https://market.example.com/privacy',
+      ]);
+    },
+  );
+
+  it('leaves the pages out when the build has none', async () => {
+    await draw({}, 'En', 'En', accountPages({ deletion: '', privacy: '' }));
+    expect(screen.queryByTestId('drawer.delete_account')).toBeNull();
+    expect(screen.queryByTestId('drawer.privacy_policy')).toBeNull();
+  });
+});
+
+describe('accountPages', () => {
+  it.each<[string, { deletion: string; privacy: string }, string[]]>([
+    [
+      'both',
+      { deletion: 'https://a.example/d', privacy: ' https://a.example/p ' },
+      ['https://a.example/d', 'https://a.example/p'],
+    ],
+    ['none', { deletion: '', privacy: '' }, []],
+    ['only the policy', { deletion: '', privacy: 'https://a.example/p' }, ['https://a.example/p']],
+    ['not https', { deletion: 'http://a.example/d', privacy: 'javascript:alert(1)' }, []],
+  ])('%s', (_name, addresses, urls) => {
+    expect(accountPages(addresses).map(({ url }) => url)).toEqual(urls);
   });
 });

@@ -8,6 +8,7 @@ import type { Labels } from '../../language/labels';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
 import { amountShown, fullName, referralShown, shownText } from '../../model/CourierProfile';
 import { Media } from '../../network/ServerAddress';
+import type { AccountPage } from './accountPages';
 import type { DrawerState } from './DrawerScreen';
 
 const userDrawer = require('../../assets/images/userDrawer.jpg');
@@ -21,6 +22,7 @@ export interface DrawerActions {
   shareReferral(): void;
   changeLanguage(): void;
   logout(): void;
+  openPage(url: string): void;
 }
 
 export interface DrawerViewProps {
@@ -30,11 +32,18 @@ export interface DrawerViewProps {
   phone: string | null;
   table: Strings | undefined;
   labels: Labels;
+  /** The marketplace's pages listed after the transactions entry (none in a development build). */
+  pages: readonly AccountPage[];
   actions: DrawerActions;
 }
 
-/** The drawer's twelve elements, from the photo at the top to the logo at the bottom. */
-export function DrawerView({ state, language, phone, table, labels, actions }: DrawerViewProps) {
+const PAGE_ICONS: Record<AccountPage['label'], IconName> = {
+  delete_account: 'delete-forever',
+  privacy_policy: 'privacy-tip',
+};
+
+/** The drawer's elements, from the photo at the top to the logo at the bottom. */
+export function DrawerView({ state, language, phone, table, labels, pages, actions }: DrawerViewProps) {
   const fromLeft = language === 'En';
   const edge = fromLeft ? styles.leftEdge : styles.rightEdge;
   const lineText = [styles.text, { textAlign: fromLeft ? 'left' : 'right' } as const];
@@ -106,6 +115,15 @@ export function DrawerView({ state, language, phone, table, labels, actions }: D
         onPress={actions.openTransactions}
         {...{ table, fromLeft }}
       />
+      {pages.map(({ label, url }) => (
+        <Entry
+          key={label}
+          icon={PAGE_ICONS[label]}
+          label={label}
+          onPress={() => actions.openPage(url)}
+          {...{ table, fromLeft }}
+        />
+      ))}
       <Entry
         icon="language"
         label="change_language"

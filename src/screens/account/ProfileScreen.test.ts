@@ -3,6 +3,7 @@ import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { uploadToken } from '../../network/buildSettings';
 import type { JsonValue } from '../../network/json';
+import type { PickedImage } from '../../platform/imagePickerPort';
 import { FakeImagePickers } from '../../platform/testing/imagePickerFake';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { setId } from '../../store/actions';
@@ -47,11 +48,12 @@ interface Fixture {
   alerts(): string[];
 }
 
-function openedProfile(id: number | string | null = '2'): Fixture {
+function openedProfile(id: number | string | null = '2', recovered: PickedImage | null = null): Fixture {
   const ports = fakePorts({ language: 'En' });
   ports.store.dispatch(setId(id));
   const pickers = new FakeWheelPickers();
   const images = new FakeImagePickers();
+  images.recovered = recovered;
   const uploader = new FakeUploader();
   const clock = { now: 1766400000123 };
   const screen = new ProfileScreen(ports, new FakeNav(), { pickers, images, uploader, now: () => clock.now });
@@ -258,8 +260,45 @@ describe('the photo', () => {
       field: 'file',
       fileName: '1766400000123.jpg',
       contentType: 'image/jpeg',
+      uri: PICKED.uri,
       base64: PICKED.base64,
     });
+  });
+
+  it("a phone's picture goes by its address alone", async () => {
+    const f = await loaded();
+    f.screen._PhotoUpdate(En);
+    f.images.pick({ uri: 'file:///cache/camera.jpg' });
+    await f.settle();
+    expect(f.uploader.sent[0].part).toEqual({
+      field: 'file',
+      fileName: '1766400000123.jpg',
+      contentType: 'image/jpeg',
+      uri: 'file:///cache/camera.jpg',
+    });
+  });
+
+  it('a photo the platform kept from before the app was ended is taken up as a fresh pick when the editor opens', async () => {
+    const f = openedProfile('2', { uri: 'file:///cache/recovered.jpg' });
+    await f.settle();
+    expect(f.screen.state).toMatchObject({
+      NewImageData: { uri: 'file:///cache/recovered.jpg' },
+      UploadingPhoto: true,
+    });
+    expect(f.uploader.sent.map(({ part }) => [part.fileName, part.uri])).toEqual([
+      ['1766400000123.jpg', 'file:///cache/recovered.jpg'],
+    ]);
+    f.uploader.sent[0].status(200);
+    await f.settle();
+    expect(f.screen.state.NewImageName).toBe('1766400000123.jpg');
+    expect(f.to('setprofile')).toHaveLength(1);
+  });
+
+  it('without such a photo, opening the editor uploads nothing', async () => {
+    const f = await loaded();
+    await f.settle();
+    expect(f.uploader.sent).toEqual([]);
+    expect(f.screen.state.UploadingPhoto).toBe(false);
   });
 
   it('status 200: saves with the new name; the photo on record shows until the reload brings it', async () => {

@@ -1,7 +1,7 @@
 import type { NavHandle } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { tableOf, text, type StringKey, type Strings } from '../../language/StringTable';
 import { member, profileOf } from '../../model/CourierProfile';
 import type { PlaceId } from '../../model/Place';
 import { PlacePicker } from '../signin/PlacePicker';
@@ -10,7 +10,7 @@ import { send } from '../../network/api/request';
 import { uploadToken } from '../../network/buildSettings';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
-import type { FilePart, HeaderList } from '../../network/Uploader';
+import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
 import { tableAlert, type AlertKind } from '../../platform/alerts';
 import { ImagePickerOption, type ImagePickers, type PickedImage } from '../../platform/imagePickerPort';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
@@ -26,10 +26,7 @@ import {
 /** The editor's banners close after 3500 ms. */
 export const PROFILE_ALERT_MS = 3500;
 
-/** Sends a multipart upload and gives the reply's HTTP status. */
-export interface PhotoUploader {
-  upload(url: string, headers: HeaderList, part: FilePart): Promise<number>;
-}
+export type { PhotoUploader };
 
 export interface ProfileParts {
   pickers: WheelPickers;
@@ -59,6 +56,7 @@ export class ProfileScreen extends Screen<ProfileState> {
   override created(): void {
     this._GetDetails();
     this._GetProvince();
+    this.takeRecoveredPicture();
   }
 
   edit(field: ProfileTextField, value: string): void {
@@ -111,12 +109,30 @@ export class ProfileScreen extends Screen<ProfileState> {
     );
     this.parts.images.open(options).then(
       this.live((picked: PickedImage | null) => {
-        if (!picked) return;
-        this.set({ NewImageData: picked, UploadingPhoto: true });
-        this.upload(table, fileName, picked);
+        if (picked) this.takePicture(table, fileName, picked);
       }),
       () => undefined,
     );
+  }
+
+  /**
+   * A photo that the camera took while Android ended the app is taken up as a fresh pick when the editor opens,
+   * with a name of its own, as if the courier had just picked it.
+   */
+  private takeRecoveredPicture(): void {
+    this.parts.images.pending().then(
+      this.live((picked: PickedImage | null) => {
+        if (!picked) return;
+        const table = tableOf(this.ports.store.getState().Language);
+        this.takePicture(table, `${Math.trunc(this.parts.now())}.jpg`, picked);
+      }),
+      () => undefined,
+    );
+  }
+
+  private takePicture(table: Strings | undefined, fileName: string, picked: PickedImage): void {
+    this.set({ NewImageData: picked, UploadingPhoto: true });
+    this.upload(table, fileName, picked);
   }
 
   _GetProvince(): void {
@@ -140,7 +156,7 @@ export class ProfileScreen extends Screen<ProfileState> {
       ['Authorization', `Bearer ${uploadToken}`],
       ['otherHeader', 'foo'],
     ];
-    const part: FilePart = { field: 'file', fileName, contentType: 'image/jpeg', base64: picked.base64 };
+    const part: FilePart = { field: 'file', fileName, contentType: 'image/jpeg', ...picked };
     this.parts.uploader.upload(UPLOAD_URL, headers, part).then(
       this.live((status: number) => {
         if (status === 200) {

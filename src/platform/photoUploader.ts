@@ -1,0 +1,54 @@
+import { ConnectFailure, type Transport } from '../network/Connect';
+import { UPLOAD_TIMEOUT_MS, type PhotoUploader } from '../network/Uploader';
+
+/** The file part as React Native's `FormData` takes it: the native side reads the file at `uri` and sends it. */
+interface NativeFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/**
+ * The phone's upload: the picked file goes by its address in React Native's `FormData`, read and streamed by the
+ * native networking, so its bytes never pass through JavaScript. The request is the browser's: the caller's
+ * headers in its order, then the multipart content type (the native side adds the boundary), one part with the
+ * caller's form name, file name and type; the promise gives the HTTP status.
+ */
+export class FormDataUploader implements PhotoUploader {
+  constructor(
+    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
+  ) {}
+
+  async upload(...[url, headers, part]: Parameters<PhotoUploader['upload']>): Promise<number> {
+    const form = new FormData();
+    const file: NativeFilePart = { uri: part.uri, name: part.fileName, type: part.contentType };
+    // React Native's FormData takes a file as such a record; the DOM's types know only Blobs.
+    form.append(part.field, file as unknown as Blob);
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
+    try {
+      const response = await this.transport(url, {
+        method: 'POST',
+        headers: [
+          ...headers.map(([name, value]): [string, string] => [name, value]),
+          ['Content-Type', 'multipart/form-data'],
+        ],
+        body: form,
+        signal: abort.signal,
+      });
+      return response.status;
+    } catch (error) {
+      throw new ConnectFailure(
+        abort.signal.aborted ? 'timeout' : 'cannot-connect',
+        `${url}: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export function makePhotoUploader(): PhotoUploader {
+  return new FormDataUploader();
+}
