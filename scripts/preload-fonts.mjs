@@ -20,11 +20,15 @@ export function preloadFonts(outputDir = 'dist') {
       return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin />`;
     });
   if (links.length) {
-    html = html.replace(
-      /\n(\s*)<\/head>/,
-      (_, indent) => `\n${links.map((link) => `${indent}  ${link}\n`).join('')}${indent}</head>`,
-    );
+    html = beforeHeadEnd(html, links);
     writeFileSync(page, html);
   }
   return fonts;
+}
+
+/** Puts tags at the end of the page's head, whether or not `</head>` stands on a line of its own. */
+export function beforeHeadEnd(html, tags) {
+  const end = html.indexOf('</head>');
+  if (end < 0) throw new Error('web build: index.html has no </head>');
+  return `${html.slice(0, end)}${tags.map((tag) => `\n  ${tag}`).join('')}\n${html.slice(end)}`;
 }
