@@ -15,6 +15,7 @@ import { openUrl } from '../platform/openUrl';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
 import { createPushClient } from '../platform/push';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { App } from './App';
@@ -32,6 +33,8 @@ const noAlerts: Ports['alerts'] = { show: () => undefined };
 /** The connection, watched once for the whole run: its return reloads the front screen. */
 const connectivity = netInfoConnectivity(Host);
 onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
+/** In the browser: the app's files are kept for a start without the network. */
+registerServiceWorker();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 
