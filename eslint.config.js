@@ -40,6 +40,8 @@ module.exports = defineConfig([
       'server/uploads/*',
       'test-results/*',
       'playwright-report/*',
+      // JSON: the browser's type-check settings match the `*.web.*` pattern of lint's web files.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -6,8 +6,6 @@ import { AppRegistry } from 'react-native';
 
 import { Root } from './src/root/Root';
 
-/** The name under which the platform's application host looks up the root component. */
-export const REGISTERED_NAME = 'deduvuruduzazar';
-
-AppRegistry.registerComponent(REGISTERED_NAME, () => Root);
+// The name under which the platform's application host looks up the root component.
+AppRegistry.registerComponent('deduvuruduzazar', () => Root);
 registerRootComponent(Root);

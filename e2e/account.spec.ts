@@ -11,14 +11,16 @@ import {
   focusIsInside,
   tabStops,
 } from './support/a11y';
-import { drawerPlacement, presetSettings, readSetting, snap } from './support/browser';
+import {
+  drawerPlacement,
+  presetSettings,
+  readSetting,
+  snap,
+  STORED_LANGUAGE,
+  type StoredLanguage,
+} from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
-
-const LAYOUT = {
-  En: { language: 'En', direction: 'row', align: 'left' },
-  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
-} as const;
 
 /** The seed couriers: each flow that changes a profile works on its own one. */
 const COURIERS = {
@@ -31,10 +33,10 @@ async function signedIn(
   page: Page,
   server: TestServer,
   courier: keyof typeof COURIERS,
-  language: keyof typeof LAYOUT = 'En',
+  language: StoredLanguage = 'En',
 ) {
   const { id, phone } = COURIERS[courier];
-  await presetSettings(page, { ...LAYOUT[language], id, phone, SentTopic: '1' });
+  await presetSettings(page, { ...STORED_LANGUAGE[language], id, phone, SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
 }

@@ -2,14 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
-import { presetSettings, snap } from './support/browser';
+import { presetSettings, snap, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
-const SETTINGS = {
-  En: { language: 'En', direction: 'row', align: 'left', id: '1' },
-  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right', id: '1' },
-} as const;
+// The seed's third courier: no order on the way, so free to take a new one (the first has one on the way).
+const COURIER_ID = '3';
 
 const ADDRESS = 'Karrada, street 62, house 11';
 
@@ -23,8 +21,8 @@ async function devPost(server: TestServer, endpoint: string, body: object) {
   return (await response.json()) as { id: number; itemIds: number[] };
 }
 
-async function openDashboard(page: Page, server: TestServer, language: keyof typeof SETTINGS) {
-  await presetSettings(page, SETTINGS[language]);
+async function openDashboard(page: Page, server: TestServer, language: StoredLanguage) {
+  await presetSettings(page, { ...STORED_LANGUAGE[language], id: COURIER_ID });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
 }

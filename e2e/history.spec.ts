@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { drawerPlacement, presetSettings } from './support/browser';
+import { drawerPlacement, presetSettings, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
-const LAYOUT = {
-  En: { language: 'En', direction: 'row', align: 'left' },
-  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
-} as const;
-
-async function dashboard(page: Page, server: TestServer, language: keyof typeof LAYOUT) {
-  await presetSettings(page, { ...LAYOUT[language], id: '1', phone: '07701234567', SentTopic: '1' });
+async function dashboard(page: Page, server: TestServer, language: StoredLanguage) {
+  await presetSettings(page, { ...STORED_LANGUAGE[language], id: '1', phone: '07701234567', SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
 }

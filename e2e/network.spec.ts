@@ -2,14 +2,15 @@ import type { Page, Route } from '@playwright/test';
 
 import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
-import { drawerPlacement, presetSettings, snap } from './support/browser';
+import {
+  drawerPlacement,
+  presetSettings,
+  snap,
+  STORED_LANGUAGE,
+  type StoredLanguage,
+} from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
-
-const LAYOUT = {
-  En: { language: 'En', direction: 'row', align: 'left' },
-  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
-} as const;
 
 async function devPost(server: TestServer, endpoint: string, body: object) {
   const response = await fetch(`${server.url}/dev/${endpoint}`, {
@@ -27,8 +28,8 @@ const PROFILE_ROUTE = '**/_expo/static/js/web/ProfileRoute-*.js';
 /** The first try and the retries after their pauses take about five seconds before the retry control shows. */
 const AFTER_RETRIES = { timeout: 15_000 };
 
-async function signedInStart(page: Page, server: TestServer, language: keyof typeof LAYOUT) {
-  await presetSettings(page, { ...LAYOUT[language], id: '1', phone: '07701234567', SentTopic: '1' });
+async function signedInStart(page: Page, server: TestServer, language: StoredLanguage) {
+  await presetSettings(page, { ...STORED_LANGUAGE[language], id: '1', phone: '07701234567', SentTopic: '1' });
   await page.goto(server.url + '/');
 }
 

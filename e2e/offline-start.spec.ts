@@ -1,6 +1,6 @@
 import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
-import { presetSettings, snap } from './support/browser';
+import { presetSettings, snap, STORED_LANGUAGE } from './support/browser';
 import { expect, test } from './support/fixtures';
 
 // These flows are about the service worker: it may run here.
@@ -29,13 +29,7 @@ for (const language of ['En', 'Fa'] as const) {
     server,
   }) => {
     const t = StringTable[language];
-    await presetSettings(page, {
-      language,
-      direction: language === 'En' ? 'row' : 'row-reverse',
-      align: language === 'En' ? 'left' : 'right',
-      id: '1',
-      SentTopic: '1',
-    });
+    await presetSettings(page, { ...STORED_LANGUAGE[language], id: '1', SentTopic: '1' });
     await page.goto(server.url + '/');
     await expect(page.getByTestId('route.Main')).toBeVisible();
     await workerReady(page);

@@ -9,16 +9,17 @@ import {
   focusIsInside,
   tabStops,
 } from './support/a11y';
-import { drawerPlacement, pageWidths, presetSettings, readSetting, snap } from './support/browser';
+import {
+  drawerPlacement,
+  pageWidths,
+  presetSettings,
+  readSetting,
+  snap,
+  STORED_LANGUAGE,
+  type StoredLanguage,
+} from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
-
-const SETTINGS = {
-  En: { language: 'En', direction: 'row', align: 'left' },
-  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
-  Ar: { language: 'Ar', direction: 'row-reverse', align: 'right' },
-  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right' },
-} as const;
 
 const PLACES = {
   En: { province: 'Baghdad', city: 'Baghdad' },
@@ -38,8 +39,8 @@ function newPhone(): string {
   return `0790${String(Date.now() % 1_000_000).padStart(6, '0')}${phoneSeed % 10}`;
 }
 
-async function openSignIn(page: Page, server: TestServer, language: keyof typeof SETTINGS) {
-  await presetSettings(page, SETTINGS[language]);
+async function openSignIn(page: Page, server: TestServer, language: StoredLanguage) {
+  await presetSettings(page, STORED_LANGUAGE[language]);
   await page.goto(server.url + '/');
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
   await expectAccessible(page, `phone stage (${language})`);

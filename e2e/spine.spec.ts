@@ -1,5 +1,5 @@
 import { expectAccessible } from './support/a11y';
-import { drawerPlacement, pageWidths, presetSettings, snap } from './support/browser';
+import { drawerPlacement, pageWidths, presetSettings, snap, STORED_LANGUAGE } from './support/browser';
 import { expect, test } from './support/fixtures';
 
 test('a first start shows the right-hand drawer container, 275 wide', async ({ page, server }) => {
@@ -13,7 +13,7 @@ test('a first start shows the right-hand drawer container, 275 wide', async ({ p
 });
 
 test('with "En" stored the app opens with the left-hand drawer, 270 wide', async ({ page, server }) => {
-  await presetSettings(page, { language: 'En', direction: 'row', align: 'left' });
+  await presetSettings(page, STORED_LANGUAGE.En);
   await page.goto(server.url + '/');
   await expect.poll(async () => drawerPlacement(page)).toEqual({ width: 270, side: 'left' });
   await expect(page.getByTestId('login.phone.input')).toBeVisible();

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 
 import { StringTable } from '../src/language/StringTable';
 import { expectAccessible, focusedTestId, focusIsInside, tabStops } from './support/a11y';
-import { drawerPlacement, presetSettings, readSetting, snap } from './support/browser';
+import { drawerPlacement, presetSettings, readSetting, snap, STORED_LANGUAGE } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { startServer } from './support/server';
 
@@ -76,7 +76,7 @@ test('choosing Persian lays the app out right to left with the drawer on the rig
 test('a refused version shows the update panel', async ({ page }) => {
   const refusing = await startServer({ env: { ACCEPTED_VERSIONS: '9.9.9' } });
   try {
-    await presetSettings(page, { language: 'En', direction: 'row', align: 'left' });
+    await presetSettings(page, STORED_LANGUAGE.En);
     await page.goto(refusing.url + '/');
     await expect(page.getByText('New version is available')).toBeVisible();
     await expect(page.getByTestId('login.phone.input')).toHaveCount(0);
@@ -116,13 +116,7 @@ test('a signed-in courier starts on the dashboard, its header mirrored in Kurdis
   page,
   server,
 }) => {
-  await presetSettings(page, {
-    language: 'Ku',
-    direction: 'row-reverse',
-    align: 'right',
-    id: '1',
-    SentTopic: '1',
-  });
+  await presetSettings(page, { ...STORED_LANGUAGE.Ku, id: '1', SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
   await expectAccessible(page, 'dashboard (Ku)');
@@ -142,7 +136,7 @@ test('the closed drawer takes no focus; the open one holds it, and Escape gives 
   page,
   server,
 }) => {
-  await presetSettings(page, { language: 'En', direction: 'row', align: 'left', id: '1', SentTopic: '1' });
+  await presetSettings(page, { ...STORED_LANGUAGE.En, id: '1', SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
   const closed = await tabStops(page, 6);
@@ -164,7 +158,7 @@ test('the closed drawer takes no focus; the open one holds it, and Escape gives 
 
 test('an English start checks the version with the server exactly once', async ({ page, server }) => {
   const before = await versionChecks(server.url);
-  await presetSettings(page, { language: 'En', direction: 'row', align: 'left', SentTopic: '1' });
+  await presetSettings(page, { ...STORED_LANGUAGE.En, SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('login.phone.input')).toBeVisible();
   // Late completions of the first, discarded container would come within moments.

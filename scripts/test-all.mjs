@@ -4,7 +4,8 @@ import { bin, run } from './run.mjs';
 const steps = [
   ['lint', 'node', ['node_modules/eslint/bin/eslint.js', '.']],
   ['format', bin('prettier'), ['--check', '.']],
-  ['type check', bin('tsc'), ['--noEmit', '-p', '.']],
+  ['type check (phones)', bin('tsc'), ['--noEmit', '-p', '.']],
+  ['type check (browser)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
   ['unit and component tests', bin('jest'), ['--ci']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];

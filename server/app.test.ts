@@ -371,6 +371,36 @@ describe('database', () => {
     expect((await server.post('login', { userId: 1, token: 'device-1' })).json()).toEqual({ result: true });
   });
 
+  test('writes that wait for the lock never hold up a read', async () => {
+    const other = new Database(path.join(dir, 'data', 'marketplace.sqlite'));
+    other.exec('BEGIN IMMEDIATE');
+    const answered: string[] = [];
+    try {
+      const writes = Array.from({ length: 20 }, (_, i) =>
+        server.post('login', { userId: 1, token: `device-${i}` }).then((response) => {
+          answered.push(`write ${response.statusCode}`);
+        }),
+      );
+      const read = server.post('getprovince', {}).then(() => answered.push('read'));
+      await Promise.all([...writes, read]);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    expect(answered[0]).toBe('read');
+    expect(answered.slice(1)).toEqual(Array(20).fill('write 503'));
+  });
+
+  test('a write goes through when the lock is let go while it waits', async () => {
+    const other = new Database(path.join(dir, 'data', 'marketplace.sqlite'));
+    other.exec('BEGIN IMMEDIATE');
+    const write = server.post('login', { userId: 1, token: 'device-1' });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    other.exec('ROLLBACK');
+    other.close();
+    expect((await write).json()).toEqual({ result: true });
+  });
+
   test('runs in WAL mode', () => {
     expect(server.app.store.database.pragma('journal_mode', { simple: true })).toBe('wal');
   });
@@ -386,6 +416,7 @@ describe('database', () => {
     const seeded = counts(server);
     expect(seeded.every((n) => n > 0)).toBe(true);
 
+    await server.post('addphone', { username: '07512345678', role: 'delivery' });
     const signup = await server.post('signup', {
       username: '07512345678',
       role: 'delivery',

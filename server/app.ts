@@ -4,6 +4,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { retryWhileBusy } from './busyRetry';
 import { limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
@@ -43,6 +44,8 @@ export interface ServerOptions extends CorsOptions {
   addphoneGlobalLimit: number;
   /** How long a sent code stays valid. */
   codeTtlSeconds: number;
+  /** A sign-up must follow a code sent to its phone within this time. */
+  signupWindowSeconds: number;
   /** A phone whose code is always the same, for a store's app reviewer, who receives no SMS; none by default. */
   demoPhone: { phone: string; code: number } | null;
   /** A request's head and body must have arrived within this time, or it is answered 408 and closed. */
@@ -74,6 +77,8 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   addphoneAddressLimit: 20,
   addphoneGlobalLimit: 200,
   codeTtlSeconds: 300,
+  // Room for a new courier to read the rules and fill in the form after the code arrived.
+  signupWindowSeconds: 1800,
   demoPhone: null,
   requestTimeoutMs: 60_000,
   idleTimeoutMs: 10_000,
@@ -134,10 +139,12 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     forceCloseConnections: true,
   });
   app.server.on('timeout', idleConnectionHandler);
-  const quietLog = new QuietLog(options.log, options.now);
+  // Refusals and cut connections: a few lines a minute per client. Events of a client's requests: more room.
+  const refusals = new QuietLog(options.log, options.now);
+  const events = new QuietLog(options.log, options.now, 60);
   limitConnections(app.server, {
     ...options,
-    log: quietLog,
+    log: refusals,
     slowBodyPaths: ['/admin/mobile/upload'],
   });
   app.decorate('store', store);
@@ -177,7 +184,8 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
 
-  installErrorHandlers(app, options.log);
+  installErrorHandlers(app, refusals);
+  retryWhileBusy(app);
   app.setNotFoundHandler((request, reply) => {
     const api = request.url.startsWith('/admin/mobile/') || request.url.startsWith('/dev/');
     return sendError(reply, 404, api ? 'Unknown endpoint' : 'Not found');
@@ -186,11 +194,11 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
     devRequestRoutes(scope);
-    signinRoutes(scope, { ...options, store });
-    devPushRoutes(scope, { store, log: options.log });
+    signinRoutes(scope, { ...options, store, clientLog: events.client });
+    devPushRoutes(scope, { store, clientLog: events.client });
     deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
     fileRoutes(scope, options);
-    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, log: options.log });
+    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, clientLog: events.client });
   });
   return app;
 }

@@ -29,6 +29,8 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     addphoneGlobalLimit:
       integer(env, 'ADDPHONE_GLOBAL_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.addphoneGlobalLimit,
     codeTtlSeconds: integer(env, 'CODE_TTL_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.codeTtlSeconds,
+    signupWindowSeconds:
+      integer(env, 'SIGNUP_WINDOW_SECONDS', 1, 86_400 * 365) ?? DEFAULT_OPTIONS.signupWindowSeconds,
     requestTimeoutMs: seconds(env, 'REQUEST_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.requestTimeoutMs,
     idleTimeoutMs: seconds(env, 'IDLE_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.idleTimeoutMs,
     bodyTimeoutMs: seconds(env, 'BODY_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.bodyTimeoutMs,

@@ -21,7 +21,8 @@ beforeAll(async () => {
   const bundle = Buffer.alloc(1_100_000, 'console.log("courier");\n');
   fs.writeFileSync(path.join(web, BUNDLE), bundle);
   fs.writeFileSync(path.join(web, BUNDLE + '.gz'), bundle);
-  app = testServer(dir, { pipelinedPerConnection: 16 }).app;
+  // Room for the thirty pipelined requests below; more are cut off.
+  app = testServer(dir, { pipelinedPerConnection: 40 }).app;
   await app.listen({ host: '127.0.0.1', port: 0 });
   port = (app.server.address() as net.AddressInfo).port;
 });
@@ -76,7 +77,7 @@ test('a client that pipelines more than the limit and reads nothing is cut off',
   const connections = () =>
     new Promise<number>((resolve) => app.server.getConnections((_, count) => resolve(count)));
   const one = `GET ${BUNDLE} HTTP/1.1\r\nHost: x\r\n\r\n`;
-  const socket = net.connect(port, '127.0.0.1', () => socket.write(one.repeat(30)));
+  const socket = net.connect(port, '127.0.0.1', () => socket.write(one.repeat(60)));
   socket.pause();
   socket.on('error', () => undefined);
   let open = 1;

@@ -2,6 +2,8 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { QuietLog } from './quietLog';
+
 /** An error whose status and message are meant for the client. */
 export class HttpError extends Error {
   constructor(
@@ -130,8 +132,8 @@ export function sendError(reply: FastifyReply, status: number, message: string):
 }
 
 /**
- * A request that cannot be served for now (a write that met another connection's lock for longer than the busy
- * time-out, a server that is stopping): 503 with `Retry-After` and a plain-text body. Not JSON on purpose: the
+ * A request that cannot be served for now (a write that kept meeting another connection's lock for longer than
+ * `BUSY_WAIT_MS`, a server that is stopping): 503 with `Retry-After` and a plain-text body. Not JSON on purpose: the
  * app takes any JSON record for an answer, but a body that is not JSON for a failed request, which is what this is.
  */
 export function sendUnavailable(
@@ -156,11 +158,16 @@ export function isBusyError(error: unknown): boolean {
  * Every error becomes a small JSON record `{ "error": text }`: client errors with their status and a fixed or
  * self-written message, everything else as a 500 that tells nothing about the inside (the details go to `log`).
  */
-export function installErrorHandlers(app: FastifyInstance, log: (line: string) => void): void {
+export function installErrorHandlers(app: FastifyInstance, log: QuietLog): void {
   app.setErrorHandler((error: unknown, request: FastifyRequest, reply: FastifyReply) => {
     if (isBusyError(error)) {
-      log(`Database busy on ${request.method} ${forLog(request.url)}`);
+      log.client(request, `Database busy on ${request.method} ${forLog(request.url)}`);
       return sendUnavailable(reply);
+    }
+    if (clientWentAway(error, request)) {
+      // Nobody is left to answer: one line, no stack.
+      log.client(request, `Client went away during ${request.method} ${forLog(request.url)}`);
+      return reply.code(499).send();
     }
     const status = statusOf(error);
     if (status >= 400 && status < 500) {
@@ -168,7 +175,7 @@ export function installErrorHandlers(app: FastifyInstance, log: (line: string) =
       if (!request.raw.complete) reply.header('connection', 'close');
       return sendError(reply, status, clientMessage(error, status));
     }
-    log(`Internal error on ${request.method} ${forLog(request.url)}: ${describe(error)}`);
+    log.client(request, `Internal error on ${request.method} ${forLog(request.url)}: ${describe(error)}`);
     return sendError(reply, 500, 'Internal server error');
   });
 }
@@ -219,6 +226,12 @@ const STATUS_TEXT: Record<number, string> = {
   408: 'Request Timeout',
   431: 'Request Header Fields Too Large',
 };
+
+/** A reply that broke off because its client closed the connection: not a fault of the server. */
+function clientWentAway(error: unknown, request: FastifyRequest): boolean {
+  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  return code === 'ERR_STREAM_PREMATURE_CLOSE' || request.raw.socket?.destroyed === true;
+}
 
 function statusOf(error: unknown): number {
   if (typeof error === 'object' && error !== null && 'statusCode' in error) {

@@ -1,3 +1,10 @@
+import type { FastifyRequest } from 'fastify';
+
+import { forLog } from './http';
+
+/** A console line about a client's request, printed unless that client's lines of its kind come too often. */
+export type ClientLog = (request: FastifyRequest, line: string) => void;
+
 /**
  * Console lines about events that a client can repeat at will (refusals, cut connections, aborted replies): each
  * kind of line from each client address is printed at most `perWindow` times a window; what was left out is
@@ -31,6 +38,12 @@ export class QuietLog {
       this.log(line);
     } else window.left++;
   }
+
+  /** A line about a request: counted per endpoint and client address. */
+  readonly client: ClientLog = (request, line) => {
+    const path = request.routeOptions.url ?? request.url.split('?')[0];
+    this.line(`${request.method} ${forLog(path)} from ${request.ip}`, line);
+  };
 
   private sweep(now: number): void {
     for (const [key, window] of this.windows) {

@@ -1,6 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
 /** Settings as the app keeps them in the browser (AsyncStorage stores each key in localStorage). */
+/** The settings a language chosen on the first start leaves: its code, the row direction and the alignment. */
+export const STORED_LANGUAGE = {
+  En: { language: 'En', direction: 'row', align: 'left' },
+  Fa: { language: 'Fa', direction: 'row-reverse', align: 'right' },
+  Ar: { language: 'Ar', direction: 'row-reverse', align: 'right' },
+  Ku: { language: 'Ku', direction: 'row-reverse', align: 'right' },
+} as const;
+
+export type StoredLanguage = keyof typeof STORED_LANGUAGE;
+
 export async function presetSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('e2e-preset')) return;

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type Database from 'better-sqlite3';
 
 /** One entry of the order lists. */
@@ -86,10 +88,15 @@ export class DeliveryStore {
     private readonly nowSeconds: () => number,
   ) {
     this.q = {
-      newOrders: db.prepare<[], OrderSummaryRow>(
-        `${SUMMARY} WHERE o.courierId IS NULL AND o.confirmTime IS NULL AND o.cancelTime IS NULL
-          ORDER BY o.createdAt DESC, o.id DESC`,
-      ),
+      // The whole reply built by SQLite as one JSON text: no object per order on the way out.
+      newOrdersJson: db
+        .prepare<[], string>(
+          `SELECT json_group_array(json_object('id', o.id, 'customerName', c.name, 'address', o.address,
+                                               'status', o.status) ORDER BY o.createdAt DESC, o.id DESC)
+             FROM orders o INDEXED BY orders_new JOIN customers c ON c.id = o.customerId
+            WHERE o.courierId IS NULL AND o.confirmTime IS NULL AND o.cancelTime IS NULL`,
+        )
+        .pluck(),
       doing: db.prepare<[number], { id: number }>(
         `SELECT id FROM orders WHERE courierId = ? AND confirmTime IS NOT NULL AND deliveryDoneTime IS NULL
             AND cancelTime IS NULL ORDER BY confirmTime DESC, id DESC LIMIT 1`,
@@ -121,9 +128,13 @@ export class DeliveryStore {
                 descKu, lat, long FROM shops WHERE id = ?`,
       ),
       courierExists: db.prepare<[number], { id: number }>('SELECT id FROM couriers WHERE id = ?'),
-      confirm: db.prepare<[number, number, number]>(
-        `UPDATE orders SET courierId = ?, confirmTime = ?, status = 'Confirmed'
-          WHERE id = ? AND courierId IS NULL AND confirmTime IS NULL AND cancelTime IS NULL`,
+      // A courier works one order at a time: none is taken while another of theirs is on the way.
+      confirm: db.prepare<{ courierId: number; now: number; orderId: number }>(
+        `UPDATE orders SET courierId = @courierId, confirmTime = @now, status = 'Confirmed'
+          WHERE id = @orderId AND courierId IS NULL AND confirmTime IS NULL AND cancelTime IS NULL
+            AND NOT EXISTS (SELECT 1 FROM orders busy WHERE busy.courierId = @courierId
+                             AND busy.confirmTime IS NOT NULL AND busy.deliveryDoneTime IS NULL
+                             AND busy.cancelTime IS NULL)`,
       ),
       begin: db.prepare<[number, number]>(
         `UPDATE orders SET beginTime = ?, status = 'On the way'
@@ -157,9 +168,30 @@ export class DeliveryStore {
       handOutItem: db.prepare<[number, number]>(
         `UPDATE order_items SET giveDeliveryTime = ? WHERE id = ? AND giveDeliveryTime IS NULL AND cancelTime IS NULL`,
       ),
-      settle: db.prepare<[number, number]>(
-        `UPDATE orders SET settleTime = ?
-          WHERE courierId = ? AND deliveryDoneTime IS NOT NULL AND cancelTime IS NULL AND settleTime IS NULL`,
+      settleable: db.prepare<[number], { id: number; fee: number }>(
+        `SELECT id, fee FROM orders
+          WHERE courierId = ? AND deliveryDoneTime IS NOT NULL AND cancelTime IS NULL AND settleTime IS NULL
+          ORDER BY deliveryDoneTime, id`,
+      ),
+      markSettled: db.prepare<[number, number]>(
+        'UPDATE orders SET settleTime = ? WHERE id = ? AND settleTime IS NULL',
+      ),
+      insertPayment: db.prepare<[number, string, number, string, number, number]>(
+        `INSERT INTO transactions (courierId, factNumber, amount, direction, trackingNumber, createdAt, orderId)
+         VALUES (?, ?, ?, 'in', ?, ?, ?)`,
+      ),
+      addCash: db.prepare<[number, number]>('UPDATE couriers SET cash = cash + ? WHERE id = ?'),
+      cancelItem: db.prepare<[number, number]>(
+        `UPDATE order_items SET cancelTime = ?
+          WHERE id = ? AND giveCustomerTime IS NULL AND cancelTime IS NULL
+            AND EXISTS (SELECT 1 FROM orders o WHERE o.id = order_items.orderId
+                         AND o.deliveryDoneTime IS NULL AND o.cancelTime IS NULL)`,
+      ),
+      // An order none of whose items is left is canceled with its last item.
+      cancelEmptyOrder: db.prepare<[number, number]>(
+        `UPDATE orders SET cancelTime = ?, status = 'Canceled'
+          WHERE id = (SELECT orderId FROM order_items WHERE id = ?) AND cancelTime IS NULL
+            AND NOT EXISTS (SELECT 1 FROM order_items i WHERE i.orderId = orders.id AND i.cancelTime IS NULL)`,
       ),
       insertOrder: db.prepare(
         `INSERT INTO orders (customerId, courierId, address, lat, long, price, status, createdAt)
@@ -175,8 +207,13 @@ export class DeliveryStore {
     };
   }
 
-  newOrders(): OrderSummaryRow[] {
-    return this.q.newOrders.all();
+  /** The orders no courier has confirmed yet, newest first, as the JSON text of the "deliverynew" reply. */
+  newOrdersJson(): string {
+    return this.q.newOrdersJson.get() ?? '[]';
+  }
+
+  courierExists(courierId: number): boolean {
+    return this.q.courierExists.get(courierId) !== undefined;
   }
 
   /** The courier's order on its way (confirmed, not finished, not canceled); the newest when several. */
@@ -212,10 +249,10 @@ export class DeliveryStore {
     return { request, orders: [...byShop.values()] };
   }
 
-  /** The courier takes a new order. */
+  /** The courier takes a new order, unless another of theirs is still on the way. */
   confirm(courierId: number, orderId: number): boolean {
-    if (!this.q.courierExists.get(courierId)) return false;
-    return this.q.confirm.run(courierId, this.nowSeconds(), orderId).changes === 1;
+    if (!this.courierExists(courierId)) return false;
+    return this.q.confirm.run({ courierId, now: this.nowSeconds(), orderId }).changes === 1;
   }
 
   begin(orderId: number): boolean {
@@ -243,9 +280,37 @@ export class DeliveryStore {
       : this.q.handOutItem.run(now, target.itemId).changes;
   }
 
-  /** The marketplace settles the courier's finished orders. Gives how many. */
-  settle(courierId: number): number {
-    return this.q.settle.run(this.nowSeconds(), courierId).changes;
+  /**
+   * The marketplace settles the courier's finished orders: each one's fee is paid into the courier's balance,
+   * with a transaction that names the order. Gives how many orders and how much in all.
+   */
+  settle(courierId: number): { settled: number; amount: number } {
+    return this.db.transaction(() => {
+      const now = this.nowSeconds();
+      let amount = 0;
+      const orders = this.q.settleable.all(courierId);
+      for (const order of orders) {
+        this.q.markSettled.run(now, order.id);
+        const tracking = String(randomInt(100_000_000, 1_000_000_000));
+        this.q.insertPayment.run(courierId, `D${order.id}`, order.fee, tracking, now, order.id);
+        amount += order.fee;
+      }
+      if (amount > 0) this.q.addCash.run(amount, courierId);
+      return { settled: orders.length, amount };
+    })();
+  }
+
+  /**
+   * A shop cancels an item it cannot deliver (not for one already with the customer), so its order can finish
+   * without it; an order left with no item is canceled. False when there was nothing to cancel.
+   */
+  cancelItem(itemId: number): boolean {
+    return this.db.transaction(() => {
+      const now = this.nowSeconds();
+      if (this.q.cancelItem.run(now, itemId).changes !== 1) return false;
+      this.q.cancelEmptyOrder.run(now, itemId);
+      return true;
+    })();
   }
 
   /** Places a new order, offered to every courier. Gives its id and its items' ids. */

@@ -3,8 +3,8 @@ import type Database from 'better-sqlite3';
 import { DeliveryStore } from './delivery';
 
 /**
- * More new orders for the delivery work: one that gathers items from all three seed shops, one whose items no
- * shop has handed out yet. Runs after the shops and customers are in.
+ * More new orders for the delivery work: one that gathers items from all three seed shops (one of them canceled
+ * by its shop), one whose item its shop has handed out already. Runs after the shops and customers are in.
  */
 export function seedDelivery(db: Database.Database, nowSeconds: number): void {
   const delivery = new DeliveryStore(db, () => nowSeconds);
@@ -12,7 +12,7 @@ export function seedDelivery(db: Database.Database, nowSeconds: number): void {
   const customers = db.prepare<[], { id: number }>('SELECT id FROM customers ORDER BY id').all();
   if (shops.length < 3 || customers.length < 2) return;
   const [bakery, pharmacy, market] = shops.map((shop) => shop.id);
-  delivery.placeOrder({
+  const gathered = delivery.placeOrder({
     customerId: customers[1].id,
     address: 'Al-Adhamiya, Imam Abu Hanifa street, house 40',
     position: [33.3668, 44.3589],
@@ -24,6 +24,8 @@ export function seedDelivery(db: Database.Database, nowSeconds: number): void {
       { shopId: market, titles: ['خیار', 'Cucumbers', 'خيار', 'خەیار'] },
     ],
   });
+  // The market has run out of cucumbers: the order goes without them.
+  delivery.cancelItem(gathered.itemIds[3]);
   const handedOut = delivery.placeOrder({
     customerId: customers[0].id,
     address: 'Zayouna, street 21, house 5',

@@ -161,6 +161,20 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX transactions_by_courier ON transactions(courierId, createdAt);
   `,
+  `
+  -- What the courier earns for delivering an order, paid into the balance when the order is settled; the
+  -- settlement's transaction names its order, so an order is never paid twice.
+  ALTER TABLE orders ADD COLUMN fee INTEGER NOT NULL DEFAULT 3000 CHECK (fee >= 0);
+  ALTER TABLE transactions ADD COLUMN orderId INTEGER REFERENCES orders(id);
+  CREATE UNIQUE INDEX transactions_by_order ON transactions(orderId) WHERE orderId IS NOT NULL;
+  -- Where each SMS code was asked from: the limits per client address and for everyone count these rows.
+  ALTER TABLE login_codes ADD COLUMN address TEXT;
+  CREATE INDEX login_codes_by_address ON login_codes(address, createdAt);
+  CREATE INDEX login_codes_by_time ON login_codes(createdAt);
+  -- The list of new orders, newest first, read straight from one index.
+  CREATE INDEX orders_new ON orders(createdAt DESC, id DESC)
+    WHERE courierId IS NULL AND confirmTime IS NULL AND cancelTime IS NULL;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

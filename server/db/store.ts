@@ -10,10 +10,11 @@ import { isEmpty, seed } from './seed';
 export const DATABASE_FILE = 'marketplace.sqlite';
 
 /**
- * How long a write waits for another connection's lock before it gives up (and the request is answered 503).
- * Short, because the wait blocks the server's one thread; in WAL mode reads never wait for a writer.
+ * SQLite's own wait for another connection's lock: none, because that wait would block the server's one thread.
+ * A request that meets the lock tries again after a pause instead (`retryWhileBusy`); in WAL mode reads never
+ * wait for a writer.
  */
-export const BUSY_TIMEOUT_MS = 250;
+export const BUSY_TIMEOUT_MS = 0;
 
 /** One province or city as the "getprovince" and "getcity" replies carry it. */
 export interface Place {
@@ -60,14 +61,29 @@ export class Store {
          VALUES (@phone, @fName, @lName, @provinceId, @cityId, @referralCode, @referrerCode, @rulesAccepted,
                  @createdAt)`,
       ),
-      countCodesSince: db.prepare<[string, number], { n: number }>(
-        'SELECT COUNT(*) AS n FROM login_codes WHERE phone = ? AND createdAt > ?',
-      ),
+      // The time of the `limit`-th newest code since a time: the one whose leaving the window lets one more in.
+      phoneCodeAt: db
+        .prepare<[string, number, number], number>(
+          `SELECT createdAt FROM login_codes WHERE phone = ? AND createdAt > ?
+            ORDER BY createdAt DESC LIMIT 1 OFFSET ?`,
+        )
+        .pluck(),
+      addressCodeAt: db
+        .prepare<[string, number, number], number>(
+          `SELECT createdAt FROM login_codes WHERE address = ? AND createdAt > ?
+            ORDER BY createdAt DESC LIMIT 1 OFFSET ?`,
+        )
+        .pluck(),
+      anyCodeAt: db
+        .prepare<[number, number], number>(
+          'SELECT createdAt FROM login_codes WHERE createdAt > ? ORDER BY createdAt DESC LIMIT 1 OFFSET ?',
+        )
+        .pluck(),
       pruneCodes: db.prepare<[number, number]>(
         'DELETE FROM login_codes WHERE expiresAt < ? AND createdAt < ?',
       ),
-      insertCode: db.prepare<[string, number, number, number]>(
-        'INSERT INTO login_codes (phone, code, createdAt, expiresAt) VALUES (?, ?, ?, ?)',
+      insertCode: db.prepare<[string, number, number, number, string]>(
+        'INSERT INTO login_codes (phone, code, createdAt, expiresAt, address) VALUES (?, ?, ?, ?, ?)',
       ),
       provinces: db.prepare<[], Place>(
         'SELECT id, name, nameEn, nameAr, nameKu FROM provinces ORDER BY sort, id',
@@ -135,17 +151,39 @@ export class Store {
     }
   }
 
-  /** How many codes were sent to the phone in the last `windowSeconds`. */
-  codesSentRecently(phone: string, windowSeconds: number): number {
-    return this.statements.countCodesSince.get(phone, this.nowSeconds() - windowSeconds)?.n ?? 0;
+  /**
+   * Seconds until one more code may go out under `limit` codes per `windowSeconds`, counting the codes sent to a
+   * phone, asked from a client address, or all of them; 0 when one may go out now. Kept in the database, so a
+   * restart forgets nothing.
+   */
+  codeWait(
+    scope: { phone: string } | { address: string } | 'all',
+    limit: number,
+    windowSeconds: number,
+  ): number {
+    const now = this.nowSeconds();
+    const since = now - windowSeconds;
+    const offset = limit - 1;
+    const at =
+      scope === 'all'
+        ? this.statements.anyCodeAt.get(since, offset)
+        : 'phone' in scope
+          ? this.statements.phoneCodeAt.get(scope.phone, since, offset)
+          : this.statements.addressCodeAt.get(scope.address, since, offset);
+    return at === undefined ? 0 : Math.max(1, at + windowSeconds - now);
   }
 
-  /** Records a sent code; forgets codes that have expired and left every rate-limit window. */
-  recordCode(phone: string, code: number, ttlSeconds: number, keepSeconds: number): void {
+  /** Whether a code went to the phone in the last `seconds`. */
+  codeSentWithin(phone: string, seconds: number): boolean {
+    return this.codeWait({ phone }, 1, seconds) > 0;
+  }
+
+  /** Records a sent code and where it was asked from; forgets codes that expired and left every window. */
+  recordCode(phone: string, code: number, address: string, ttlSeconds: number, keepSeconds: number): void {
     const now = this.nowSeconds();
     this.db.transaction(() => {
       this.statements.pruneCodes.run(now, now - keepSeconds);
-      this.statements.insertCode.run(phone, code, now, now + ttlSeconds);
+      this.statements.insertCode.run(phone, code, now, now + ttlSeconds, address);
     })();
   }
 

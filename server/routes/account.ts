@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
 import { HttpError, badRequest, bodyObject, fitsStoredText, readId, type JsonObject } from '../http';
+import type { ClientLog } from '../quietLog';
 import { uploadTokenFrom } from '../uploadToken';
 import { resolvePlace } from './signin';
 
@@ -16,7 +17,7 @@ export interface AccountOptions {
   uploadDir: string;
   /** The bearer token of "upload"; by default the app's build setting, read from the environment. */
   uploadToken?: string;
-  log?: (line: string) => void;
+  clientLog?: ClientLog;
 }
 
 /** Largest profile photo accepted. */
@@ -122,7 +123,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
           }
           throw error;
         }
-        options.log?.(`Photo uploaded: ${filename} (${bytes.length} bytes)`);
+        options.clientLog?.(request, `Photo uploaded: ${filename} (${bytes.length} bytes)`);
         return reply.code(200).send({ result: true });
       },
     );

@@ -58,7 +58,12 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
   post('slider', () => delivery.slides());
 
   const courierOf = (body: JsonObject) => readRequestId(body, 'userId');
-  post('deliverynew', (body) => (courierOf(body) === null ? [] : delivery.newOrders()));
+  // Only couriers see the offers: no id or an unknown one gets the empty list.
+  post('deliverynew', (body, reply) => {
+    const courier = courierOf(body);
+    if (courier === null || !delivery.courierExists(courier)) return [];
+    return reply.type('application/json; charset=utf-8').send(delivery.newOrdersJson());
+  });
   post('deliverymyorders', (body) => {
     const courier = courierOf(body);
     return courier === null ? [] : delivery.mine(courier);
@@ -113,13 +118,25 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
     },
     '/dev/',
   );
-  // Development: the marketplace settles a courier's finished orders; they leave "deliveryunpaid".
+  // Development: the marketplace settles a courier's finished orders: they leave "deliveryunpaid", and each one's
+  // fee reaches the balance ("getprofile" cash) as a transaction ("factors").
   post(
     'settle',
     (body) => {
       const courier = courierOf(body);
       if (courier === null) throw badRequest('"userId" must be a courier id');
-      return { result: true, settled: delivery.settle(courier) };
+      if (!delivery.courierExists(courier)) return { result: false, settled: 0, amount: 0 };
+      return { result: true, ...delivery.settle(courier) };
+    },
+    '/dev/',
+  );
+  // Development: a shop cancels an item it cannot deliver; the order can then finish without it.
+  post(
+    'shop/cancel',
+    (body) => {
+      const itemId = readRequestId(body, 'itemId');
+      if (itemId === null) throw badRequest('"itemId" must be an item id');
+      return { result: delivery.cancelItem(itemId) };
     },
     '/dev/',
   );

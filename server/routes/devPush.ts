@@ -12,6 +12,7 @@ import {
   requireText,
   tokenForLog,
 } from '../http';
+import type { ClientLog } from '../quietLog';
 
 /** Topic names as push services accept them. */
 const TOPIC_RULE = /^[A-Za-z0-9\-_.~%]{1,900}$/;
@@ -20,11 +21,8 @@ const TOPIC_RULE = /^[A-Za-z0-9\-_.~%]{1,900}$/;
  * The development push service that the browser build of the app uses in place of a real one: it hands out
  * device tokens and records topic subscriptions. Nothing is ever delivered.
  */
-export function devPushRoutes(
-  app: FastifyInstance,
-  options: { store: Store; log: (line: string) => void },
-): void {
-  const { store, log } = options;
+export function devPushRoutes(app: FastifyInstance, options: { store: Store; clientLog: ClientLog }): void {
+  const { store, clientLog: log } = options;
 
   app.post('/dev/push/register', async (request) => {
     const known = optionalText(bodyObject(request.body), 'token');
@@ -35,7 +33,7 @@ export function devPushRoutes(
       token = `dev-${randomBytes(12).toString('hex')}`;
       store.addPushDevice(token);
     }
-    log(`Push device registered: ${tokenForLog(token)}`);
+    log(request, `Push device registered: ${tokenForLog(token)}`);
     return { token };
   });
 
@@ -51,7 +49,7 @@ export function devPushRoutes(
       store.addPushDevice(token);
     }
     store.subscribe(token, topic);
-    log(`Push topic subscription: ${tokenForLog(token)} -> ${forLog(topic)}`);
+    log(request, `Push topic subscription: ${tokenForLog(token)} -> ${forLog(topic)}`);
     return { result: true };
   });
 }

@@ -12,6 +12,14 @@ beforeEach(() => {
 afterEach(() => closeTestServer(server));
 
 const addphone = (username: unknown) => server.post('addphone', { username, role: 'delivery' });
+const addphoneFrom = (remoteAddress: string, phone: string) =>
+  server.app.inject({
+    method: 'POST',
+    url: '/admin/mobile/addphone',
+    remoteAddress,
+    headers: { 'content-type': 'application/json' },
+    payload: { username: phone, role: 'delivery' },
+  });
 const smsLines = () => server.lines.filter((line) => line.startsWith('SMS to '));
 const courier = (id: number) =>
   server.app.store.database
@@ -83,14 +91,7 @@ describe('addphone', () => {
   test('is limited per client address and for all clients together', async () => {
     await server.app.close();
     server = testServer(server.dir, { now: () => clock, addphoneAddressLimit: 2, addphoneGlobalLimit: 3 });
-    const from = (remoteAddress: string, phone: string) =>
-      server.app.inject({
-        method: 'POST',
-        url: '/admin/mobile/addphone',
-        remoteAddress,
-        headers: { 'content-type': 'application/json' },
-        payload: { username: phone, role: 'delivery' },
-      });
+    const from = addphoneFrom;
     const sent: [string, string][] = [
       ['10.0.0.1', '07700000001'],
       ['10.0.0.1', '07700000002'],
@@ -112,6 +113,38 @@ describe('addphone', () => {
     expect([waiting.statusCode, waiting.headers['retry-after']]).toEqual([429, '300']);
     clock += 301 * 1000;
     expect((await from('10.0.0.1', '07700000006')).statusCode).toBe(200);
+  });
+
+  test('over the cap for everyone, a phone that had no code waits its turn, one that had one is refused', async () => {
+    await server.app.close();
+    // A cap of 3 codes in 10 minutes: beyond it one code per 200 s goes to a phone that had none.
+    server = testServer(server.dir, { now: () => clock, addphoneGlobalLimit: 3 });
+    const from = addphoneFrom;
+    for (const n of [1, 2, 3]) expect((await from(`10.0.1.${n}`, `0770000010${n}`)).statusCode).toBe(200);
+
+    clock += 1000;
+    const slowed = await from('10.0.2.1', '07700000201');
+    expect([slowed.statusCode, slowed.headers['retry-after']]).toEqual([429, '199']);
+    clock += 199 * 1000;
+    expect((await from('10.0.2.1', '07700000201')).statusCode).toBe(200);
+    // A phone that had its code in the window waits until the window lets one more in.
+    clock += 200 * 1000;
+    const again = await from('10.0.2.2', '07700000101');
+    expect([again.statusCode, again.headers['retry-after']]).toEqual([429, '200']);
+  });
+
+  test('the limits hold across a restart', async () => {
+    await server.app.close();
+    const limited = { now: () => clock, addphoneLimit: 1, addphoneAddressLimit: 2 };
+    server = testServer(server.dir, limited);
+    const from = (phone: string) => addphoneFrom('10.0.3.1', phone);
+    expect((await from('07700000301')).statusCode).toBe(200);
+    expect((await from('07700000302')).statusCode).toBe(200);
+    await server.app.close();
+    server = testServer(server.dir, limited);
+    // The phone has had its code, the address its two.
+    expect((await from('07700000301')).statusCode).toBe(429);
+    expect((await from('07700000303')).statusCode).toBe(429);
   });
 
   test.each([
@@ -148,6 +181,9 @@ describe('signup', () => {
     moarefCode: 'DZALI24',
   };
 
+  // The app signs up only after "addphone" answered a new courier for the phone.
+  beforeEach(() => addphone(base.username));
+
   test('creates the courier with its province, city and referrer', async () => {
     const response = await server.post('signup', base);
     expect(response.statusCode).toBe(200);
@@ -164,6 +200,30 @@ describe('signup', () => {
     expect(courier(reply.id).referralCode).toMatch(/^DZ[A-Z0-9]{5}$/);
     const next = (await addphone('07512345678')).json();
     expect(next).toMatchObject({ user: true, id: reply.id, access: true });
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['no code was ever sent to the phone', () => Promise.resolve()],
+    ['the code went to another phone', () => addphone('07512340000')],
+    [
+      'the code is older than the sign-up window',
+      async () => {
+        await addphone('07512349999');
+        clock += 1801 * 1000;
+      },
+    ],
+  ])('refuses a sign-up when %s', async (_, before) => {
+    await before();
+    const username = '07512349999';
+    expect((await server.post('signup', { ...base, username })).json()).toEqual({ result: false });
+    expect(server.app.store.courierIdByPhone(username)).toBeUndefined();
+  });
+
+  test('a code within the sign-up window is enough, even after the server restarted', async () => {
+    await server.app.close();
+    server = server.restart();
+    clock += 1799 * 1000;
+    expect((await server.post('signup', base)).json()).toEqual({ result: true, id: expect.any(Number) });
   });
 
   const baghdad = 1; // cities 1-4

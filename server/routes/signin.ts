@@ -14,18 +14,22 @@ import {
   tokenForLog,
   type JsonObject,
 } from '../http';
-import { WindowCounter } from '../rateLimit';
+import type { ClientLog } from '../quietLog';
 import { COURIER_RULES } from '../rulesText';
 
 export interface SigninOptions {
   store: Store;
+  /** Lines every client may cause without limit (the SMS codes, which "addphone" limits itself). */
   log: (line: string) => void;
+  /** Lines about a client's request, printed at most a few times a minute per client. */
+  clientLog: ClientLog;
   acceptedVersions: readonly string[];
   supportPhone: string;
   addphoneLimit: number;
   addphoneAddressLimit: number;
   addphoneGlobalLimit: number;
   codeTtlSeconds: number;
+  signupWindowSeconds: number;
   demoPhone: { phone: string; code: number } | null;
   now: () => number;
 }
@@ -38,7 +42,9 @@ const LINK = '/admin/mobile/';
 /** Start-up and sign-in endpoints: version check, phone and code, sign-up, rules, push token, places. */
 export function signinRoutes(app: FastifyInstance, options: SigninOptions): void {
   const { store, log } = options;
-  const codesSent = new WindowCounter(ADDPHONE_WINDOW_SECONDS * 1000, options.now);
+  // Over the cap for everyone, codes still go out, one per this many seconds, to phones that had none.
+  const spacingSeconds = Math.ceil(ADDPHONE_WINDOW_SECONDS / options.addphoneGlobalLimit);
+  const keepSeconds = Math.max(ADDPHONE_WINDOW_SECONDS, options.signupWindowSeconds);
 
   app.post(LINK + 'versiondel', async (request) => {
     const version = requireText(bodyObject(request.body), 'version');
@@ -58,25 +64,27 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
       // A customer's phone cannot sign in as a courier: no code is sent.
       return { user: true, access: false };
     }
-    // Too many codes for this phone, from this address or altogether: refused with the reply the app shows
-    // as a failed request.
+    // Too many codes for this phone or from this address: refused with the reply the app shows as a failed
+    // request. Too many altogether: a phone that had a code in the window is refused, a phone that had none
+    // only waits its turn, so a burst from elsewhere slows new couriers down but never locks them out.
+    const window = ADDPHONE_WINDOW_SECONDS;
+    const phoneWait = store.codeWait({ phone }, options.addphoneLimit, window);
+    const globalWait =
+      store.codeWait('all', options.addphoneGlobalLimit, window) === 0
+        ? 0
+        : store.codeSentWithin(phone, window)
+          ? store.codeWait('all', options.addphoneGlobalLimit, window)
+          : store.codeWait('all', 1, spacingSeconds);
     const waitSeconds = Math.max(
-      store.codesSentRecently(phone, ADDPHONE_WINDOW_SECONDS) >= options.addphoneLimit
-        ? ADDPHONE_WINDOW_SECONDS
-        : 0,
-      codesSent.waitFor(`address ${request.ip}`, options.addphoneAddressLimit) / 1000,
-      codesSent.waitFor('all', options.addphoneGlobalLimit) / 1000,
+      phoneWait,
+      store.codeWait({ address: request.ip }, options.addphoneAddressLimit, window),
+      globalWait,
     );
     if (waitSeconds > 0) {
-      return reply
-        .code(429)
-        .header('retry-after', String(Math.ceil(waitSeconds)))
-        .send(false);
+      return reply.code(429).header('retry-after', String(waitSeconds)).send(false);
     }
     const code = options.demoPhone?.phone === phone ? options.demoPhone.code : randomInt(10000, 100000);
-    store.recordCode(phone, code, options.codeTtlSeconds, ADDPHONE_WINDOW_SECONDS);
-    codesSent.record(`address ${request.ip}`);
-    codesSent.record('all');
+    store.recordCode(phone, code, request.ip, options.codeTtlSeconds, keepSeconds);
     log(`SMS to ${phone}: your code is ${code}`);
     return courierId === undefined
       ? { user: false, code }
@@ -98,12 +106,14 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     const referrerCode = optionalText(body, 'moarefCode')?.trim() || null;
 
     if (!PHONE_RULE.test(phone) || fName === '' || lName === '' || acceptRole !== 1) return { result: false };
+    // Only a phone that "addphone" sent a code to lately: no accounts made up without one.
+    if (!store.codeSentWithin(phone, options.signupWindowSeconds)) return { result: false };
     if (![fName, lName, referrerCode ?? ''].every((text) => fitsStoredText(text))) return { result: false };
 
     const place = resolvePlace(store, provinceId, cityId);
     const id = store.createCourier({ phone, fName, lName, ...place, referrerCode, rulesAccepted: true });
     if (id === undefined) return { result: false };
-    log(`Courier ${id} signed up with phone ${phone}`);
+    options.clientLog(request, `Courier ${id} signed up with phone ${phone}`);
     return { result: true, id };
   });
 
@@ -122,7 +132,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
     store.savePushToken(userId, token);
-    log(`Push token of courier ${userId}: ${tokenForLog(token)}`);
+    options.clientLog(request, `Push token of courier ${userId}: ${tokenForLog(token)}`);
     return { result: true };
   });
 

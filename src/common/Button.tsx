@@ -26,7 +26,7 @@ export interface ButtonProps {
   textColor?: string;
   /**
    * A spinner (`${testID}.spinner`) stands in place of the label. Busy does not disable the button: presses still
-   * reach `onPress`, and the screen's operation ignores those that come while its request is under way.
+   * reach `onPress`.
    */
   busy?: boolean;
   /**

@@ -4,6 +4,11 @@ export const AppColorRed = '#d63031';
 export const AppColorLightRed = '#ff5252';
 export const AppColorGray = '#47484b';
 
+/** The stage buttons: a finished order's, a closed item's (delivered or cancelled), an item ready to take. */
+export const DoneGray = '#ccc';
+export const ClosedGray = '#999';
+export const TakeGreen = '#2ecc71';
+
 /** Body text on white, and the hint (placeholder) colour of fields: 5:1 on white, readable as text. */
 export const INK = '#2d3436';
 export const HINT = '#6b7075';

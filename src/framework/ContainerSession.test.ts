@@ -1,8 +1,8 @@
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
-import { announceOutsideEvent, type OutsideEvent } from './outsideEvents';
 import type { Ports } from './ports';
+import { announceOutsideEvent, type OutsideEvent } from './outsideEvents';
 import { fakePorts } from './testing/fakePorts';
 import { FakeNavigator } from './testing/fakeNavigator';
 
@@ -183,22 +183,35 @@ describe('the drawer content', () => {
   });
 });
 
-describe('outside events', () => {
-  it('reach the front screen of a live container only: never a covered or discarded one', () => {
+describe('an outside event', () => {
+  it('reaches the front screen only: not a covered one, not a discarded one', () => {
     const s = setup();
     const main = s.show('Main-1');
+    announceOutsideEvent('push-message');
     const details = s.show('Details-2');
     announceOutsideEvent('network-back');
+    expect(main.events).toEqual(['created', 'front', 'push-message']);
     expect(details.events).toEqual(['created', 'front', 'network-back']);
-    expect(main.events).toEqual(['created', 'front']);
-
     s.leaveTo(['Main-1']);
     announceOutsideEvent('push-message');
-    expect(main.events).toEqual(['created', 'front', 'front', 'push-message']);
-    expect(details.events).toEqual(['created', 'front', 'network-back', 'discarded']);
+    expect(details.events.at(-1)).toBe('discarded');
+    expect(main.events.at(-1)).toBe('push-message');
+  });
 
-    s.session.discard();
+  it('reaches only the live container: a discarded one and its screens hear nothing', () => {
+    const first = setup();
+    const old = first.show('Main-1');
+    const second = setup();
+    const fresh = second.show('Main-1');
+    announceOutsideEvent('push-message');
+    expect(old.events).toEqual(['created', 'front']);
+    expect(fresh.events).toEqual(['created', 'front', 'push-message']);
+    // The older container's discard does not take the newer one's place away.
+    first.session.discard();
     announceOutsideEvent('network-back');
-    expect(main.events.at(-1)).toBe('discarded');
+    expect(fresh.events.at(-1)).toBe('network-back');
+    second.session.discard();
+    announceOutsideEvent('push-message');
+    expect(fresh.events.at(-1)).toBe('discarded');
   });
 });

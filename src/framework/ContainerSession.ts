@@ -17,7 +17,7 @@ import {
   type EntryOwner,
   type NavHandle,
 } from './NavHandle';
-import { hearOutsideEvents, type OutsideEvent, type OutsideEventTarget } from './outsideEvents';
+import { reachOutsideEvents, type OutsideEvent } from './outsideEvents';
 import type { Ports } from './ports';
 
 export type DrawerSide = 'left' | 'right';
@@ -26,10 +26,9 @@ export type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.Roo
 
 /** What the session needs of a screen: its creation work and its discard. */
 export interface HostedScreen {
-  /** An event from outside the app, told to the front screen only. */
-  onOutsideEvent?(event: OutsideEvent): void;
   created(): void;
   discard(): void;
+  onOutsideEvent?(event: OutsideEvent): void;
 }
 
 interface EntryLife {
@@ -71,7 +70,7 @@ let nextSessionId = 1;
  * go inert once it is discarded, while store actions, settings, requests and push work on as before. Its banner
  * shows only while its entry is the front one and is dismissed for good when the entry is covered or removed.
  */
-export class ContainerSession<D extends HostedScreen = HostedScreen> implements OutsideEventTarget {
+export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly id = nextSessionId++;
   /** Opens once the stack's first screen has done its creation work. */
   readonly firstScreen = new FirstScreenGate();
@@ -89,7 +88,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> implements 
   private frontKey: string | null = null;
   private discardedFlag = false;
   private readonly frontListeners = new Set<() => void>();
-  private readonly stopHearing: () => void;
+  private readonly leaveOutsideEvents: () => void;
 
   constructor(
     readonly side: DrawerSide,
@@ -97,7 +96,6 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> implements 
     parts: SessionParts<D> = {},
   ) {
     this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
-    this.stopHearing = hearOutsideEvents(this);
     const session = this;
     const containerOwner: EntryOwner = {
       get live() {
@@ -134,6 +132,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> implements 
     this.firstScreen.whenOpen(() => {
       if (drawer && !this.discardedFlag) drawer.created();
     });
+    this.leaveOutsideEvents = reachOutsideEvents((event) => this.toFrontScreen(event));
   }
 
   get discarded(): boolean {
@@ -200,14 +199,14 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> implements 
     [...this.entries.keys()].forEach((key) => this.discardEntry(key));
     this.drawer?.discard();
     this.frontListeners.clear();
-    this.stopHearing();
+    this.leaveOutsideEvents();
   }
 
-  /** Tells the front screen of an outside event, when it stands in front and has done its creation work. */
-  tellFront(event: OutsideEvent): void {
-    if (this.discardedFlag || this.frontKey === null) return;
-    const front = this.entries.get(this.frontKey);
-    if (front?.life.live && front.life.started && front.life.inFront) front.screen.onOutsideEvent?.(event);
+  /** An outside event for the screen in front, once it has started; nobody else hears it. */
+  private toFrontScreen(event: OutsideEvent): void {
+    const front = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
+    if (!front || !front.life.live || !front.life.started || this.discardedFlag) return;
+    front.screen.onOutsideEvent?.(event);
   }
 
   /** The banner of the front screen, or null while no screen stands in front. */

@@ -37,8 +37,8 @@ export abstract class Screen<S extends object> {
   created(): void {}
 
   /**
-   * An event from outside the app (the network came back, a push message came), told only while the screen
-   * stands in front of a live container. A screen that reloads on such events overrides it.
+   * An outside event (the network came back, a push message arrived) while this screen stands in front of the
+   * live container; never called on a covered or discarded screen. A screen that reloads for one overrides it.
    */
   onOutsideEvent?(event: OutsideEvent): void;
 

@@ -1,5 +1,3 @@
-import { createContext } from 'react';
-
 /**
  * Opens once the stack's first screen has done its creation work, so that the drawer content, which is
  * created right after it, issues its settings reads after the screen's.
@@ -19,5 +17,3 @@ export class FirstScreenGate {
     else this.waiting.push(run);
   }
 }
-
-export const FirstScreenContext = createContext<FirstScreenGate | null>(null);

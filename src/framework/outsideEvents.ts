@@ -1,23 +1,26 @@
-/**
- * Events from outside the app that make the front screen load again: the network came back, a push message
- * arrived. Each reaches the front screen of every live drawer container (there is one while the app runs),
- * through the screen's `onOutsideEvent`; a covered or discarded screen never hears of it.
- */
+/** Something that happened outside the app that the front screen may want to load again for. */
 export type OutsideEvent = 'network-back' | 'push-message';
 
-/** A drawer container as the announcement sees it. */
-export interface OutsideEventTarget {
-  tellFront(event: OutsideEvent): void;
-}
+type Deliver = (event: OutsideEvent) => void;
 
-const liveContainers = new Set<OutsideEventTarget>();
+/** The live container's way to its front screen; null while no container is live. */
+let reachFront: Deliver | null = null;
 
-/** A container takes part while it lives; the returned function ends that, at its discard. */
-export function hearOutsideEvents(container: OutsideEventTarget): () => void {
-  liveContainers.add(container);
-  return () => liveContainers.delete(container);
-}
-
+/**
+ * Tells the front screen of the live container about an outside event: its `onOutsideEvent`, when it has one, runs
+ * at once. A covered or discarded screen hears nothing, and without a live container nothing happens.
+ */
 export function announceOutsideEvent(event: OutsideEvent): void {
-  [...liveContainers].forEach((container) => container.tellFront(event));
+  reachFront?.(event);
+}
+
+/**
+ * Makes a container the one outside events reach (the newest container is the live one); the returned function
+ * gives that place up again, unless a newer container has taken it meanwhile.
+ */
+export function reachOutsideEvents(deliver: Deliver): () => void {
+  reachFront = deliver;
+  return () => {
+    if (reachFront === deliver) reachFront = null;
+  };
 }

@@ -2,10 +2,10 @@
  * The app's string table: every fixed text a screen shows, in four languages.
  *
  * The English table is the typed source of the key set and of the key order; the other three tables are typed
- * as `Strings`, so a missing or an extra key is a compile error. Texts are kept exactly as the app's documents
- * list them, leading, trailing and doubled blanks and spelling ("recieved", "Confrim", "namber") included.
+ * as `Strings`, so a missing or an extra key is a compile error. Texts stand exactly as couriers know them,
+ * leading, trailing and doubled blanks and spelling ("recieved", "Confrim", "namber") included.
  *
- * The documents give Fa and En 65 keys each and Ar and Ku 64 each. We fill those gaps so that no courier sees an
+ * Fa and En came with 65 keys each and Ar and Ku with 64 each. We fill those gaps so that no courier sees an
  * empty label; `FILLED_GAPS` names every entry that is our addition.
  */
 
@@ -321,7 +321,7 @@ export const STRING_KEYS: readonly StringKey[] = Object.keys(En) as StringKey[];
 export const ADDED_KEYS: readonly StringKey[] = ['delete_account', 'privacy_policy'];
 
 /**
- * The entries that the app's documents leave out and we add, so that no courier sees an empty label. Without
+ * The entries we add to the tables as they came, so that no courier sees an empty label. Without
  * them Fa and En hold 65 keys, Ar and Ku 64: `canceled` only in Fa, `closing` not in Fa, `success_photo` in Fa
  * and En only.
  */

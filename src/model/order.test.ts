@@ -1,16 +1,14 @@
 import * as fc from 'fast-check';
 
-import { AppColorRed } from '../common/palette';
 import {
   asList,
   itemButtonAction,
-  itemButtonColor,
   itemButtonEnabled,
   itemButtonLabel,
   itemStage,
   mapPlacement,
   orderButtonAction,
-  orderButtonBackground,
+  orderIsDone,
   orderButtonEnabled,
   orderButtonLabel,
   orderDetailsOf,
@@ -25,17 +23,9 @@ const T = 1766484000;
 const open = { confirmTime: null, beginTime: null, deliveryDoneTime: null, cancelTime: null };
 
 describe('order stage and button', () => {
-  test.each<[string, unknown, boolean, OrderStage, string | undefined, boolean, string]>([
-    [
-      'the empty record before the first load',
-      {},
-      false,
-      'Unconfirmed',
-      't_main_confirm',
-      false,
-      AppColorRed,
-    ],
-    ['all four times null, loaded', open, true, 'Unconfirmed', 't_main_confirm', true, AppColorRed],
+  test.each<[string, unknown, boolean, OrderStage, string | undefined, boolean, boolean]>([
+    ['the empty record before the first load', {}, false, 'Unconfirmed', 't_main_confirm', false, false],
+    ['all four times null, loaded', open, true, 'Unconfirmed', 't_main_confirm', true, false],
     [
       'a reply without cancelTime',
       { confirmTime: null, beginTime: null, deliveryDoneTime: null },
@@ -43,9 +33,9 @@ describe('order stage and button', () => {
       'Unconfirmed',
       't_main_confirm',
       false,
-      AppColorRed,
+      false,
     ],
-    ['confirmed', { ...open, confirmTime: T }, true, 'Confirmed', 'dispatched_con', true, AppColorRed],
+    ['confirmed', { ...open, confirmTime: T }, true, 'Confirmed', 'dispatched_con', true, false],
     [
       'confirmed by a text of digits',
       { ...open, confirmTime: ` ${T} ` },
@@ -53,17 +43,9 @@ describe('order stage and button', () => {
       'Confirmed',
       'dispatched_con',
       true,
-      AppColorRed,
+      false,
     ],
-    [
-      'begun',
-      { ...open, confirmTime: T, beginTime: T },
-      true,
-      'Begun',
-      'deliver_finishing',
-      true,
-      AppColorRed,
-    ],
+    ['begun', { ...open, confirmTime: T, beginTime: T }, true, 'Begun', 'deliver_finishing', true, false],
     [
       'a confirm time of 0 skips to begun once loaded',
       { ...open, confirmTime: 0 },
@@ -71,7 +53,7 @@ describe('order stage and button', () => {
       'Begun',
       'deliver_finishing',
       true,
-      AppColorRed,
+      false,
     ],
     [
       'the same before the first load',
@@ -80,7 +62,7 @@ describe('order stage and button', () => {
       'Undetermined',
       undefined,
       true,
-      AppColorRed,
+      false,
     ],
     [
       'a date written as text is no confirm time',
@@ -89,7 +71,7 @@ describe('order stage and button', () => {
       'Undetermined',
       undefined,
       true,
-      AppColorRed,
+      false,
     ],
     [
       'finished',
@@ -98,7 +80,7 @@ describe('order stage and button', () => {
       'Finished',
       'deliver_done',
       false,
-      '#ccc',
+      true,
     ],
     [
       'canceled wins over finished',
@@ -107,17 +89,9 @@ describe('order stage and button', () => {
       'Canceled',
       'canceled',
       false,
-      '#ccc',
-    ],
-    [
-      'canceled without a done time',
-      { ...open, cancelTime: T },
       true,
-      'Canceled',
-      'canceled',
-      false,
-      AppColorRed,
     ],
+    ['canceled without a done time', { ...open, cancelTime: T }, true, 'Canceled', 'canceled', false, false],
     [
       'an unset confirm time wins over a done time',
       { ...open, deliveryDoneTime: T },
@@ -125,7 +99,7 @@ describe('order stage and button', () => {
       'Unconfirmed',
       't_main_confirm',
       false,
-      '#ccc',
+      true,
     ],
     [
       'a done time that reads as no number',
@@ -134,7 +108,7 @@ describe('order stage and button', () => {
       'Undetermined',
       undefined,
       false,
-      '#ccc',
+      true,
     ],
     [
       'true counts as a time',
@@ -143,7 +117,7 @@ describe('order stage and button', () => {
       'Confirmed',
       'dispatched_con',
       true,
-      AppColorRed,
+      false,
     ],
     [
       'a negative confirm time is set but not positive',
@@ -152,14 +126,14 @@ describe('order stage and button', () => {
       'Begun',
       'deliver_finishing',
       true,
-      AppColorRed,
+      false,
     ],
-    ['a record that is no object', 'order', true, 'Unconfirmed', 't_main_confirm', false, AppColorRed],
-  ])('%s', (_name, order, loaded, stage, label, enabled, background) => {
+    ['a record that is no object', 'order', true, 'Unconfirmed', 't_main_confirm', false, false],
+  ])('%s', (_name, order, loaded, stage, label, enabled, done) => {
     expect(orderStage(order, loaded)).toBe(stage);
     expect(orderButtonLabel(stage)).toBe(label);
     expect(orderButtonEnabled(order)).toBe(enabled);
-    expect(orderButtonBackground(order)).toBe(background);
+    expect(orderIsDone(order)).toBe(done);
   });
 
   it('presses send the request of the stage, and none for the stages that end the work', () => {
@@ -173,32 +147,22 @@ describe('order stage and button', () => {
 
 describe('item stage and button', () => {
   const none = { giveDeliveryTime: null, acceptDeliveryTime: null, giveCustomerTime: null, cancelTime: null };
-  test.each<[string, unknown, unknown, ItemStage, string | undefined, string | undefined, boolean]>([
+  test.each<[string, unknown, unknown, ItemStage, string | undefined, boolean]>([
     [
       'handed out, order not begun',
       { ...none, giveDeliveryTime: T },
       null,
       'ReadyToTake',
       'good_take',
-      '#2ecc71',
       false,
     ],
-    [
-      'handed out, order begun',
-      { ...none, giveDeliveryTime: T },
-      T,
-      'ReadyToTake',
-      'good_take',
-      '#2ecc71',
-      true,
-    ],
+    ['handed out, order begun', { ...none, giveDeliveryTime: T }, T, 'ReadyToTake', 'good_take', true],
     [
       'handed out, order without beginTime',
       { ...none, giveDeliveryTime: T },
       undefined,
       'ReadyToTake',
       'good_take',
-      '#2ecc71',
       false,
     ],
     [
@@ -207,18 +171,16 @@ describe('item stage and button', () => {
       T,
       'ReadyToDeliver',
       'good_delivered',
-      AppColorRed,
       true,
     ],
-    ['all four times null', none, T, 'Pending', undefined, undefined, true],
-    ['all four times missing', {}, T, 'Delivered', 'deliver_done', '#999', false],
+    ['all four times null', none, T, 'Pending', undefined, true],
+    ['all four times missing', {}, T, 'Delivered', 'deliver_done', false],
     [
       'taken, giveCustomerTime missing',
       { giveDeliveryTime: T, acceptDeliveryTime: T, cancelTime: null },
       T,
       'ReadyToDeliver',
       'good_delivered',
-      AppColorRed,
       false,
     ],
     [
@@ -227,15 +189,13 @@ describe('item stage and button', () => {
       T,
       'Delivered',
       'deliver_done',
-      '#999',
       false,
     ],
-    ['canceled', { ...none, giveDeliveryTime: T, cancelTime: T }, T, 'Canceled', 'canceled', '#999', false],
-    ['an item that is no object', 7, T, 'Delivered', 'deliver_done', '#999', false],
-  ])('%s', (_name, item, beginTime, stage, label, color, enabled) => {
+    ['canceled', { ...none, giveDeliveryTime: T, cancelTime: T }, T, 'Canceled', 'canceled', false],
+    ['an item that is no object', 7, T, 'Delivered', 'deliver_done', false],
+  ])('%s', (_name, item, beginTime, stage, label, enabled) => {
     expect(itemStage(item)).toBe(stage);
     expect(itemButtonLabel(stage)).toBe(label);
-    expect(itemButtonColor(stage)).toBe(color);
     expect(itemButtonEnabled(item, beginTime)).toBe(enabled);
   });
 
@@ -345,7 +305,7 @@ describe('every rule is total over any JSON', () => {
         orderButtonLabel(stage);
         orderButtonAction(stage);
         expect(typeof orderButtonEnabled(order)).toBe('boolean');
-        expect([AppColorRed, '#ccc']).toContain(orderButtonBackground(order));
+        expect(typeof orderIsDone(order)).toBe('boolean');
         // An enabled button always has a request once loaded.
         if (loaded && orderButtonEnabled(order)) expect(orderButtonAction(stage)).toBeDefined();
         const placement = mapPlacement(order);
@@ -361,7 +321,6 @@ describe('every rule is total over any JSON', () => {
       fc.property(recordOf(itemTimes), fc.jsonValue(), fc.jsonValue(), (item, beginTime, language) => {
         const stage = itemStage(item);
         itemButtonLabel(stage);
-        itemButtonColor(stage);
         const enabled = itemButtonEnabled(item, beginTime);
         if (enabled) expect(['ReadyToTake', 'ReadyToDeliver', 'Pending']).toContain(stage);
         expect(typeof textByLanguage(item, 'title', language)).toBe('string');

@@ -5,11 +5,11 @@
  * value are three different cases, and the rules below turn on that difference. Every rule takes `unknown`, so
  * it is total over any JSON value: a record that is not an object has only missing keys.
  */
-import { AppColorRed } from '../common/palette';
 import { plainDecimal } from '../common/FormatNumber';
 import { localizedField } from '../language/localizedField';
 import type { StringKey } from '../language/StringTable';
 import { has, isRecord, type JsonRecord, type JsonValue } from '../network/json';
+import { isTruthy } from '../network/replyTests';
 
 /** An entry of "deliverynew", "deliverymyorders" or "deliveryunpaid": `id`, `customerName`, `address`, `status`. */
 export type OrderSummary = JsonValue;
@@ -107,9 +107,9 @@ export function orderButtonEnabled(order: unknown): boolean {
   return isExactlyNull(order, 'deliveryDoneTime') && isExactlyNull(order, 'cancelTime');
 }
 
-/** The theme red until the order has a done time; a missing key counts as none here. */
-export function orderButtonBackground(order: unknown): string {
-  return isUnset(order, 'deliveryDoneTime') ? AppColorRed : '#ccc';
+/** Whether the order has a done time, which its button's colour follows; a missing key counts as none here. */
+export function orderIsDone(order: unknown): boolean {
+  return !isUnset(order, 'deliveryDoneTime');
 }
 
 export function itemStage(item: unknown): ItemStage {
@@ -122,25 +122,19 @@ export function itemStage(item: unknown): ItemStage {
 
 interface ItemButton {
   label: StringKey | undefined;
-  /** None: the row's own background shows through. */
-  color: string | undefined;
   action: ItemRequest | undefined;
 }
 
 const ITEM_BUTTON: Readonly<Record<ItemStage, ItemButton>> = {
-  Canceled: { label: 'canceled', color: '#999', action: undefined },
-  ReadyToTake: { label: 'good_take', color: '#2ecc71', action: 'deliveryacceptitem' },
-  ReadyToDeliver: { label: 'good_delivered', color: AppColorRed, action: 'givecustomer' },
-  Delivered: { label: 'deliver_done', color: '#999', action: undefined },
-  Pending: { label: undefined, color: undefined, action: undefined },
+  Canceled: { label: 'canceled', action: undefined },
+  ReadyToTake: { label: 'good_take', action: 'deliveryacceptitem' },
+  ReadyToDeliver: { label: 'good_delivered', action: 'givecustomer' },
+  Delivered: { label: 'deliver_done', action: undefined },
+  Pending: { label: undefined, action: undefined },
 };
 
 export function itemButtonLabel(stage: ItemStage): StringKey | undefined {
   return ITEM_BUTTON[stage].label;
-}
-
-export function itemButtonColor(stage: ItemStage): string | undefined {
-  return ITEM_BUTTON[stage].color;
 }
 
 export function itemButtonAction(stage: ItemStage): ItemRequest | undefined {
@@ -220,14 +214,9 @@ export function shownValue(value: unknown): string {
   return '';
 }
 
-/** Given: not missing, null, false, the number 0 or the empty text. */
-export function isGiven(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '');
-}
-
-/** "-" in place of a value that is not given, as a shop's lines show it. */
+/** "-" in place of a value that is not given (not truthy), as a shop's lines show it. */
 export function valueOrDash(value: unknown): string {
-  return isGiven(value) ? shownValue(value) : '-';
+  return isTruthy(value) ? shownValue(value) : '-';
 }
 
 /** The entries of a list reply; a reply that is not a list has none. */

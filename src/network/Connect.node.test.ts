@@ -147,7 +147,6 @@ describe('replies', () => {
     replies['/silent'] = 'silent';
     const failure = await failureOf(connect.SendPRequest(`${base}/silent`, {}));
     expect(failure.kind).toBe('timeout');
-    expect(failure.retryable).toBe(true);
   });
 
   it('drops a failure that has no failure step', async () => {

@@ -13,10 +13,6 @@ export class ConnectFailure extends Error {
     super(message);
     this.name = 'ConnectFailure';
   }
-
-  get retryable(): boolean {
-    return this.kind !== 'bad-data';
-  }
 }
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
 import { useFocusTrap } from './focusTrap';
-import { OneAtATime, useShowing, type Showing } from './oneAtATime';
+import { ModalHost } from './ModalHost';
+import { OneAtATime, type Showing } from './oneAtATime';
 
 /** The browser: react-native-web's `Alert` shows nothing, so the dialog is a modal of our own. */
 export class ConfirmDialogController implements ConfirmDialogs {
@@ -19,18 +20,15 @@ export class ConfirmDialogController implements ConfirmDialogs {
  * buttons and gives it back when answered; Escape answers as the cancel button does.
  */
 export function ConfirmDialogHost({ controller }: { controller: ConfirmDialogController }) {
-  const { requests } = controller;
-  const open = useShowing(requests);
   return (
-    <Modal
-      visible={open !== null}
-      transparent
+    <ModalHost
+      requests={controller.requests}
+      cancelled={false}
       animationType="fade"
-      onRequestClose={() => open?.answer(false)}
-      aria-label={open ? open.request.title || open.request.message : undefined}
+      label={(request) => request.title || request.message}
     >
-      {open && <DialogCard open={open} />}
-    </Modal>
+      {(open) => <DialogCard open={open} />}
+    </ModalHost>
   );
 }
 

@@ -1,12 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
-import { useFocusTrap } from './focusTrap';
 import { launchPicture, pendingPicture } from './launchPicture';
-import { ModalBackdrop } from './ModalBackdrop';
-import { OneAtATime, useShowing, type Showing } from './oneAtATime';
+import { BottomSheet, ModalHost } from './ModalHost';
+import { OneAtATime, type Showing } from './oneAtATime';
 
 type Launch = (source: PictureSource, options: ImagePickerOptions) => Promise<PickedImage | null>;
 
@@ -47,18 +45,15 @@ export class ImageChooserController implements ImagePickers {
  * while open; Escape (or the back button, or a tap beside it) cancels. Mount one beside the screen that picks.
  */
 export function ImageChooserHost({ controller }: { controller: ImageChooserController }) {
-  const { requests } = controller;
-  const open = useShowing(requests);
   return (
-    <Modal
-      visible={open !== null}
-      transparent
+    <ModalHost
+      requests={controller.requests}
+      cancelled={null}
       animationType="fade"
-      onRequestClose={() => open?.answer(null)}
-      aria-label={open?.request.title}
+      label={(request) => request.title}
     >
-      {open && <ChooserSheet controller={controller} open={open} />}
-    </Modal>
+      {(open) => <ChooserSheet controller={controller} open={open} />}
+    </ModalHost>
   );
 }
 
@@ -69,39 +64,35 @@ function ChooserSheet({
   controller: ImageChooserController;
   open: Showing<ImagePickerOptions, PickedImage | null>;
 }) {
-  const insets = useSafeAreaInsets();
   const cancel = () => open.answer(null);
-  const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });
   return (
-    <View style={styles.fill}>
-      <ModalBackdrop testID="imagepicker.backdrop" onPress={cancel} />
-      <View
-        ref={attach}
-        {...trapProps}
-        style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}
-        testID="imagepicker.sheet"
-      >
-        <Text style={styles.title} accessibilityRole="header">
-          {open.request.title}
-        </Text>
-        <SheetButton
-          label={open.request.chooseFromLibraryButtonTitle}
-          testID="imagepicker.library.button"
-          onPress={() => controller.choose(open, 'library')}
-        />
-        <SheetButton
-          label={open.request.takePhotoButtonTitle}
-          testID="imagepicker.camera.button"
-          onPress={() => controller.choose(open, 'camera')}
-        />
-        <SheetButton
-          label={open.request.cancelButtonTitle}
-          testID="imagepicker.cancel.button"
-          onPress={cancel}
-          quiet
-        />
-      </View>
-    </View>
+    <BottomSheet
+      onCancel={cancel}
+      backdropTestID="imagepicker.backdrop"
+      testID="imagepicker.sheet"
+      paddingBottom={12}
+      style={styles.sheet}
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        {open.request.title}
+      </Text>
+      <SheetButton
+        label={open.request.chooseFromLibraryButtonTitle}
+        testID="imagepicker.library.button"
+        onPress={() => controller.choose(open, 'library')}
+      />
+      <SheetButton
+        label={open.request.takePhotoButtonTitle}
+        testID="imagepicker.camera.button"
+        onPress={() => controller.choose(open, 'camera')}
+      />
+      <SheetButton
+        label={open.request.cancelButtonTitle}
+        testID="imagepicker.cancel.button"
+        onPress={cancel}
+        quiet
+      />
+    </BottomSheet>
   );
 }
 
@@ -120,17 +111,7 @@ function SheetButton(props: { label: string; testID: string; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 12,
-    paddingHorizontal: 16,
-  },
+  sheet: { backgroundColor: 'white', paddingTop: 12, paddingHorizontal: 16 },
   title: { fontFamily: FONT_FAMILY, fontSize: 17, color: INK, textAlign: 'center', paddingVertical: 8 },
   button: {
     minHeight: TOUCH_TARGET + 4,

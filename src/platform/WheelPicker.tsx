@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FONT_FAMILY,
@@ -12,9 +11,7 @@ import {
   rgba,
   TOUCH_TARGET,
 } from '../common/palette';
-import { useFocusTrap } from './focusTrap';
-import { ModalBackdrop } from './ModalBackdrop';
-import { useShowing } from './oneAtATime';
+import { BottomSheet, ModalHost } from './ModalHost';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';
 import { openingIndex } from './WheelPickerPort';
@@ -34,76 +31,55 @@ interface HostProps {
  * dialog that holds the focus while open; Escape (or the back button) cancels it.
  */
 export function WheelPickerHost({ controller, label }: HostProps) {
-  const { requests } = controller;
-  const open = useShowing(requests);
   return (
-    <Modal
-      visible={open !== null}
-      transparent
-      animationType="slide"
-      onRequestClose={() => open?.answer(null)}
-      aria-label={label}
-    >
-      {open && <PickerSheet key={open.id} picker={open} label={label} />}
-    </Modal>
+    <ModalHost requests={controller.requests} cancelled={null} animationType="slide" label={() => label}>
+      {(open) => <PickerSheet key={open.id} picker={open} label={label} />}
+    </ModalHost>
   );
 }
 
 function PickerSheet({ picker, label }: { picker: OpenPicker; label: string }) {
   const { items, confirmText, cancelText } = picker.request;
   const [selected, setSelected] = useState(() => openingIndex(picker.request));
-  const insets = useSafeAreaInsets();
   const cancel = () => picker.answer(null);
-  const { attach, props: trapProps } = useFocusTrap({ active: true, onEscape: cancel });
   return (
-    <View style={styles.fill}>
-      <ModalBackdrop testID="picker.backdrop" onPress={cancel} dim={0.3} />
-      <View
-        ref={attach}
-        {...trapProps}
-        testID="picker.sheet"
-        // In a browser the modal around the sheet is the named dialog; on a phone the sheet is.
-        accessibilityLabel={Platform.OS === 'web' ? undefined : label}
-        style={[styles.sheet, { paddingBottom: insets.bottom }]}
-      >
-        <View style={styles.toolBar}>
-          <Pressable
-            testID="picker.cancel.button"
-            accessibilityRole="button"
-            onPress={cancel}
-            style={styles.toolButton}
-          >
-            <Text style={[styles.toolText, { color: rgba(PickerCancelBtnColor) }]}>{cancelText}</Text>
-          </Pressable>
-          <Text style={styles.title} numberOfLines={1}>
-            {TITLE}
-          </Text>
-          <Pressable
-            testID="picker.confirm.button"
-            accessibilityRole="button"
-            onPress={() => picker.answer(items[selected] ?? '')}
-            style={styles.toolButton}
-          >
-            <Text style={[styles.toolText, { color: rgba(PickerConfirmBtnColor) }]}>{confirmText}</Text>
-          </Pressable>
-        </View>
-        <WheelPickerColumn items={items} selected={selected} onSelect={setSelected} label={label} />
+    <BottomSheet
+      onCancel={cancel}
+      dim={0.3}
+      backdropTestID="picker.backdrop"
+      testID="picker.sheet"
+      // In a browser the modal around the sheet is the named dialog; on a phone the sheet is.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : label}
+      style={styles.sheet}
+    >
+      <View style={styles.toolBar}>
+        <Pressable
+          testID="picker.cancel.button"
+          accessibilityRole="button"
+          onPress={cancel}
+          style={styles.toolButton}
+        >
+          <Text style={[styles.toolText, { color: rgba(PickerCancelBtnColor) }]}>{cancelText}</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {TITLE}
+        </Text>
+        <Pressable
+          testID="picker.confirm.button"
+          accessibilityRole="button"
+          onPress={() => picker.answer(items[selected] ?? '')}
+          style={styles.toolButton}
+        >
+          <Text style={[styles.toolText, { color: rgba(PickerConfirmBtnColor) }]}>{confirmText}</Text>
+        </Pressable>
       </View>
-    </View>
+      <WheelPickerColumn items={items} selected={selected} onSelect={setSelected} label={label} />
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-    backgroundColor: rgba(PickerBg),
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
+  sheet: { backgroundColor: rgba(PickerBg), overflow: 'hidden' },
   toolBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -65,9 +65,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The phone's client needs neither: the push service is the marketplace's. */
+const options = { host: 'https://market.example', post: () => Promise.resolve(null) };
+
 describe('phone push client', () => {
   it('gives the Firebase token and subscribes to a topic through the default app', async () => {
-    const push = createPushClient();
+    const push = createPushClient(options);
     await expect(push.getToken()).resolves.toBe('fcm-token-1');
     await expect(push.subscribeToTopic('all')).resolves.toBe(true);
     expect(mockFirebase.calls).toEqual(['getApps', 'getMessaging', 'getToken m', 'subscribeToTopic m all']);
@@ -79,7 +82,7 @@ describe('phone push client', () => {
     ['no default Firebase app', () => (mockFirebase.apps = [])],
   ])('with %s reports no token and no topics and asks nothing', async (_name, arrange) => {
     arrange();
-    const push = createPushClient();
+    const push = createPushClient(options);
     await expect(push.getToken()).resolves.toBeNull();
     await expect(push.subscribeToTopic('all')).resolves.toBe(false);
     push.requestPermission();
@@ -93,12 +96,12 @@ describe('phone push client', () => {
     ['a failing token call', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
   ])('has no token with %s', async (_name, token) => {
     mockFirebase.token = token;
-    await expect(createPushClient().getToken()).resolves.toBeNull();
+    await expect(createPushClient(options).getToken()).resolves.toBeNull();
   });
 
   it('reports a failed subscription without rejecting', async () => {
     mockFirebase.subscribe = () => Promise.reject(new Error('TOO_MANY_SUBSCRIBERS'));
-    await expect(createPushClient().subscribeToTopic('all')).resolves.toBe(false);
+    await expect(createPushClient(options).subscribeToTopic('all')).resolves.toBe(false);
   });
 
   it.each<[string, 'ios' | 'android', number | string, string[], number]>([
@@ -108,7 +111,7 @@ describe('phone push client', () => {
   ])('%s, without waiting for the answer', async (_name, os, version, firebaseAsks, androidAsks) => {
     onPlatform(os, version);
     askAndroid.mockReturnValue(new Promise(() => undefined));
-    expect(createPushClient().requestPermission()).toBeUndefined();
+    expect(createPushClient(options).requestPermission()).toBeUndefined();
     await flush();
     expect(mockFirebase.calls.filter((c) => c === 'requestPermission')).toEqual(firebaseAsks);
     expect(askAndroid).toHaveBeenCalledTimes(androidAsks);
@@ -120,7 +123,7 @@ describe('phone push client', () => {
 describe('the start-up subscription over Firebase', () => {
   function startSplash() {
     const ports = fakePorts({});
-    ports.push = createPushClient();
+    ports.push = createPushClient(options);
     const writes = () => ports.storage.log.filter((line) => line.startsWith('set SentTopic'));
     new SplashScreen(ports, { SwapRoute: () => undefined } as never).created();
     return { ports, writes };

@@ -23,7 +23,7 @@ const ANDROID_ASKS_FROM = 33;
  * see app.config.ts); a build without it, and Expo Go, get a client without a service: no token, no topics, and
  * nothing to ask. The server address is not needed: the push service is the marketplace's, not ours.
  */
-export function createPushClient(_options?: PushClientOptions): PushClient {
+export function createPushClient(_options: PushClientOptions): PushClient {
   let service: Promise<PushService | null> | null = null;
   const connect = (): Promise<PushService | null> => (service ??= Promise.resolve().then(loadService));
 

@@ -10,11 +10,9 @@ import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
-import { ContainerRefContext } from '../framework/containerRef';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
 import { followStack } from '../framework/browserHistory';
-import { FirstScreenContext } from '../framework/firstScreen';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
 import { STACK_ENTRY } from '../framework/NavHandle';
 import { guardedRoute } from '../framework/RouteFailure';
@@ -116,34 +114,30 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
   return (
     <ContainerSessionContext.Provider value={session}>
-      <ContainerRefContext.Provider value={session.navigator}>
-        <FirstScreenContext.Provider value={session.firstScreen}>
-          <View style={styles.clip} testID="drawer.container">
-            <SessionNavigation
-              navigator={session.navigator}
-              onChange={() => {
-                session.stackChanged();
-                followStack(session.historyStack);
-              }}
-            >
-              <Drawer.Navigator
-                drawerContent={drawerContent}
-                screenOptions={{
-                  headerShown: false,
-                  drawerPosition: side,
-                  drawerType: 'front',
-                  swipeEnabled: false,
-                  drawerStyle: { width: DRAWER_WIDTH[side] },
-                  overlayAccessibilityLabel: labels.drawer_close,
-                }}
-              >
-                <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
-              </Drawer.Navigator>
-            </SessionNavigation>
-            <FrontBanner session={session} />
-          </View>
-        </FirstScreenContext.Provider>
-      </ContainerRefContext.Provider>
+      <View style={styles.clip} testID="drawer.container">
+        <SessionNavigation
+          navigator={session.navigator}
+          onChange={() => {
+            session.stackChanged();
+            followStack(session.historyStack);
+          }}
+        >
+          <Drawer.Navigator
+            drawerContent={drawerContent}
+            screenOptions={{
+              headerShown: false,
+              drawerPosition: side,
+              drawerType: 'front',
+              swipeEnabled: false,
+              drawerStyle: { width: DRAWER_WIDTH[side] },
+              overlayAccessibilityLabel: labels.drawer_close,
+            }}
+          >
+            <Drawer.Screen name={STACK_ENTRY} component={AppNavigator} />
+          </Drawer.Navigator>
+        </SessionNavigation>
+        <FrontBanner session={session} />
+      </View>
     </ContainerSessionContext.Provider>
   );
 }

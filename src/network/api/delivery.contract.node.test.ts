@@ -19,8 +19,10 @@ const dev = (endpoint: string, body: object) =>
     })
     .then((response) => response.json());
 
-// The courier id as the store holds it after a restore: a text.
+// Courier ids as the store holds them after a restore: texts. The seed gives the first courier an order on the
+// way (so it confirms no other) and the third none.
 const courier = '1';
+const free = '3';
 
 describe('the app and the development server agree', () => {
   test('lists are lists of summaries, the slider a list of names', async () => {
@@ -44,8 +46,8 @@ describe('the app and the development server agree', () => {
     const orderId = String(id); // as an order card may hand it on
     const ok = stageReplySucceeded;
     expect(ok.beginorder(await send(r.beginorder(orderId)))).toBe(false);
-    expect(ok.confirmorder(await send(r.confirmorder(courier, orderId)))).toBe(true);
-    expect(ok.confirmorder(await send(r.confirmorder(courier, orderId)))).toBe(false);
+    expect(ok.confirmorder(await send(r.confirmorder(free, orderId)))).toBe(true);
+    expect(ok.confirmorder(await send(r.confirmorder(free, orderId)))).toBe(false);
     expect(ok.beginorder(await send(r.beginorder(orderId)))).toBe(true);
     await dev('shop/handout', { orderId: id });
     for (const item of itemIds) {
@@ -53,8 +55,8 @@ describe('the app and the development server agree', () => {
       expect(ok.deliveryacceptitem(await send(r.deliveryacceptitem(item)))).toBe(true);
       expect(ok.givecustomer(await send(r.givecustomer(item)))).toBe(true);
     }
-    expect(ok.doneorder(await send(r.doneorder(courier, orderId)))).toBe(true);
-    expect(ok.doneorder(await send(r.doneorder(courier, orderId)))).toBe(false);
+    expect(ok.doneorder(await send(r.doneorder(free, orderId)))).toBe(true);
+    expect(ok.doneorder(await send(r.doneorder(free, orderId)))).toBe(false);
 
     const detail = await send(r.deliveryorderdetail(orderId));
     expect(isTruthy(detail)).toBe(true);
@@ -65,6 +67,8 @@ describe('the app and the development server agree', () => {
     expect(isTruthy(await send(r.deliveryorderdetail('none')))).toBe(false);
     expect(isTruthy(await send(r.deliverydoing(null)))).toBe(false);
     expect(isLooseOne(await send(r.confirmorder(null, 1)))).toBe(false);
+    const { id } = await dev('order', {});
+    expect(isLooseOne(await send(r.confirmorder(courier, id)))).toBe(false);
     expect(isTruthy(await send(r.deliveryacceptitem(99999)))).toBe(false);
     expect(isExactlyTrue(await send(r.givecustomer(null)))).toBe(false);
   });

@@ -51,6 +51,10 @@ test('a new courier signs up with a province and city from the lists, then regis
     expect(isTruthy(await server.send(signin.login(userId, 'device-token')))).toBe(true);
 });
 
+test('a sign-up without a code sent to its phone reads as failure', async () => {
+  expect(signupSucceeded(await server.send(signin.signup(newCourierForm)))).toBe(false);
+});
+
 test.each<[string, Partial<SignupForm>, boolean]>([
   ['nothing picked (the ids as the screen starts)', { ProvinceID: '', CityID: '' }, true],
   ['no id found for the picks (left out)', { ProvinceID: undefined, CityID: undefined }, true],
@@ -58,6 +62,7 @@ test.each<[string, Partial<SignupForm>, boolean]>([
   ['no first name', { fname: '' }, false],
   ['no last name', { lname: '' }, false],
 ])('sign-up with %s reads as success: %p', async (_name, patch, success) => {
+  await server.send(signin.addphone(newCourierForm.phone));
   const reply = await server.send(signin.signup({ ...newCourierForm, ...patch }));
   expect(signupSucceeded(reply)).toBe(success);
 });

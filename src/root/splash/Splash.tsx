@@ -20,9 +20,11 @@ export function Splash(props: RouteProps) {
         state={state}
         strings={tableWithKurdishFallback(language)}
         labels={labelsFor(language)}
-        onLanguage={(code) => screen._setLang(code)}
-        onOpenStore={() => screen._OpenStore()}
-        onRetry={() => screen._Retry()}
+        actions={{
+          chooseLanguage: (code) => screen._setLang(code),
+          openStore: () => screen._OpenStore(),
+          retry: () => screen._Retry(),
+        }}
       />
     </>
   );

@@ -14,9 +14,11 @@ async function show(patch: Partial<SplashState>) {
       state={{ ...initialSplashState, ...patch }}
       strings={StringTable.Ku}
       labels={labelsFor('Ku')}
-      onLanguage={(code) => chosen.push(code)}
-      onOpenStore={() => opened.push(1)}
-      onRetry={() => undefined}
+      actions={{
+        chooseLanguage: (code) => chosen.push(code),
+        openStore: () => opened.push(1),
+        retry: () => undefined,
+      }}
     />,
   );
   // Lets the answer about reduced motion arrive.

@@ -19,12 +19,17 @@ export interface SplashViewProps {
   state: SplashState;
   strings: Strings | undefined;
   labels: Labels;
-  onLanguage: (code: LanguageCode) => void;
-  onOpenStore: () => void;
-  onRetry: () => void;
+  actions: SplashActions;
 }
 
-export function SplashView({ state, strings, labels, onLanguage, onOpenStore, onRetry }: SplashViewProps) {
+/** What the start-up screen's presses do. */
+export interface SplashActions {
+  chooseLanguage(code: LanguageCode): void;
+  openStore(): void;
+  retry(): void;
+}
+
+export function SplashView({ state, strings, labels, actions }: SplashViewProps) {
   // The swing stops for people who asked their system for less motion.
   const reducedMotion = useReducedMotion();
   // Until the picture shows (slow, or failed), the white texts stand on a plate: white on white reads as nothing.
@@ -63,7 +68,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
             <Button
               testID="splash.update.button"
               label={text(strings, 'new_version_download')}
-              onPress={onOpenStore}
+              onPress={() => actions.openStore()}
               oneLine
               style={styles.button}
             />
@@ -76,7 +81,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
               key={code}
               testID={`splash.language.${code.toLowerCase()}.button`}
               label={name}
-              onPress={() => onLanguage(code)}
+              onPress={() => actions.chooseLanguage(code)}
               oneLine
               style={[styles.button, styles.languageButton]}
             />
@@ -90,7 +95,7 @@ export function SplashView({ state, strings, labels, onLanguage, onOpenStore, on
           <Button
             testID="splash.retry.button"
             label={text(strings, 'global_error')}
-            onPress={onRetry}
+            onPress={() => actions.retry()}
             oneLine
             style={styles.button}
           />

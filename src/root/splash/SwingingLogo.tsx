@@ -1,16 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { SWING } from './swing';
-
-interface Props {
-  running: boolean;
-  testID?: string;
-  children: ReactNode;
-}
+import { SWING, type SwingingLogoProps } from './swing';
 
 /** Swings its content; the native driver runs the loop, so a busy JavaScript thread does not stall it. */
-export function SwingingLogo({ running, testID, children }: Props) {
+export function SwingingLogo({ running, testID, children }: SwingingLogoProps) {
   const [spinValue] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

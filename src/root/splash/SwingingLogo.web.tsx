@@ -1,13 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { SWING } from './swing';
-
-interface Props {
-  running: boolean;
-  testID?: string;
-  children: ReactNode;
-}
+import { SWING, type SwingingLogoProps } from './swing';
 
 const rotation = (deg: number) => ({ transform: `rotate(${deg}deg)` });
 
@@ -17,7 +11,7 @@ const KEYFRAMES: Keyframe[] = [rotation(SWING.fromDeg), rotation(SWING.toDeg), r
  * Swings its content with the Web Animations API: the browser's compositor runs the loop, with no JavaScript
  * step per frame (react-native's Animated would fall back to one here).
  */
-export function SwingingLogo({ running, testID, children }: Props) {
+export function SwingingLogo({ running, testID, children }: SwingingLogoProps) {
   const ref = useRef<View>(null);
 
   useEffect(() => {

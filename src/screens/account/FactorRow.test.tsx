@@ -5,7 +5,7 @@ import { StringTable } from '../../language/StringTable';
 import { entryTime, factorLines } from './factorEntry';
 import { FactorRow } from './FactorRow';
 import { initialTransactionsState } from './TransactionsScreen';
-import { TransactionsList } from './TransactionsRoute';
+import { TransactionsList } from './TransactionsView';
 
 // 2026-12-23 10:34 in the machine's own time zone.
 const LOCAL = new Date(2026, 11, 23, 10, 34).getTime() / 1000;

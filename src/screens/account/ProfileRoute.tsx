@@ -46,7 +46,9 @@ export function ProfileRoute(props: RouteProps) {
 /** The editor's view, its province and city picker and its image chooser. */
 export function ProfileBody({ screen, parts }: { screen: ProfileScreen; parts: ProfileRouteParts }) {
   const state = useScreenState(screen);
-  const { Language, f_direction, text_align } = useSelector((app: AppState) => app);
+  const Language = useSelector((app: AppState) => app.Language);
+  const f_direction = useSelector((app: AppState) => app.f_direction);
+  const text_align = useSelector((app: AppState) => app.text_align);
   const table = tableOf(Language);
   return (
     <>

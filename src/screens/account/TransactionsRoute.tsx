@@ -1,86 +1,24 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
-import { EmptyList } from '../../common/EmptyList';
-import { AppColorRed } from '../../common/palette';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import { tableOf, text, type Strings } from '../../language/StringTable';
-import { isRecord, type JsonValue } from '../../network/json';
+import { tableOf } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
-import { FactorRow } from './FactorRow';
-import { TransactionsScreen, type TransactionsState } from './TransactionsScreen';
+import { TransactionsScreen } from './TransactionsScreen';
+import { TransactionsView } from './TransactionsView';
 
-/** Route `TransactionsList`. */
+/** Route `TransactionsList`: the courier's transactions. */
 export function TransactionsRoute(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new TransactionsScreen(ports, nav));
-  return <TransactionsBody screen={screen} />;
-}
-
-/** The transactions' view. */
-export function TransactionsBody({ screen }: { screen: TransactionsScreen }) {
   const state = useScreenState(screen);
   const language = useSelector((app: AppState) => app.Language);
   const f_direction = useSelector((app: AppState) => app.f_direction);
   return (
-    <ScreenFrame nav={screen.nav} scroll={false} style={styles.window} testID="transactions">
-      <TransactionsList
-        state={state}
-        table={tableOf(language)}
-        f_direction={f_direction}
-        onRefresh={() => screen.refresh()}
-      />
-    </ScreenFrame>
+    <TransactionsView
+      actions={{ refresh: () => screen.refresh() }}
+      nav={screen.nav}
+      state={state}
+      table={tableOf(language)}
+      f_direction={f_direction}
+    />
   );
 }
-
-function keyOf(entry: JsonValue, index: number): string {
-  const id = isRecord(entry) ? entry.id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? `${id}` : `at-${index}`;
-}
-
-/** The list on its white sheet, or the placeholder while it has no entries. */
-export function TransactionsList(props: {
-  state: TransactionsState;
-  table: Strings | undefined;
-  f_direction: string | null;
-  onRefresh: () => void;
-}) {
-  const { state, table, f_direction, onRefresh } = props;
-  const renderItem = useCallback(
-    ({ item }: { item: JsonValue }) => <FactorRow Dict={table} entry={item} f_direction={f_direction} />,
-    [table, f_direction],
-  );
-  return (
-    <View style={styles.sheet}>
-      <FlashList
-        data={state.Factors}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        showsVerticalScrollIndicator={false}
-        refreshing={state.Refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.listContent}
-        ListEmptyComponent={
-          <EmptyList EmptyText={text(table, state.Empty ? 'loading' : 'noitem')} BgColor="transparent" />
-        }
-        testID="transactions.list"
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  // The header bar spans the window (the frame centres its column for a maximum width we do not set).
-  window: { backgroundColor: AppColorRed },
-  sheet: {
-    flex: 1,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    marginTop: 8,
-  },
-  listContent: { paddingBottom: 16 },
-});

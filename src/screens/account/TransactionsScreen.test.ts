@@ -34,6 +34,17 @@ describe('TransactionsList', () => {
     expect(f.requests()).toHaveLength(2);
   });
 
+  it('starts loading in its creation work, not when it is made', () => {
+    const ports = fakePorts();
+    const nav = new FakeNav();
+    const screen = new TransactionsScreen(ports, nav);
+    nav.cameToFront();
+    expect(ports.fakeServer.to('factors')).toHaveLength(0);
+    screen.created();
+    nav.cameToFront();
+    expect(ports.fakeServer.to('factors')).toHaveLength(1);
+  });
+
   it('loads on every coming to the front, with the id as an integer', () => {
     const f = shown('1');
     expect(f.screen.state.Empty).toBe(true);

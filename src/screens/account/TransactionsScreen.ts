@@ -24,7 +24,10 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     readonly nav: NavHandle,
   ) {
     super(initialTransactionsState);
-    nav.onComingToFront(() => this._GetFactors());
+  }
+
+  override created(): void {
+    this.nav.onComingToFront(() => this._GetFactors());
   }
 
   /** The network came back, or a push message: the list loads as on a return to the front. */

@@ -1,11 +1,26 @@
 import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { DetailsScreen } from './DetailsScreen';
-import { DetailsView } from './DetailsView';
+import { DetailsView, type DetailsActions } from './DetailsView';
 import { useDeliveryLayout } from './layout';
 
 /** Route `Details` (`orderId`): one order with its stage button, its map and its shops. */
 export function DetailsRoute(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new DetailsScreen(ports, nav));
   const state = useScreenState(screen);
-  return <DetailsView screen={screen} nav={screen.nav} state={state} layout={useDeliveryLayout()} />;
+  const layout = useDeliveryLayout();
+  const actions: DetailsActions = {
+    pressStage: () => screen._OrderBtn(layout.table),
+    pressItem: screen._BTN,
+    dial: screen.dial,
+    reload: screen.reload,
+  };
+  return (
+    <DetailsView
+      actions={actions}
+      stageLabel={screen._OrderBtnText(state.Details, layout.table)}
+      nav={screen.nav}
+      state={state}
+      layout={layout}
+    />
+  );
 }

@@ -6,37 +6,43 @@ import type { NavHandle } from '../../common/navigation';
 import { FONT_FAMILY, INK } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { text } from '../../language/StringTable';
-import {
-  field,
-  mapPlacement,
-  orderButtonBackground,
-  orderButtonEnabled,
-  shownValue,
-} from '../../model/order';
+import { field, mapPlacement, orderButtonEnabled, shownValue } from '../../model/order';
 import { MapView } from '../../platform/MapView';
-import type { DetailsScreen, DetailsState } from './DetailsScreen';
+import type { OrderItem } from '../../model/order';
+import type { Strings } from '../../language/StringTable';
+import type { DetailsState } from './DetailsScreen';
 import type { DeliveryLayout } from './layout';
 import { alignmentFor, orderLines } from './lines';
 import { usePullToRefresh } from './pullToRefresh';
 import { PhoneLine, ShopSection } from './ShopSection';
+import { orderButtonColor } from './stageColors';
+
+/** What the order's presses do. */
+export interface DetailsActions {
+  pressStage(): void;
+  pressItem(item: OrderItem, table: Strings | undefined): void;
+  dial(phone: string): void;
+  reload(): void;
+}
 
 export interface DetailsViewProps {
-  screen: Pick<DetailsScreen, '_OrderBtn' | '_OrderBtnText' | '_BTN' | 'reload' | 'dial'>;
+  actions: DetailsActions;
+  /** The stage button's label. */
+  stageLabel: string;
   nav: NavHandle;
   state: DetailsState;
   layout: DeliveryLayout;
 }
 
 /** One order: five lines, the stage button, the delivery map, then one section per shop. */
-export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
+export function DetailsView({ actions, stageLabel, nav, state, layout }: DetailsViewProps) {
   const { table, labels, language } = layout;
-  const pull = usePullToRefresh(state.Empty, screen.reload);
+  const pull = usePullToRefresh(state.Empty, actions.reload);
   const { height } = useWindowDimensions();
   const order = state.Details;
   const align = alignmentFor(language);
   const [customer, status, mobile, price, address] = orderLines(order, table);
   const placement = mapPlacement(order);
-  const stageLabel = screen._OrderBtnText(order, table);
   return (
     <ScreenFrame nav={nav} keyboard={false} scrollIndicator={false} {...pull} testID="route.Details">
       <View style={styles.lines} testID="details.lines">
@@ -47,7 +53,7 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
           phone={field(order, 'tell')}
           label={labels.call_customer}
           align={align}
-          onDial={screen.dial}
+          onDial={actions.dial}
           testID="details.mobile"
         />
         <Text style={[styles.line, align]}>{price}</Text>
@@ -59,8 +65,8 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
           accessibilityLabel={stageLabel || labels.order_stage}
           busy={state.Loading}
           disabled={!orderButtonEnabled(order)}
-          color={orderButtonBackground(order)}
-          onPress={() => screen._OrderBtn(table)}
+          color={orderButtonColor(order)}
+          onPress={() => actions.pressStage()}
           testID="details.stage.button"
           style={styles.stageButton}
         />
@@ -89,8 +95,8 @@ export function DetailsView({ screen, nav, state, layout }: DetailsViewProps) {
               entry={entry}
               beginTime={field(order, 'beginTime')}
               layout={layout}
-              onItemPress={screen._BTN}
-              onDial={screen.dial}
+              onItemPress={actions.pressItem}
+              onDial={actions.dial}
             />
           ))
         )}
@@ -106,5 +112,3 @@ const styles = StyleSheet.create({
   stageButton: { minWidth: 200 },
   shops: { paddingVertical: 8, minHeight: 120 },
 });
-
-/** The header bar spans the window. */

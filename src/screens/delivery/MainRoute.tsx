@@ -1,11 +1,19 @@
 import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { useDeliveryLayout } from './layout';
 import { MainScreen } from './MainScreen';
-import { MainView } from './MainView';
+import { MainView, type MainActions } from './MainView';
 
 /** Route `Main`: the work dashboard. */
 export function MainRoute(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new MainScreen(ports, nav));
   const state = useScreenState(screen);
-  return <MainView screen={screen} nav={screen.nav} state={state} layout={useDeliveryLayout()} />;
+  const layout = useDeliveryLayout();
+  const actions: MainActions = {
+    openDoing: () => screen._Doing(layout.table),
+    openUnpaid: screen.openUnpaid,
+    openMyOrders: screen.openMyOrders,
+    openOrder: screen.openOrder,
+    refresh: screen.refresh,
+  };
+  return <MainView actions={actions} nav={screen.nav} state={state} layout={layout} />;
 }

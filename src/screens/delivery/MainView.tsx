@@ -9,23 +9,33 @@ import { text } from '../../language/StringTable';
 import { Slider } from '../../network/ServerAddress';
 import { Carousel } from '../../platform/Carousel';
 import type { DeliveryLayout } from './layout';
-import type { MainScreen, MainState } from './MainScreen';
+import type { JsonValue } from '../../network/json';
+import type { MainState } from './MainScreen';
 import { OrderList } from './OrderList';
 import { usePullToRefresh } from './pullToRefresh';
 
 export const SLIDE_HEIGHT = 200;
 
+/** What the dashboard's presses do. */
+export interface MainActions {
+  openDoing(): void;
+  openUnpaid(): void;
+  openMyOrders(): void;
+  openOrder(orderId: JsonValue): void;
+  refresh(): void;
+}
+
 export interface MainViewProps {
-  screen: Pick<MainScreen, '_Doing' | 'openUnpaid' | 'openMyOrders' | 'openOrder' | 'refresh'>;
+  actions: MainActions;
   nav: NavHandle;
   state: MainState;
   layout: DeliveryLayout;
 }
 
 /** The dashboard: header bar, slides, the three buttons (always in this order), the new orders. */
-export function MainView({ screen, nav, state, layout }: MainViewProps) {
+export function MainView({ actions, nav, state, layout }: MainViewProps) {
   const { table, labels } = layout;
-  const pull = usePullToRefresh(state.Empty, screen.refresh);
+  const pull = usePullToRefresh(state.Empty, actions.refresh);
   const { width } = useWindowDimensions();
   const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
   /** One slide: the image of one entry, as wide as the window and 200 high, covering it. */
@@ -57,21 +67,21 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
       <View style={styles.buttons} testID="main.buttons">
         <Button
           label={text(table, 'doing_button')}
-          onPress={() => screen._Doing(table)}
+          onPress={() => actions.openDoing()}
           testID="main.doing.button"
           style={styles.button}
           oneLine
         />
         <Button
           label={text(table, 'not_sattled')}
-          onPress={screen.openUnpaid}
+          onPress={() => actions.openUnpaid()}
           testID="main.unpaid.button"
           style={styles.button}
           oneLine
         />
         <Button
           label={text(table, 'my_orders')}
-          onPress={screen.openMyOrders}
+          onPress={() => actions.openMyOrders()}
           testID="main.mine.button"
           style={styles.button}
           oneLine
@@ -83,7 +93,7 @@ export function MainView({ screen, nav, state, layout }: MainViewProps) {
           orders={state.Orders}
           emptyText={text(table, state.Empty ? 'loading' : 'noitem')}
           layout={layout}
-          onOpen={screen.openOrder}
+          onOpen={actions.openOrder}
           {...pull}
         />
       </View>
@@ -99,5 +109,3 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingHorizontal: 4 },
   list: { flex: 1 },
 });
-
-/** The header bar spans the window. */

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
+import { keyById } from '../../common/listKey';
 import type { OrderSummary } from '../../model/order';
 import type { JsonValue } from '../../network/json';
 import type { DeliveryLayout } from './layout';
@@ -51,7 +52,7 @@ export function OrderList({
       accessibilityLabel={labels.order_list}
       data={orders}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={keyById}
       extraData={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
@@ -61,8 +62,6 @@ export function OrderList({
     />
   );
 }
-
-const keyOf = (_item: JsonValue, index: number): string => String(index);
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 5 },

@@ -6,7 +6,6 @@ import { headerDirection } from '../../common/headerActions';
 import { AppColorLightRed, FONT_FAMILY } from '../../common/palette';
 import { text, type Strings } from '../../language/StringTable';
 import {
-  itemButtonColor,
   itemButtonEnabled,
   itemButtonLabel,
   itemStage,
@@ -15,6 +14,7 @@ import {
 } from '../../model/order';
 import type { JsonValue } from '../../network/json';
 import { alignmentFor } from './lines';
+import { itemButtonColor } from './stageColors';
 
 /** The item button's label: the text of its stage's key, or none. */
 export function _BtnText(item: OrderItem, table: Strings | undefined): string {

@@ -7,7 +7,6 @@ import { text, type Strings } from '../../language/StringTable';
 import {
   asList,
   field,
-  isGiven,
   mapPlacement,
   recordField,
   textByLanguage,
@@ -16,6 +15,7 @@ import {
   type ShopOrder,
 } from '../../model/order';
 import type { JsonValue } from '../../network/json';
+import { isTruthy } from '../../network/replyTests';
 import { MapView } from '../../platform/MapView';
 import type { DeliveryLayout } from './layout';
 import { alignmentFor, line } from './lines';
@@ -126,7 +126,7 @@ export function PhoneLine({
   testID: string;
 }) {
   const number =
-    isGiven(phone) && (typeof phone === 'string' || typeof phone === 'number') ? String(phone) : '';
+    isTruthy(phone) && (typeof phone === 'string' || typeof phone === 'number') ? String(phone) : '';
   if (number === '') return <Text style={[styles.line, align]}>{shown}</Text>;
   return (
     <Pressable

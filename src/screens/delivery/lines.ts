@@ -2,7 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { FormatNumber } from '../../common/FormatNumber';
 import { text, type StringKey, type Strings } from '../../language/StringTable';
-import { field, isGiven, shownValue } from '../../model/order';
+import { field, shownValue } from '../../model/order';
+import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';
 
 /** A label-and-value line: the key's text, ": ", then the value as shown. */
@@ -13,7 +14,7 @@ export function line(table: Strings | undefined, key: StringKey, value: string):
 /** The order's price: its integer part with thousands separators; "-" when none is given or it has no digits. */
 export function priceText(order: unknown): string {
   const price = field(order, 'price');
-  const whole = isGiven(price) ? toInteger(price) : null;
+  const whole = isTruthy(price) ? toInteger(price) : null;
   return whole === null ? '-' : FormatNumber(whole);
 }
 

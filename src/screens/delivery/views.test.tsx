@@ -210,8 +210,8 @@ describe('MainView', () => {
     async (language) => {
       await draw(
         <MainView
-          screen={{
-            _Doing: () => undefined,
+          actions={{
+            openDoing: () => undefined,
             openUnpaid: () => undefined,
             openMyOrders: () => undefined,
             openOrder: () => undefined,
@@ -233,18 +233,18 @@ describe('MainView', () => {
 });
 
 describe('DetailsView', () => {
-  const screenOps = {
-    _OrderBtn: () => undefined,
-    _OrderBtnText: () => 'Confrim',
-    _BTN: () => undefined,
-    reload: () => undefined,
+  const actions = {
+    pressStage: () => undefined,
+    pressItem: () => undefined,
     dial: () => undefined,
+    reload: () => undefined,
   };
 
   async function details(state: Partial<DetailsState>, language: LanguageCode) {
     await draw(
       <DetailsView
-        screen={screenOps}
+        actions={actions}
+        stageLabel="Confrim"
         nav={nav}
         state={{ ...initialDetailsState, ...state }}
         layout={layoutOf(language)}
@@ -307,7 +307,8 @@ describe('DetailsView', () => {
     render(
       <Provider store={createAppStore(new Settings(new ReorderingStorage()))}>
         <DetailsView
-          screen={{ ...screenOps, _OrderBtn: () => presses.push(1) }}
+          actions={{ ...actions, pressStage: () => presses.push(1) }}
+          stageLabel="Confrim"
           nav={nav}
           state={{
             ...initialDetailsState,

@@ -4,13 +4,13 @@ import { Platform, TextInput, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { text, type Strings } from '../../language/StringTable';
-import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
+import type { LoginActions } from './LoginView';
 import { loginStyles } from './loginStyles';
 import { PlaceButton } from './PlaceButton';
 
 interface StageProps {
-  screen: LoginScreen;
+  actions: LoginActions;
   state: LoginState;
   table: Strings | undefined;
 }
@@ -19,7 +19,7 @@ interface StageProps {
 const smsCodeAutoComplete = () => (Platform.OS === 'android' ? 'sms-otp' : 'one-time-code');
 
 /** The code field; for a new courier also names, referral code, province and city. */
-export function CodeStage({ screen, state, table }: StageProps) {
+export function CodeStage({ actions, state, table }: StageProps) {
   const fnameField = useRef<TextInput>(null);
   const lnameField = useRef<TextInput>(null);
   const moarefField = useRef<TextInput>(null);
@@ -29,7 +29,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
       <Field
         testID="login.code.input"
         value={state.userCode}
-        onChangeText={(code) => screen.setUserCode(code)}
+        onChangeText={(code) => actions.setUserCode(code)}
         keyboardType="number-pad"
         placeholder={text(table, 't_login_sms')}
         autoComplete={smsCodeAutoComplete()}
@@ -47,7 +47,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
             ref={fnameField}
             testID="login.fname.input"
             value={state.fname}
-            onChangeText={(fname) => screen.setFname(fname)}
+            onChangeText={(fname) => actions.setFname(fname)}
             placeholder={text(table, 't_profile_name')}
             autoComplete="given-name"
             returnKeyType="next"
@@ -59,7 +59,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
             ref={lnameField}
             testID="login.lname.input"
             value={state.lname}
-            onChangeText={(lname) => screen.setLname(lname)}
+            onChangeText={(lname) => actions.setLname(lname)}
             placeholder={text(table, 't_profile_family')}
             autoComplete="family-name"
             returnKeyType="next"
@@ -71,7 +71,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
             ref={moarefField}
             testID="login.moaref.input"
             value={state.moaref}
-            onChangeText={(moaref) => screen.setMoaref(moaref)}
+            onChangeText={(moaref) => actions.setMoaref(moaref)}
             placeholder={text(table, 'moraef_code')}
             autoCapitalize="none"
             returnKeyType="done"
@@ -82,13 +82,13 @@ export function CodeStage({ screen, state, table }: StageProps) {
             testID="login.province.button"
             value={state.Province}
             hint={text(table, 'province')}
-            onPress={() => screen._SetProvince(table)}
+            onPress={() => actions.pickProvince()}
           />
           <PlaceButton
             testID="login.city.button"
             value={state.City}
             hint={text(table, 'city_city')}
-            onPress={() => screen._SetCity(table)}
+            onPress={() => actions.pickCity()}
           />
         </View>
       )}
@@ -96,7 +96,7 @@ export function CodeStage({ screen, state, table }: StageProps) {
         testID="login.confirm.button"
         label={text(table, 't_main_confirm')}
         busy={state.btnok2 === 'flex'}
-        onPress={() => screen._checkCode(table)}
+        onPress={() => actions.checkCode()}
         style={loginStyles.button}
         textStyle={loginStyles.buttonText}
       />

@@ -8,9 +8,10 @@ import { labelsFor } from '../../language/labels';
 import { isRightToLeft } from '../../language/layout';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';
+import type { Strings } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
 import { LoginScreen } from './LoginScreen';
-import { LoginView } from './LoginView';
+import { LoginView, type LoginActions } from './LoginView';
 
 /** Route `Login`: the screen's logic, its view and its province and city picker. */
 export function LoginRoute(props: RouteProps) {
@@ -26,8 +27,9 @@ export function LoginRoute(props: RouteProps) {
   return (
     <>
       <LoginView
-        screen={screen}
+        actions={loginActions(screen, table)}
         state={state}
+        storedLanguage={screen.Language}
         table={table}
         labels={labels}
         windowHeight={windowHeight}
@@ -36,4 +38,21 @@ export function LoginRoute(props: RouteProps) {
       <WheelPickerHost controller={pickers} label={labels.picker_dialog} />
     </>
   );
+}
+
+/** The sign-in view's presses and typing, bound to the screen's operations with the current table. */
+export function loginActions(screen: LoginScreen, table: Strings | undefined): LoginActions {
+  return {
+    setPhone: (phone) => screen.setPhone(phone),
+    send: () => screen._send(table),
+    setUserCode: (code) => screen.setUserCode(code),
+    setFname: (fname) => screen.setFname(fname),
+    setLname: (lname) => screen.setLname(lname),
+    setMoaref: (moaref) => screen.setMoaref(moaref),
+    pickProvince: () => screen._SetProvince(table),
+    pickCity: () => screen._SetCity(table),
+    checkCode: () => screen._checkCode(table),
+    toggleRules: () => screen.toggleChecked(),
+    confirmRules: () => screen._ConfirmRules(table),
+  };
 }

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import type { JsonValue } from '../../network/json';
+import { loginActions } from './LoginRoute';
 import type { LoginScreen } from './LoginScreen';
 import { LoginView } from './LoginView';
 import { createdLogin, En, type LoginFixture } from './testing';
@@ -12,8 +13,9 @@ function Harness({ screen, rightToLeft = false }: { screen: LoginScreen; rightTo
   const state = useScreenState(screen);
   return (
     <LoginView
-      screen={screen}
+      actions={loginActions(screen, En)}
       state={state}
+      storedLanguage={screen.Language}
       table={En}
       labels={labelsFor('En')}
       windowHeight={770}

@@ -4,14 +4,30 @@ import { ScreenFrame } from '../../common/ScreenFrame';
 import type { Labels } from '../../language/labels';
 import type { Strings } from '../../language/StringTable';
 import { CodeStage } from './CodeStage';
-import type { LoginScreen } from './LoginScreen';
 import type { LoginState } from './LoginState';
 import { PhoneStage } from './PhoneStage';
 import { RulesPanel } from './RulesPanel';
 
+/** What the sign-in screen's presses and typing do. */
+export interface LoginActions {
+  setPhone(phone: string): void;
+  send(): void;
+  setUserCode(code: string): void;
+  setFname(fname: string): void;
+  setLname(lname: string): void;
+  setMoaref(moaref: string): void;
+  pickProvince(): void;
+  pickCity(): void;
+  checkCode(): void;
+  toggleRules(): void;
+  confirmRules(): void;
+}
+
 export interface LoginViewProps {
-  screen: LoginScreen;
+  actions: LoginActions;
   state: LoginState;
+  /** The stored language as the screen read it: it decides the side of the rules' check box label. */
+  storedLanguage: string;
   table: Strings | undefined;
   /** Screen-reader names in the same language as `table`. */
   labels: Labels;
@@ -24,14 +40,29 @@ export interface LoginViewProps {
 /** Column width on a wide window: the sign-in form reads as a phone-sized card in a desktop browser. */
 const MAX_COLUMN = 480;
 
-export function LoginView({ screen, state, table, labels, windowHeight, rightToLeft }: LoginViewProps) {
+export function LoginView({
+  actions,
+  state,
+  storedLanguage,
+  table,
+  labels,
+  windowHeight,
+  rightToLeft,
+}: LoginViewProps) {
   return (
     <ScreenFrame
       testID="login.screen"
       maxWidth={MAX_COLUMN}
       contentStyle={styles.content}
       overlay={
-        <RulesPanel screen={screen} state={state} table={table} labels={labels} windowHeight={windowHeight} />
+        <RulesPanel
+          actions={actions}
+          state={state}
+          storedLanguage={storedLanguage}
+          table={table}
+          labels={labels}
+          windowHeight={windowHeight}
+        />
       }
     >
       <Image
@@ -43,9 +74,9 @@ export function LoginView({ screen, state, table, labels, windowHeight, rightToL
         accessibilityLabel={labels.logo}
       />
       {state.login1 === 'flex' && (
-        <PhoneStage screen={screen} state={state} table={table} labels={labels} rightToLeft={rightToLeft} />
+        <PhoneStage actions={actions} state={state} table={table} labels={labels} rightToLeft={rightToLeft} />
       )}
-      {state.login2 === 'flex' && <CodeStage screen={screen} state={state} table={table} />}
+      {state.login2 === 'flex' && <CodeStage actions={actions} state={state} table={table} />}
     </ScreenFrame>
   );
 }

@@ -7,7 +7,7 @@ import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
-import type { LoginScreen } from './LoginScreen';
+import type { LoginActions } from './LoginView';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
 
@@ -15,14 +15,14 @@ import { loginStyles } from './loginStyles';
 const PHONE_PLACEHOLDER = ' 07 *********';
 
 interface StageProps {
-  screen: LoginScreen;
+  actions: LoginActions;
   state: LoginState;
   table: Strings | undefined;
   labels: Labels;
 }
 
 export function PhoneStage({
-  screen,
+  actions,
   state,
   table,
   labels,
@@ -39,7 +39,7 @@ export function PhoneStage({
           testID="login.phone.input"
           accessibilityLabel={labels.signin_phone}
           value={state.phone}
-          onChangeText={(phone) => screen.setPhone(phone)}
+          onChangeText={(phone) => actions.setPhone(phone)}
           keyboardType="number-pad"
           returnKeyType="done"
           placeholder={PHONE_PLACEHOLDER}
@@ -53,7 +53,7 @@ export function PhoneStage({
         testID="login.send.button"
         label={text(table, 't_login_login')}
         busy={state.btnok === 'flex'}
-        onPress={() => screen._send(table)}
+        onPress={() => actions.send()}
         style={loginStyles.button}
         textStyle={loginStyles.buttonText}
       />

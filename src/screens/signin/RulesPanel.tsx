@@ -7,14 +7,16 @@ import type { Labels } from '../../language/labels';
 import { text, type Strings } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
-import type { LoginScreen } from './LoginScreen';
+import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import type { LoginState } from './LoginState';
 import { rulesPanelTop } from './loginRules';
 import { loginStyles } from './loginStyles';
+import type { LoginActions } from './LoginView';
 
 interface RulesPanelProps {
-  screen: LoginScreen;
+  actions: LoginActions;
   state: LoginState;
+  storedLanguage: string;
   table: Strings | undefined;
   labels: Labels;
   windowHeight: number;
@@ -24,14 +26,14 @@ interface RulesPanelProps {
  * The rules to accept, above both stages. While they do not wait it stands far below the visible screen, where it
  * takes no touches, no focus, and screen readers skip it; while they wait it is a dialog that holds the focus.
  */
-export function RulesPanel({ screen, state, table, labels, windowHeight }: RulesPanelProps) {
+export function RulesPanel({ actions, state, storedLanguage, table, labels, windowHeight }: RulesPanelProps) {
   const top = rulesPanelTop(state, windowHeight);
   const parked = top === 3000;
   // Opens on its top, so that a screen reader reads the rules first; only the confirmation closes it.
   const { attach, props: layerProps } = useOverlayFocus({ open: !parked, initialFocus: 'container' });
   return (
     <>
-      {!parked && <View style={styles.backdrop} testID="login.rules.backdrop" />}
+      {!parked && <ModalBackdrop style={styles.backdrop} testID="login.rules.backdrop" />}
       <View
         ref={attach}
         {...layerProps}
@@ -53,14 +55,14 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
           <CheckBox
             testID="login.rules.checkbox"
             checked={state.IsChecked}
-            onToggle={() => screen.toggleChecked()}
+            onToggle={() => actions.toggleRules()}
             label={text(table, 'agree_rules')}
-            labelSide={screen.Language === 'En' ? 'right' : 'left'}
+            labelSide={storedLanguage === 'En' ? 'right' : 'left'}
           />
           <Button
             testID="login.rules.confirm.button"
             label={text(table, 't_main_confirm')}
-            onPress={() => screen._ConfirmRules(table)}
+            onPress={() => actions.confirmRules()}
             style={loginStyles.button}
             textStyle={loginStyles.buttonText}
           />
@@ -71,15 +73,7 @@ export function RulesPanel({ screen, state, table, labels, windowHeight }: Rules
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
-    zIndex: 9,
-  },
+  backdrop: { zIndex: 9 },
   panel: {
     position: 'absolute',
     left: '5%',

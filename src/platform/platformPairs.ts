@@ -1,0 +1,99 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+
+import type { PhotoUploader } from '../network/Uploader';
+
+import type { ConfirmDialogs } from './confirmPort';
+import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
+import type { ImagePickerOptions, PickedImage, PictureSource } from './imagePickerPort';
+import type { MapViewProps } from './MapView.types';
+import type { PushClient, PushClientOptions } from './pushClient';
+import type { ShareSheet } from './sharePort';
+import type { ColumnProps } from './WheelPickerParts';
+
+// What each layer with a phone file (`x.ts`) and a browser file (`x.web.ts`) offers: both files implement the
+// same interface, which `platformPairs.typecheck.ts` checks in both type checks.
+
+/** `ConfirmDialog`: a controller of the platform's own making and the host that draws what it asks. */
+export interface ConfirmDialogModule<Controller extends ConfirmDialogs> {
+  ConfirmDialogController: new () => Controller;
+  ConfirmDialogHost: ComponentType<{ controller: Controller }>;
+}
+
+/** `GestureRoot`: the root view under which gestures work. */
+export interface GestureRootModule {
+  GestureRoot: ComponentType<{ style?: StyleProp<ViewStyle>; children?: ReactNode }>;
+}
+
+/** `MapView`: a map with one marker. */
+export interface MapViewModule {
+  MapView: ComponentType<MapViewProps>;
+}
+
+/** `WheelPickerColumn`: the wheel of the single-column picker. */
+export interface WheelPickerColumnModule {
+  WheelPickerColumn: ComponentType<ColumnProps>;
+}
+
+/** `documentLanguage`: the language of the document, where there is one. */
+export interface DocumentLanguageModule {
+  setDocumentLanguage(tag: string): void;
+}
+
+/** `externalApps`: the dialer and the maps app. */
+export interface ExternalAppsModule {
+  openDialer(phone: string): void;
+  openInMapsApp(latitude: number, longitude: number, label: string): void;
+}
+
+/** `focusTrap`: the focus layer of dialogs and panels. */
+export interface FocusTrapModule {
+  useFocusTrap(options: FocusTrapOptions): FocusLayer;
+  useInert(hide: boolean): FocusLayer;
+  useOverlayFocus(options: OverlayFocusOptions): FocusLayer;
+}
+
+/** `launchPicture`: the camera or the picture library; null when cancelled or refused. */
+export interface LaunchPictureModule {
+  launchPicture(source: PictureSource, options: ImagePickerOptions): Promise<PickedImage | null>;
+  /** A picture the platform kept for us while the app was ended; null when none. */
+  pendingPicture(): Promise<PickedImage | null>;
+}
+
+/** `keyboard`: fields above the on-screen keyboard. */
+export interface KeyboardModule {
+  KeyboardRoot: ComponentType<{ children: ReactNode }>;
+  KeyboardScrollView: ComponentType<ScrollViewProps>;
+  KeyboardBox: ComponentType<{ children: ReactNode; style?: object }>;
+  KEYBOARD_GAP: number;
+}
+
+/** `photoUploader`: sends the picked photo to the server. */
+export interface PhotoUploaderModule {
+  makePhotoUploader(): PhotoUploader;
+}
+
+/** `loadingScreen`: takes away what stands until the app draws. */
+export interface LoadingScreenModule {
+  hideLoadingScreen(): void;
+}
+
+/** `openUrl`: an address in the platform's browser or app. */
+export interface OpenUrlModule {
+  openUrl(url: string): void;
+}
+
+/** `push`: the push-messaging client; both sides take the server's address and a way to post. */
+export interface PushModule {
+  createPushClient(options: PushClientOptions): PushClient;
+}
+
+/** `reducedMotion`: whether the system asks for reduced motion. */
+export interface ReducedMotionModule {
+  useReducedMotion(): boolean;
+}
+
+/** `share`: the share sheet for plain text. */
+export interface ShareModule {
+  shareSheet: ShareSheet;
+}

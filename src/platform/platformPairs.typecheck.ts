@@ -1,0 +1,85 @@
+// Compiled, never run: each layer's phone file and browser file implement the interface declared for them.
+/* eslint-disable import/no-duplicates -- lint resolves both files of a pair to the browser one */
+import type * as ConfirmDialogPhone from './ConfirmDialog';
+import type * as ConfirmDialogWeb from './ConfirmDialog.web';
+import type * as documentLanguagePhone from './documentLanguage';
+import type * as documentLanguageWeb from './documentLanguage.web';
+import type * as externalAppsPhone from './externalApps';
+import type * as externalAppsWeb from './externalApps.web';
+import type * as focusTrapPhone from './focusTrap';
+import type * as focusTrapWeb from './focusTrap.web';
+import type * as GestureRootPhone from './GestureRoot';
+import type * as GestureRootWeb from './GestureRoot.web';
+import type * as keyboardPhone from './keyboard';
+import type * as keyboardWeb from './keyboard.web';
+import type * as launchPicturePhone from './launchPicture';
+import type * as launchPictureWeb from './launchPicture.web';
+import type * as loadingScreenPhone from './loadingScreen';
+import type * as loadingScreenWeb from './loadingScreen.web';
+import type * as MapViewPhone from './MapView';
+import type * as MapViewWeb from './MapView.web';
+import type * as openUrlPhone from './openUrl';
+import type * as openUrlWeb from './openUrl.web';
+import type * as photoUploaderPhone from './photoUploader';
+import type * as photoUploaderWeb from './photoUploader.web';
+import type {
+  ConfirmDialogModule,
+  DocumentLanguageModule,
+  ExternalAppsModule,
+  FocusTrapModule,
+  GestureRootModule,
+  KeyboardModule,
+  LaunchPictureModule,
+  LoadingScreenModule,
+  MapViewModule,
+  OpenUrlModule,
+  PhotoUploaderModule,
+  PushModule,
+  ReducedMotionModule,
+  ShareModule,
+  WheelPickerColumnModule,
+} from './platformPairs';
+import type * as pushPhone from './push';
+import type * as pushWeb from './push.web';
+import type * as reducedMotionPhone from './reducedMotion';
+import type * as reducedMotionWeb from './reducedMotion.web';
+import type * as sharePhone from './share';
+import type * as shareWeb from './share.web';
+import type * as WheelPickerColumnPhone from './WheelPickerColumn';
+import type * as WheelPickerColumnWeb from './WheelPickerColumn.web';
+
+/** Names the side; fails to compile when the side does not implement what is declared. */
+type Implements<Declared, Side extends Declared> = Side;
+
+export type PlatformPairs = [
+  Implements<ConfirmDialogModule<ConfirmDialogPhone.ConfirmDialogController>, typeof ConfirmDialogPhone>,
+  Implements<ConfirmDialogModule<ConfirmDialogWeb.ConfirmDialogController>, typeof ConfirmDialogWeb>,
+  Implements<GestureRootModule, typeof GestureRootPhone>,
+  Implements<GestureRootModule, typeof GestureRootWeb>,
+  Implements<MapViewModule, typeof MapViewPhone>,
+  Implements<MapViewModule, typeof MapViewWeb>,
+  Implements<WheelPickerColumnModule, typeof WheelPickerColumnPhone>,
+  Implements<WheelPickerColumnModule, typeof WheelPickerColumnWeb>,
+  Implements<DocumentLanguageModule, typeof documentLanguagePhone>,
+  Implements<DocumentLanguageModule, typeof documentLanguageWeb>,
+  Implements<ExternalAppsModule, typeof externalAppsPhone>,
+  Implements<ExternalAppsModule, typeof externalAppsWeb>,
+  Implements<FocusTrapModule, typeof focusTrapPhone>,
+  Implements<FocusTrapModule, typeof focusTrapWeb>,
+  Implements<LaunchPictureModule, typeof launchPicturePhone>,
+  Implements<LaunchPictureModule, typeof launchPictureWeb>,
+  Implements<LoadingScreenModule, typeof loadingScreenPhone>,
+  Implements<LoadingScreenModule, typeof loadingScreenWeb>,
+  Implements<OpenUrlModule, typeof openUrlPhone>,
+  Implements<OpenUrlModule, typeof openUrlWeb>,
+  Implements<PushModule, typeof pushPhone>,
+  Implements<PushModule, typeof pushWeb>,
+  Implements<ReducedMotionModule, typeof reducedMotionPhone>,
+  Implements<ReducedMotionModule, typeof reducedMotionWeb>,
+  Implements<ShareModule, typeof sharePhone>,
+  Implements<ShareModule, typeof shareWeb>,
+  Implements<KeyboardModule, typeof keyboardPhone>,
+  Implements<KeyboardModule, typeof keyboardWeb>,
+  Implements<PhotoUploaderModule, typeof photoUploaderPhone>,
+  Implements<PhotoUploaderModule, typeof photoUploaderWeb>,
+];

@@ -1,0 +1,83 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyList } from '../../common/EmptyList';
+import { keyById } from '../../common/listKey';
+import type { NavHandle } from '../../common/navigation';
+import { AppColorRed } from '../../common/palette';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { text, type Strings } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
+import { FactorRow } from './FactorRow';
+import type { TransactionsState } from './TransactionsScreen';
+
+/** What the transactions' pull does. */
+export interface TransactionsActions {
+  refresh(): void;
+}
+
+/** The transactions: the header bar over the list on its white sheet. */
+export function TransactionsView({
+  actions,
+  nav,
+  state,
+  table,
+  f_direction,
+}: {
+  actions: TransactionsActions;
+  nav: NavHandle;
+  state: TransactionsState;
+  table: Strings | undefined;
+  f_direction: string | null;
+}) {
+  return (
+    <ScreenFrame nav={nav} scroll={false} style={styles.window} testID="transactions">
+      <TransactionsList state={state} table={table} f_direction={f_direction} onRefresh={actions.refresh} />
+    </ScreenFrame>
+  );
+}
+
+/** The list on its white sheet, or the placeholder while it has no entries. */
+export function TransactionsList(props: {
+  state: TransactionsState;
+  table: Strings | undefined;
+  f_direction: string | null;
+  onRefresh: () => void;
+}) {
+  const { state, table, f_direction, onRefresh } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: JsonValue }) => <FactorRow Dict={table} entry={item} f_direction={f_direction} />,
+    [table, f_direction],
+  );
+  return (
+    <View style={styles.sheet}>
+      <FlashList
+        data={state.Factors}
+        renderItem={renderItem}
+        keyExtractor={keyById}
+        showsVerticalScrollIndicator={false}
+        refreshing={state.Refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.listContent}
+        ListEmptyComponent={
+          <EmptyList EmptyText={text(table, state.Empty ? 'loading' : 'noitem')} BgColor="transparent" />
+        }
+        testID="transactions.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The header bar spans the window (the frame centres its column for a maximum width we do not set).
+  window: { backgroundColor: AppColorRed },
+  sheet: {
+    flex: 1,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    marginTop: 8,
+  },
+  listContent: { paddingBottom: 16 },
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+
+import type { NavHandle } from '../../common/navigation';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { text } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
+import type { DeliveryLayout } from './layout';
+import { OrderList } from './OrderList';
+import type { MyOrdersState, UnpaidState } from './OrderListScreens';
+import { usePullToRefresh } from './pullToRefresh';
+
+/** What an order list's presses and pulls do. */
+export interface OrderListActions {
+  openOrder(orderId: JsonValue): void;
+  reload(): void;
+}
+
+interface ListViewProps<S> {
+  actions: OrderListActions;
+  nav: NavHandle;
+  state: S;
+  layout: DeliveryLayout;
+}
+
+/** The courier's orders; `loading` while a load runs on an empty list. */
+export function MyOrdersView({ actions, nav, state, layout }: ListViewProps<MyOrdersState>) {
+  const pull = usePullToRefresh(state.Empty, actions.reload);
+  return (
+    <ListFrame nav={nav} testID="route.MyOrders">
+      <OrderList
+        testID="myorders.list"
+        orders={state.MyOrders}
+        emptyText={text(layout.table, state.Empty ? 'loading' : 'noitem')}
+        layout={layout}
+        onOpen={actions.openOrder}
+        {...pull}
+      />
+    </ListFrame>
+  );
+}
+
+/** The courier's unsettled orders; `noitem` whenever the list is empty. */
+export function UnpaidView({ actions, nav, state, layout }: ListViewProps<UnpaidState>) {
+  return (
+    <ListFrame nav={nav} testID="route.Unpaid">
+      <OrderList
+        testID="unpaid.list"
+        orders={state.Unpaids}
+        emptyText={text(layout.table, 'noitem')}
+        layout={layout}
+        onOpen={actions.openOrder}
+        onRefresh={actions.reload}
+      />
+    </ListFrame>
+  );
+}
+
+function ListFrame({ nav, testID, children }: { nav: NavHandle; testID: string; children: ReactNode }) {
+  return (
+    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={testID}>
+      {children}
+    </ScreenFrame>
+  );
+}
