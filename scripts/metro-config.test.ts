@@ -34,7 +34,7 @@ test.each<[string, Resolution]>([
 test('every other font and module resolves as before', () => {
   for (const resolution of [
     { type: 'assetFiles', filePaths: [join(fontsDir, 'Ionicons.ttf')] },
-    { type: 'sourceFile', filePath: join(root, 'src/app/fonts.ts') },
+    { type: 'sourceFile', filePath: join(root, 'src/root/fonts.ts') },
   ]) {
     expect(config.resolver.resolveRequest(resolving(resolution), 'x', 'ios')).toBe(resolution);
   }

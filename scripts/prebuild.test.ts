@@ -166,6 +166,41 @@ describe('Android', () => {
     );
   });
 
+  test("push messages go to our channel, tinted by the icon plugin's colour, set once through firebase.json", () => {
+    const firebase = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+    expect(firebase.messaging_android_notification_channel_id).toBe('deliveries');
+    const color = /^@color\/(\w+)$/.exec(firebase.messaging_android_notification_color)?.[1];
+    expect(read('androidFull', `${ANDROID_MAIN}/res/values/colors.xml`)).toContain(`<color name="${color}">`);
+    // The messaging library's own manifest carries these two; a second entry would fail Gradle's manifest merge.
+    expect(manifest('androidFull')).not.toContain('default_notification_channel_id');
+    expect(manifest('androidFull')).not.toContain('default_notification_color');
+    expect(firebase.messaging_ios_foreground_presentation_options).toEqual(
+      expect.arrayContaining(['banner', 'list', 'sound']),
+    );
+  });
+
+  test('our channel module is autolinked into the Android build', () => {
+    const resolve = spawnSync(
+      'node',
+      [
+        join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+        'resolve',
+        '-p',
+        'android',
+        '--json',
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    const modules = JSON.parse(resolve.stdout).modules as {
+      packageName: string;
+      projects: { modules: { classifier: string }[] }[];
+    }[];
+    const ours = modules.find((module) => module.packageName === 'notification-channel');
+    expect(ours?.projects[0].modules.map((module) => module.classifier)).toEqual([
+      'expo.modules.notificationchannel.NotificationChannelModule',
+    ]);
+  });
+
   test.each<CaseName>(['androidPlain', 'androidWithIosFileOnly'])(
     '%s: without its own file, built without push; without a key, no Google Maps key',
     (name) => {

@@ -2,7 +2,7 @@ import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
 import type { Ports } from './ports';
-import { announceOutsideEvent, type OutsideEvent } from './outsideEvents';
+import { alertOnFrontScreen, announceOutsideEvent, type OutsideEvent } from './outsideEvents';
 import { fakePorts } from './testing/fakePorts';
 import { FakeNavigator } from './testing/fakeNavigator';
 
@@ -213,5 +213,14 @@ describe('an outside event', () => {
     second.session.discard();
     announceOutsideEvent('push-message');
     expect(fresh.events.at(-1)).toBe('discarded');
+  });
+
+  it("a push message's banner shows on the front screen's banner", () => {
+    const s = setup();
+    s.show('Main-1');
+    s.show('Details-2');
+    alertOnFrontScreen({ kind: 'success', title: 'New order', message: 'Karrada' });
+    expect(s.shown()).toBe('Karrada');
+    s.session.discard();
   });
 });

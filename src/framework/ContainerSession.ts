@@ -132,7 +132,10 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     this.firstScreen.whenOpen(() => {
       if (drawer && !this.discardedFlag) drawer.created();
     });
-    this.leaveOutsideEvents = reachOutsideEvents((event) => this.toFrontScreen(event));
+    this.leaveOutsideEvents = reachOutsideEvents({
+      event: (event) => this.toFrontScreen(event),
+      alert: (alert) => this.frontBanner()?.show(alert),
+    });
   }
 
   get discarded(): boolean {

@@ -40,6 +40,25 @@ jest.mock('@react-native-firebase/messaging', () => ({
     mockFirebase.subscribe()
   ),
   requestPermission: () => (mockFirebase.calls.push('requestPermission'), Promise.resolve(1)),
+  onMessage: (_messaging: unknown, handler: (message: unknown) => void) => mockListen('message', handler),
+  onNotificationOpenedApp: (_messaging: unknown, handler: (message: unknown) => void) =>
+    mockListen('opened', handler),
+  onTokenRefresh: (_messaging: unknown, handler: (token: unknown) => void) => mockListen('token', handler),
+}));
+
+/** The library's listeners as the test holds them: each event's handler, and which were stopped. */
+const mockHandlers: Record<string, ((value: unknown) => void) | undefined> = {};
+function mockListen(event: string, handler: (value: unknown) => void): () => void {
+  mockFirebase.calls.push(`listen ${event}`);
+  mockHandlers[event] = handler;
+  return () => {
+    mockFirebase.calls.push(`stop ${event}`);
+    mockHandlers[event] = undefined;
+  };
+}
+
+jest.mock('./notificationChannel', () => ({
+  ensureNotificationChannel: () => mockFirebase.calls.push('channel'),
 }));
 
 let askAndroid: jest.SpyInstance;
@@ -73,7 +92,13 @@ describe('phone push client', () => {
     const push = createPushClient(options);
     await expect(push.getToken()).resolves.toBe('fcm-token-1');
     await expect(push.subscribeToTopic('all')).resolves.toBe(true);
-    expect(mockFirebase.calls).toEqual(['getApps', 'getMessaging', 'getToken m', 'subscribeToTopic m all']);
+    expect(mockFirebase.calls).toEqual([
+      'getApps',
+      'channel',
+      'getMessaging',
+      'getToken m',
+      'subscribeToTopic m all',
+    ]);
   });
 
   it.each<[string, () => void]>([
@@ -91,12 +116,61 @@ describe('phone push client', () => {
     expect(askAndroid).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<string>]>([
-    ['an empty token', () => Promise.resolve('')],
-    ['a failing token call', () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'))],
-  ])('has no token with %s', async (_name, token) => {
-    mockFirebase.token = token;
+  it('has no token yet when the service gives an empty one', async () => {
+    mockFirebase.token = () => Promise.resolve('');
     await expect(createPushClient(options).getToken()).resolves.toBeNull();
+  });
+
+  it('rejects when the token call fails, so that a registration ends instead of asking for ever', async () => {
+    mockFirebase.token = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+    await expect(createPushClient(options).getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+  });
+
+  it("hands on a message's own title and text, and stops listening when asked", async () => {
+    const push = createPushClient(options);
+    const heard: unknown[] = [];
+    const stop = push.onMessage((message) => heard.push(message));
+    await flush();
+    mockHandlers.message?.({
+      messageId: '1',
+      notification: { title: 'New order', body: 'Shop 12' },
+      data: {},
+    });
+    mockHandlers.message?.({ messageId: '2', data: { orderId: '7' } });
+    expect(heard).toEqual([
+      { title: 'New order', body: 'Shop 12' },
+      { title: '', body: '' },
+    ]);
+    stop();
+    expect(mockFirebase.calls).toContain('stop message');
+  });
+
+  it('tells of a tap that brought the app back, and of a new token; an empty token is none', async () => {
+    const push = createPushClient(options);
+    const events: string[] = [];
+    push.onNotificationOpened(() => events.push('opened'));
+    push.onTokenRefresh((token) => events.push(`token ${token}`));
+    await flush();
+    mockHandlers.opened?.({ messageId: '3' });
+    mockHandlers.token?.('fcm-token-2');
+    mockHandlers.token?.('');
+    expect(events).toEqual(['opened', 'token fcm-token-2']);
+  });
+
+  it('creates the notification channel once, when Firebase is first used', async () => {
+    const push = createPushClient(options);
+    await push.getToken();
+    await push.getToken();
+    expect(mockFirebase.calls.filter((c) => c === 'channel')).toHaveLength(1);
+  });
+
+  it('without Firebase, listening does nothing and stopping is harmless', async () => {
+    mockFirebase.builtIn = { android: false, ios: false };
+    const push = createPushClient(options);
+    const stop = push.onMessage(() => undefined);
+    await flush();
+    stop();
+    expect(mockFirebase.calls.filter((c) => c.startsWith('listen'))).toEqual([]);
   });
 
   it('reports a failed subscription without rejecting', async () => {
@@ -134,7 +208,7 @@ describe('the start-up subscription over Firebase', () => {
     mockFirebase.subscribe = () => new Promise<void>((resolve) => (confirm = resolve));
     const { ports, writes } = startSplash();
     await drain(ports.storage);
-    expect(mockFirebase.calls).toEqual(['getApps', 'getMessaging', 'subscribeToTopic m all']);
+    expect(mockFirebase.calls).toEqual(['getApps', 'channel', 'getMessaging', 'subscribeToTopic m all']);
     expect(writes()).toEqual([]);
     confirm();
     await drain(ports.storage);

@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushClient, PushClientOptions } from './pushClient';
+import { ensureNotificationChannel } from './notificationChannel';
+import type { PushClient, PushClientOptions, PushMessage } from './pushClient';
 
 export type { PushClient } from './pushClient';
 
@@ -27,16 +28,49 @@ export function createPushClient(_options: PushClientOptions): PushClient {
   let service: Promise<PushService | null> | null = null;
   const connect = (): Promise<PushService | null> => (service ??= Promise.resolve().then(loadService));
 
+  /** Listens once Firebase is there; a build without it never calls the listener. */
+  const listen = (attach: (found: PushService) => () => void): (() => void) => {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void connect().then((found) => {
+      if (!found || stopped) return;
+      try {
+        stop = attach(found);
+      } catch {
+        // A listener the service refuses leaves the app without that event.
+      }
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
+
   return {
     async getToken() {
       const found = await connect();
       if (!found) return null;
-      try {
-        const token = await found.api.getToken(found.messaging);
-        return typeof token === 'string' && token !== '' ? token : null;
-      } catch {
-        return null;
-      }
+      // A failure of the push service rejects: the registration that asked ends there.
+      const token = await found.api.getToken(found.messaging);
+      return typeof token === 'string' && token !== '' ? token : null;
+    },
+
+    onMessage(listener) {
+      return listen(({ api, messaging }) =>
+        api.onMessage(messaging, (message) => listener(messageTexts(message))),
+      );
+    },
+
+    onNotificationOpened(listener) {
+      return listen(({ api, messaging }) => api.onNotificationOpenedApp(messaging, () => listener()));
+    },
+
+    onTokenRefresh(listener) {
+      return listen(({ api, messaging }) =>
+        api.onTokenRefresh(messaging, (token) => {
+          if (typeof token === 'string' && token !== '') listener(token);
+        }),
+      );
     },
 
     requestPermission() {
@@ -73,6 +107,8 @@ function loadService(): PushService | null {
     if (getApps().length === 0) return null;
     const api = require('@react-native-firebase/messaging') as MessagingApi;
     /* eslint-enable @typescript-eslint/no-require-imports */
+    // The channel Firebase shows messages on (its default, firebase.json) exists before the first one comes.
+    ensureNotificationChannel();
     return { api, messaging: api.getMessaging() };
   } catch {
     return null;
@@ -89,4 +125,9 @@ async function askPermission({ api, messaging }: PushService): Promise<void> {
   } catch {
     // A refusal to ask is an answer too: the app works on without notifications.
   }
+}
+
+/** A message's own title and text; empty where the message has none (a data-only message). */
+function messageTexts(message: { notification?: { title?: string; body?: string } }): PushMessage {
+  return { title: message.notification?.title ?? '', body: message.notification?.body ?? '' };
 }

@@ -80,8 +80,13 @@ export function createPushClient(options: WebPushOptions): PushClient {
       return value;
     }));
 
+  const never = () => () => undefined;
   return {
     getToken: token,
+    // The development push service delivers nothing: no messages, no taps, no new tokens.
+    onMessage: never,
+    onNotificationOpened: never,
+    onTokenRefresh: never,
 
     requestPermission() {
       try {

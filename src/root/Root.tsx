@@ -23,6 +23,7 @@ import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
 import type { Ports } from '../framework/ports';
 import { platformPieces } from './platformPieces';
+import { listenToPush } from './pushEvents';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -37,6 +38,7 @@ onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
 registerServiceWorker();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
+listenToPush(push);
 
 export function Root() {
   const [generation, setGeneration] = useState(0);

@@ -1,4 +1,4 @@
-import type { PushClient } from '../pushClient';
+import type { PushClient, PushMessage } from '../pushClient';
 
 /** 'refuse': the push service says no; 'reject' and 'hang' show that a caller does not depend on the outcome. */
 export type SubscriptionOutcome = 'resolve' | 'refuse' | 'reject' | 'hang';
@@ -9,9 +9,35 @@ export class ScriptedPush implements PushClient {
   /** Given out one per `getToken`, in order; null once used up. */
   tokens: (string | null)[] = [];
   subscription: SubscriptionOutcome = 'resolve';
+  /** 'fail': `getToken` rejects, as a push client that fails instead of answering. */
+  tokenOutcome: 'answer' | 'fail' = 'answer';
+  readonly messageListeners = new Set<(message: PushMessage) => void>();
+  readonly openedListeners = new Set<() => void>();
+  readonly tokenListeners = new Set<(token: string) => void>();
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => this.messageListeners.delete(listener);
+  }
+
+  onNotificationOpened(listener: () => void): () => void {
+    this.openedListeners.add(listener);
+    return () => this.openedListeners.delete(listener);
+  }
+
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  /** The push service hands out a new token. */
+  refreshToken(token: string): void {
+    this.tokenListeners.forEach((listener) => listener(token));
+  }
 
   async getToken(): Promise<string | null> {
     this.calls.push('getToken');
+    if (this.tokenOutcome === 'fail') throw new Error('push client failed (test)');
     return this.tokens.shift() ?? null;
   }
 

@@ -1,7 +1,7 @@
 import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
-import { MainScreen } from './MainScreen';
+import { MainScreen, PUSH_RELOAD_SPREAD_MS } from './MainScreen';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
 import { FakeNav } from '../../framework/testing/fakeNav';
 import { courierPorts } from './testing';
@@ -10,10 +10,10 @@ const En = StringTable.En;
 const a = { id: 1, customerName: 'Zainab', address: 'Karrada', status: 'New' };
 const b = { id: '2', customerName: 'Noor', address: 'Zayouna', status: 'New' };
 
-function openMain(courierId: string | number = '1') {
+function openMain(courierId: string | number = '1', pushWait?: () => number) {
   const ports = courierPorts(courierId);
   const nav = new FakeNav();
-  const screen = new MainScreen(ports, nav);
+  const screen = new MainScreen(ports, nav, pushWait);
   screen.created();
   nav.cameToFront();
   const endpoints = () => ports.fakeServer.sent.map((r) => r.url.split('/').at(-1));
@@ -181,5 +181,51 @@ describe('MyOrders and Unpaid', () => {
     f.ports.fakeServer.to('deliverymyorders')[2].reply([a]);
     await flush();
     expect(f.screen.state.MyOrders).toEqual([b]);
+  });
+});
+
+describe('Main and push messages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const newOrderLoads = (f: ReturnType<typeof openMain>) => f.ports.fakeServer.to('deliverynew').length;
+
+  it('a push message reloads the new orders after its spread wait; messages meanwhile add no second load', () => {
+    const f = openMain('1', () => 1200);
+    expect(newOrderLoads(f)).toBe(1);
+    f.screen.onOutsideEvent('push-message');
+    f.screen.onOutsideEvent('push-message');
+    jest.advanceTimersByTime(1199);
+    expect(newOrderLoads(f)).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(newOrderLoads(f)).toBe(2);
+    expect(f.ports.fakeServer.to('deliverydoing')).toHaveLength(1);
+    f.screen.onOutsideEvent('push-message');
+    jest.advanceTimersByTime(1200);
+    expect(newOrderLoads(f)).toBe(3);
+  });
+
+  it('spreads the reloads of many dashboards over the spread window', () => {
+    const waits: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      const f = openMain('1');
+      const before = Date.now();
+      f.screen.onOutsideEvent('push-message');
+      let waited = 0;
+      while (newOrderLoads(f) === 1 && waited <= PUSH_RELOAD_SPREAD_MS) {
+        jest.advanceTimersByTime(100);
+        waited += 100;
+      }
+      waits.push(Date.now() - before);
+    }
+    expect(Math.max(...waits)).toBeLessThanOrEqual(PUSH_RELOAD_SPREAD_MS + 100);
+    expect(new Set(waits).size).toBeGreaterThan(5);
+  });
+
+  it('a dashboard closed during the wait loads nothing', () => {
+    const f = openMain('1', () => 1000);
+    f.screen.onOutsideEvent('push-message');
+    f.screen.discard();
+    jest.advanceTimersByTime(1000);
+    expect(newOrderLoads(f)).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { once } from '../../framework/once';
 import { Screen } from '../../framework/Screen';
@@ -23,13 +24,33 @@ export interface MainState {
 
 export const initialMainState: MainState = { Empty: false, HasDoing: null, entries: [], Orders: [] };
 
+/** A push message reloads the new orders after a wait of up to this long, so that a message to every courier
+ * does not make every open dashboard call the server at the same moment. */
+export const PUSH_RELOAD_SPREAD_MS = 5000;
+
 /** The work dashboard: slides, the order in progress, the unsettled and own orders, the new orders. */
 export class MainScreen extends Screen<MainState> {
+  private pushReload: ReturnType<typeof setTimeout> | null = null;
+
   constructor(
     private readonly ports: Ports,
     readonly nav: NavHandle,
+    /** The wait before a push message's reload, in milliseconds. */
+    private readonly pushWait: () => number = () => Math.random() * PUSH_RELOAD_SPREAD_MS,
   ) {
     super(initialMainState);
+  }
+
+  /** A push message (arrived, or its notification tapped) while the dashboard is in front: new orders again. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event !== 'push-message' || this.pushReload !== null) return;
+    this.pushReload = setTimeout(
+      this.live(() => {
+        this.pushReload = null;
+        this._GetNewOrders();
+      }),
+      this.pushWait(),
+    );
   }
 
   override created(): void {

@@ -577,6 +577,69 @@ describe('push-token registration', () => {
   });
 });
 
+describe('push-token registration across sign-ins', () => {
+  async function waitingForToken(tokens: (string | null)[]) {
+    const f = await atCodeStage({ user: true, id: 57, code: 1 });
+    f.ports.fakePush.tokens = tokens;
+    f.screen.setUserCode('1');
+    f.screen._checkCode(En);
+    await flush();
+    return f;
+  }
+  const getTokens = (f: LoginFixture) => f.ports.fakePush.calls.filter((c) => c === 'getToken').length;
+
+  it('a logout ends a waiting registration: no "login" goes out without a courier', async () => {
+    const f = await waitingForToken([null, 'late-token']);
+    f.ports.store.dispatch(setId(null));
+    jest.advanceTimersByTime(30_000);
+    await flush();
+    expect(getTokens(f)).toBe(1);
+    expect(f.ports.fakeServer.to('login')).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a sign-in after a logout runs one registration, not two, and posts its token once', async () => {
+    const f = await waitingForToken([null, null, 'late-token']);
+    f.ports.store.dispatch(setId(null));
+    f.ports.store.dispatch(setId(57));
+    f.screen._loginToken();
+    await flush();
+    expect(getTokens(f)).toBe(2);
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(getTokens(f)).toBe(3);
+    expect(f.ports.fakeServer.to('login').map((r) => r.body)).toEqual([{ userId: 57, token: 'late-token' }]);
+  });
+
+  it('a token the push service renews is sent with "login" while the courier is signed in, each once', async () => {
+    const f = await waitingForToken(['device-token']);
+    f.ports.fakePush.refreshToken('renewed-token');
+    f.ports.fakePush.refreshToken('renewed-token');
+    f.ports.fakePush.refreshToken('device-token');
+    await flush();
+    expect(f.ports.fakeServer.to('login').map((r) => r.body)).toEqual([
+      { userId: 57, token: 'device-token' },
+      { userId: 57, token: 'renewed-token' },
+    ]);
+    f.ports.store.dispatch(setId(null));
+    f.ports.fakePush.refreshToken('after-logout');
+    await flush();
+    expect(f.ports.fakeServer.to('login')).toHaveLength(2);
+  });
+
+  it('a failing push client ends the registration; only a missing token is asked for again', async () => {
+    const f = await waitingForToken([null]);
+    f.ports.fakePush.tokenOutcome = 'fail';
+    jest.advanceTimersByTime(3000);
+    await flush();
+    expect(getTokens(f)).toBe(2);
+    jest.advanceTimersByTime(30_000);
+    await flush();
+    expect(getTokens(f)).toBe(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('province and city operations', () => {
   it('a province pick loads its cities by integer id; the city picked before stays', async () => {
     const f = await readyToSignUp();

@@ -197,13 +197,21 @@ export class LoginScreen extends Screen<LoginState> {
 
   /** Registers the push token under the store's courier id as it stands when the token comes. */
   _loginToken(): void {
-    registerPushToken(this.ports.push, this.ports.server, () => this.ports.store.getState().id);
+    registerPushToken(
+      this.ports.push,
+      this.ports.server,
+      () => this.ports.store.getState().id,
+      this.signedIn,
+    );
   }
 
   /** Registers the push token under the id handed in, as the "signup" reply gave it. */
   _loginToken2(id: JsonValue): void {
-    registerPushToken(this.ports.push, this.ports.server, () => id);
+    registerPushToken(this.ports.push, this.ports.server, () => id, this.signedIn);
   }
+
+  /** A courier is signed in while the store holds an id; a logout clears it. */
+  private readonly signedIn = (): boolean => isTruthy(this.ports.store.getState().id);
 
   _GetProvinceList(): void {
     this.places.loadProvinces();
