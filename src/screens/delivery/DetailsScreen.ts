@@ -97,9 +97,9 @@ export class DetailsScreen extends Screen<DetailsState> {
 
   readonly reload = (): void => this._GetDetails(this.orderId);
 
-  /** The network came back: an order whose last load failed loads again. A push message reloads it anyway. */
+  /** The network came back: an order whose last load failed loads again. A push message leaves it. */
   override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'push-message' || this.lastLoadFailed) this.reload();
+    if (event === 'network-back' && this.lastLoadFailed) this.reload();
   }
 
   /** A tap on a customer's or a shop's number. */

@@ -41,9 +41,16 @@ export class MainScreen extends Screen<MainState> {
     super(initialMainState);
   }
 
-  /** A push message (arrived, or its notification tapped) while the dashboard is in front: new orders again. */
+  /**
+   * The network came back: the load of a return to the front. A push message (arrived, or its notification
+   * tapped) while the dashboard is in front: new orders again, after a short spread wait.
+   */
   override onOutsideEvent(event: OutsideEvent): void {
-    if (event !== 'push-message' || this.pushReload !== null) return;
+    if (event === 'network-back') {
+      this.refresh();
+      return;
+    }
+    if (this.pushReload !== null) return;
     this.pushReload = setTimeout(
       this.live(() => {
         this.pushReload = null;
@@ -70,10 +77,6 @@ export class MainScreen extends Screen<MainState> {
     this._GetNewOrders(failed);
     this._GetDoing(failed);
   };
-
-  override onOutsideEvent(): void {
-    this.refresh();
-  }
 
   private get courierId(): unknown {
     return this.ports.store.getState().id;

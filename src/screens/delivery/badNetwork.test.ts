@@ -58,9 +58,9 @@ describe('the dashboard on a bad network', () => {
     expect(alertsOf(f.ports)).toEqual([]);
   });
 
-  it('an outside event runs the load of a return to the front, not the slider', () => {
+  it('the network coming back runs the load of a return to the front, not the slider', () => {
     const f = openMain();
-    f.screen.onOutsideEvent();
+    f.screen.onOutsideEvent('network-back');
     expect(f.ports.fakeServer.sent.map((r) => r.url.split('/').at(-1))).toEqual([
       'slider',
       'deliverynew',
@@ -86,7 +86,7 @@ describe('the order lists on a bad network', () => {
       ports.fakeServer.to(endpoint)[0].fail('cannot-connect');
       await flush();
       expect(alertsOf(ports)).toEqual([]);
-      screen.onOutsideEvent();
+      screen.onOutsideEvent('network-back');
       expect(ports.fakeServer.to(endpoint)).toHaveLength(2);
     },
   );
@@ -126,8 +126,6 @@ describe('the order details on a bad network', () => {
     await flush();
     f.screen.onOutsideEvent('network-back');
     expect(f.loads()).toHaveLength(2);
-    f.screen.onOutsideEvent('push-message');
-    expect(f.loads()).toHaveLength(3);
     expect(alertsOf(f.ports)).toHaveLength(1);
   });
 
