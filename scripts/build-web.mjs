@@ -6,7 +6,7 @@
 import { createRequire } from 'node:module';
 
 import { precompress } from './precompress.mjs';
-import { preloadFonts } from './preload-fonts.mjs';
+import { preloadFonts, preloadImages } from './preload-fonts.mjs';
 import { buildServiceWorker, writeManifest } from './service-worker.mjs';
 import { bin, run } from './run.mjs';
 
@@ -28,6 +28,7 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   for (const problem of problems) console.error(`web build: ${problem}`);
   if (problems.length) return 1;
   preloadFonts(outputDir);
+  preloadImages(outputDir);
   writeManifest(outputDir, { name: APP_NAME, themeColor: THEME_COLOUR });
   // Last to touch the page: the worker keeps a revision of index.html as it is now.
   await buildServiceWorker(outputDir);

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
+import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppContainer } from './AppStart';
@@ -110,8 +111,9 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   const { side } = session;
   const drawerContent = useMemo(() => drawerContentOf(session), [session]);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
-  // The code of the screens that usually follow the first one loads while the first one stands.
-  useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
+  // The code of the screens that usually follow the first one loads while the first one stands, once the page
+  // and the first screen's own files are in.
+  useEffect(() => session.firstScreen.whenOpen(() => afterPageLoad(loadEarlyRoutes)), [session]);
   return (
     <ContainerSessionContext.Provider value={session}>
       <View style={styles.clip} testID="drawer.container">
