@@ -1,16 +1,39 @@
-// Load on the development server: "versiondel" and "getprovince" at 50 and 200 connections, with autocannon.
-// Prints requests per second and the median and 99th-percentile latency beside the figures measured before the
-// server got its time-outs, limits and compression. Figures only: nothing here passes or fails.
-// BENCH_SECONDS (default 10) sets the length of each run.
+// Load on the development server with autocannon: "versiondel", "getprovince", an order list ("deliverymyorders")
+// and "deliverynew" with 10,000 open orders, each at 50 and 200 connections. Prints requests per second, the
+// median and 99th-percentile latency and the reply size beside the figures of the server before it capped
+// connections, retried busy writes and built the list of new orders in SQLite (5 s runs on the same machine).
+// Figures only: nothing here passes or fails. BENCH_SECONDS (default 10) sets the length of each run, BENCH_OPEN_ORDERS (default 10000)
+// how many open orders "deliverynew" lists.
 import autocannon from 'autocannon';
 
 import { startBenchServer } from './server.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const OPEN_ORDERS = Number(process.env.BENCH_OPEN_ORDERS ?? 10_000);
 
 const ENDPOINTS = [
-  { name: 'versiondel', body: '{"version":"1.0.4"}', before: 'about 11,000-16,000 req/s, p99 6-13 ms' },
-  { name: 'getprovince', body: '{}', before: 'about 7,000 req/s, p99 6-13 ms' },
+  {
+    name: 'versiondel',
+    body: '{"version":"1.0.4"}',
+    before: { 50: '35,500 req/s, p99 3 ms', 200: '24,400 req/s, p99 12 ms' },
+  },
+  {
+    name: 'getprovince',
+    body: '{}',
+    before: { 50: '9,000 req/s, p99 11 ms', 200: '7,300 req/s, p99 46 ms' },
+  },
+  {
+    name: 'deliverymyorders',
+    body: '{"userId":1}',
+    before: { 50: '11,500 req/s, p99 10 ms', 200: '11,900 req/s, p99 34 ms' },
+  },
+  {
+    name: 'deliverynew',
+    body: '{"userId":2}',
+    // Before: one JavaScript object per order, the whole list built and serialized for every request.
+    before: { 50: '51 req/s, p99 4,020 ms', 200: '36 req/s, p99 4,467 ms' },
+    openOrders: true,
+  },
 ];
 const CONNECTIONS = [50, 200];
 
@@ -20,10 +43,28 @@ function run(options) {
   });
 }
 
+/** Customers place orders until `count` are open, 50 at a time. */
+async function placeOrders(url, count) {
+  let placed = 0;
+  const worker = async () => {
+    while (placed < count) {
+      placed++;
+      const response = await fetch(`${url}/dev/order`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      if (!response.ok) throw new Error(`placing an order failed: ${response.status}`);
+    }
+  };
+  await Promise.all(Array.from({ length: 50 }, worker));
+}
+
 const server = await startBenchServer();
 const rows = [];
 try {
   for (const endpoint of ENDPOINTS) {
+    if (endpoint.openOrders) await placeOrders(server.url, OPEN_ORDERS - 4); // the seed has 4
     const url = `${server.url}/admin/mobile/${endpoint.name}`;
     const request = {
       url,
@@ -36,13 +77,14 @@ try {
     for (const connections of CONNECTIONS) {
       const result = await run({ ...request, connections, duration: SECONDS });
       rows.push({
-        endpoint: endpoint.name,
+        endpoint: endpoint.openOrders ? `${endpoint.name} (${OPEN_ORDERS} open)` : endpoint.name,
         connections,
         'req/s': Math.round(result.requests.average),
         'p50 ms': result.latency.p50,
         'p99 ms': result.latency.p99,
+        'KB/reply': Math.round(result.throughput.total / Math.max(1, result.requests.total) / 1024),
         errors: result.errors + result.timeouts + result.non2xx,
-        before: connections === 50 ? endpoint.before : '',
+        before: endpoint.before[connections],
       });
     }
   }

@@ -3,18 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { expoEnv } from './testing/expoEnv';
+
 const root = join(__dirname, '..');
-const NATIVE_SETTINGS = [
-  'FIREBASE_ANDROID_CONFIG',
-  'FIREBASE_IOS_CONFIG',
-  'ANDROID_MAPS_KEY',
-  'IOS_APS_ENVIRONMENT',
-  'APP_BUILD_PROFILE',
-  'EXPO_PUBLIC_HOST',
-  'EXPO_PUBLIC_UPLOAD_TOKEN',
-  'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
-  'EXPO_PUBLIC_PRIVACY_POLICY_URL',
-];
 
 let scratch: string;
 beforeAll(() => {
@@ -26,8 +17,7 @@ afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 /** `expo config --type prebuild`, offline, with only the native settings given here. */
 function prebuildConfig(settings: Record<string, string>) {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
-  for (const name of NATIVE_SETTINGS) if (!(name in settings)) delete env[name];
+  const env = expoEnv(settings);
   const run = spawnSync('node', ['node_modules/expo/bin/cli', 'config', '--type', 'prebuild', '--json'], {
     cwd: root,
     env,

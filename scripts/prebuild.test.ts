@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
+import { expoEnv } from './testing/expoEnv';
+
 interface Picture {
   width: number;
   height: number;
@@ -19,13 +21,6 @@ const { PNG } = require('pngjs') as { PNG: { sync: { read(png: Buffer): Picture 
 const root = join(__dirname, '..');
 /** What app.config.ts reads: the config, its helpers and the files it names. */
 const PROJECT_FILES = ['package.json', 'app.config.ts', 'firebase.json', 'tsconfig.json', 'native', 'src'];
-const NATIVE_SETTINGS = [
-  'FIREBASE_ANDROID_CONFIG',
-  'FIREBASE_IOS_CONFIG',
-  'ANDROID_MAPS_KEY',
-  'IOS_APS_ENVIRONMENT',
-  'APP_BUILD_PROFILE',
-];
 const ANDROID_FILE = 'scripts/fixtures/google-services.json';
 const IOS_FILE = 'scripts/fixtures/GoogleService-Info.plist';
 
@@ -59,8 +54,7 @@ function prebuild(name: CaseName, { platform, settings }: Case): Promise<void> {
   cpSync(join(root, 'scripts', 'fixtures'), join(dir, 'scripts', 'fixtures'), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
 
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
-  for (const setting of NATIVE_SETTINGS) if (!(setting in settings)) delete env[setting];
+  const env = expoEnv(settings);
   const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
   const child = spawn('node', [cli, 'prebuild', '--no-install', '--platform', platform], { cwd: dir, env });
   let log = '';
@@ -179,7 +173,7 @@ describe('Android', () => {
     );
   });
 
-  test('our channel module is autolinked into the Android build', () => {
+  test('the Android build links our channel module, the splash, localization and system UI modules, no expo-device', () => {
     const resolve = spawnSync(
       'node',
       [
@@ -195,6 +189,11 @@ describe('Android', () => {
       packageName: string;
       projects: { modules: { classifier: string }[] }[];
     }[];
+    const names = modules.map((module) => module.packageName);
+    expect(names).toEqual(
+      expect.arrayContaining(['expo-splash-screen', 'expo-localization', 'expo-system-ui']),
+    );
+    expect(names).not.toContain('expo-device');
     const ours = modules.find((module) => module.packageName === 'notification-channel');
     expect(ours?.projects[0].modules.map((module) => module.classifier)).toEqual([
       'expo.modules.notificationchannel.NotificationChannelModule',

@@ -19,3 +19,26 @@ describe('the review phone', () => {
     expect(() => readSettings(env)).toThrow(message);
   });
 });
+
+describe('the limits against a single client', () => {
+  test('are read from their settings', () => {
+    const { options } = readSettings({
+      ADDRESS_CONNECTION_LIMIT: '300',
+      BODY_TIMEOUT_SECONDS: '5',
+      SIGNUP_WINDOW_SECONDS: '900',
+    });
+    expect(options).toMatchObject({
+      connectionsPerAddress: 300,
+      bodyTimeoutMs: 5_000,
+      signupWindowSeconds: 900,
+    });
+  });
+
+  test.each([
+    [{ ADDRESS_CONNECTION_LIMIT: '0' }, /ADDRESS_CONNECTION_LIMIT/],
+    [{ BODY_TIMEOUT_SECONDS: 'soon' }, /BODY_TIMEOUT_SECONDS/],
+    [{ SIGNUP_WINDOW_SECONDS: '-1' }, /SIGNUP_WINDOW_SECONDS/],
+  ])('refuses %j with a message', (env, message) => {
+    expect(() => readSettings(env)).toThrow(message);
+  });
+});

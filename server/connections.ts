@@ -56,7 +56,11 @@ export function limitConnections(server: Server, limits: ConnectionLimits): void
       socket.destroy();
       return;
     }
-    if (request.complete || limits.slowBodyPaths.some((path) => request.url?.startsWith(path))) return;
+    const length = request.headers['content-length'];
+    const hasBody =
+      (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined;
+    if (!hasBody || request.complete || limits.slowBodyPaths.some((path) => request.url?.startsWith(path)))
+      return;
     const timer = setTimeout(() => {
       if (!request.complete && !socket.destroyed) {
         clientErrorHandler(

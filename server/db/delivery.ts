@@ -128,6 +128,9 @@ export class DeliveryStore {
                 descKu, lat, long FROM shops WHERE id = ?`,
       ),
       courierExists: db.prepare<[number], { id: number }>('SELECT id FROM couriers WHERE id = ?'),
+      // Together they change with every commit: data_version for other connections, total_changes for this one.
+      dataVersion: db.prepare<[], number>('PRAGMA data_version').pluck(),
+      totalChanges: db.prepare<[], number>('SELECT total_changes()').pluck(),
       // A courier works one order at a time: none is taken while another of theirs is on the way.
       confirm: db.prepare<{ courierId: number; now: number; orderId: number }>(
         `UPDATE orders SET courierId = @courierId, confirmTime = @now, status = 'Confirmed'
@@ -207,9 +210,19 @@ export class DeliveryStore {
     };
   }
 
-  /** The orders no courier has confirmed yet, newest first, as the JSON text of the "deliverynew" reply. */
-  newOrdersJson(): string {
-    return this.q.newOrdersJson.get() ?? '[]';
+  private newOrdersCache: { key: string; bytes: Buffer } | undefined;
+
+  /**
+   * The orders no courier has confirmed yet, newest first, as the bytes of the "deliverynew" reply. Kept until
+   * the database changes (a write of this connection or of another one), so a long list is not built anew for
+   * every courier who asks.
+   */
+  newOrdersJson(): Buffer {
+    const key = `${this.q.dataVersion.get()} ${this.q.totalChanges.get()}`;
+    if (this.newOrdersCache?.key !== key) {
+      this.newOrdersCache = { key, bytes: Buffer.from(this.q.newOrdersJson.get() ?? '[]') };
+    }
+    return this.newOrdersCache.bytes;
   }
 
   courierExists(courierId: number): boolean {

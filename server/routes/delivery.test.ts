@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 
 let server: TestServer;
@@ -186,6 +188,17 @@ describe('requests the app can send', () => {
       expect(file.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     }
     expect(fs.existsSync(path.join(server.dir, 'uploads', 'slider', slides[0]))).toBe(true);
+  });
+
+  test('the list of new orders follows what another connection writes', async () => {
+    const before = await newIds(COURIER);
+    const other = new Database(path.join(server.dir, 'data', 'marketplace.sqlite'));
+    try {
+      other.prepare('UPDATE orders SET cancelTime = 1 WHERE id = ?').run(before[0]);
+    } finally {
+      other.close();
+    }
+    expect(await newIds(COURIER)).toEqual(before.slice(1));
   });
 
   test('settling for an unknown courier pays nobody', async () => {

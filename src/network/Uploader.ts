@@ -46,27 +46,38 @@ export class Uploader implements PhotoUploader {
     }
     const boundary = this.boundary();
     const body = multipartBody(boundary, part, bytes);
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
-    try {
-      const response = await this.transport(url, {
-        method: 'POST',
-        headers: [
-          ...headers.map(([name, value]): [string, string] => [name, value]),
-          ['Content-Type', `multipart/form-data; boundary=${boundary}`],
-        ],
-        body: body as BodyInit,
-        signal: abort.signal,
-      });
-      return response.status;
-    } catch (error) {
-      throw new ConnectFailure(
-        abort.signal.aborted ? 'timeout' : 'cannot-connect',
-        `${url}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      clearTimeout(timer);
-    }
+    return postForm(this.transport, url, this.timeoutMs, {
+      headers: [
+        ...headers.map(([name, value]): [string, string] => [name, value]),
+        ['Content-Type', `multipart/form-data; boundary=${boundary}`],
+      ],
+      body: body as BodyInit,
+    });
+  }
+}
+
+/**
+ * POSTs a form and gives the reply's HTTP status, whatever it is. It fails (with a `ConnectFailure`) only when the
+ * request cannot be carried out, or when no reply came within `timeoutMs`.
+ */
+export async function postForm(
+  transport: Transport,
+  url: string,
+  timeoutMs: number,
+  { headers, body }: { headers: [string, string][]; body: BodyInit },
+): Promise<number> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const response = await transport(url, { method: 'POST', headers, body, signal: abort.signal });
+    return response.status;
+  } catch (error) {
+    throw new ConnectFailure(
+      abort.signal.aborted ? 'timeout' : 'cannot-connect',
+      `${url}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  } finally {
+    clearTimeout(timer);
   }
 }
 

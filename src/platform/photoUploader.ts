@@ -1,5 +1,5 @@
-import { ConnectFailure, type Transport } from '../network/Connect';
-import { UPLOAD_TIMEOUT_MS, type PhotoUploader } from '../network/Uploader';
+import type { Transport } from '../network/Connect';
+import { postForm, UPLOAD_TIMEOUT_MS, type PhotoUploader } from '../network/Uploader';
 
 /** The file part as React Native's `FormData` takes it: the native side reads the file at `uri` and sends it. */
 interface NativeFilePart {
@@ -25,27 +25,13 @@ export class FormDataUploader implements PhotoUploader {
     const file: NativeFilePart = { uri: part.uri, name: part.fileName, type: part.contentType };
     // React Native's FormData takes a file as such a record; the DOM's types know only Blobs.
     form.append(part.field, file as unknown as Blob);
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), this.timeoutMs);
-    try {
-      const response = await this.transport(url, {
-        method: 'POST',
-        headers: [
-          ...headers.map(([name, value]): [string, string] => [name, value]),
-          ['Content-Type', 'multipart/form-data'],
-        ],
-        body: form,
-        signal: abort.signal,
-      });
-      return response.status;
-    } catch (error) {
-      throw new ConnectFailure(
-        abort.signal.aborted ? 'timeout' : 'cannot-connect',
-        `${url}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      clearTimeout(timer);
-    }
+    return postForm(this.transport, url, this.timeoutMs, {
+      headers: [
+        ...headers.map(([name, value]): [string, string] => [name, value]),
+        ['Content-Type', 'multipart/form-data'],
+      ],
+      body: form,
+    });
   }
 }
 

@@ -498,16 +498,17 @@ describe('_ConfirmRules', () => {
   });
 });
 
-describe('push-token registration', () => {
-  async function signedInKnownCourier(tokens: (string | null)[]) {
-    const f = await atCodeStage({ user: true, id: 57, code: 1 });
-    f.ports.fakePush.tokens = tokens;
-    f.screen.setUserCode('1');
-    f.screen._checkCode(En);
-    await flush();
-    return f;
-  }
+/** A known courier signed in, the push client handing out these tokens one per ask. */
+async function signedInKnownCourier(tokens: (string | null)[]) {
+  const f = await atCodeStage({ user: true, id: 57, code: 1 });
+  f.ports.fakePush.tokens = tokens;
+  f.screen.setUserCode('1');
+  f.screen._checkCode(En);
+  await flush();
+  return f;
+}
 
+describe('push-token registration', () => {
   it('asks for the permission once, first; without a token tries again after each 3000 ms, until a token comes', async () => {
     const f = await signedInKnownCourier([null, null, 'late-token']);
     expect(f.ports.fakePush.calls).toEqual(['requestPermission', 'getToken']);
@@ -578,18 +579,10 @@ describe('push-token registration', () => {
 });
 
 describe('push-token registration across sign-ins', () => {
-  async function waitingForToken(tokens: (string | null)[]) {
-    const f = await atCodeStage({ user: true, id: 57, code: 1 });
-    f.ports.fakePush.tokens = tokens;
-    f.screen.setUserCode('1');
-    f.screen._checkCode(En);
-    await flush();
-    return f;
-  }
   const getTokens = (f: LoginFixture) => f.ports.fakePush.calls.filter((c) => c === 'getToken').length;
 
   it('a logout ends a waiting registration: no "login" goes out without a courier', async () => {
-    const f = await waitingForToken([null, 'late-token']);
+    const f = await signedInKnownCourier([null, 'late-token']);
     f.ports.store.dispatch(setId(null));
     jest.advanceTimersByTime(30_000);
     await flush();
@@ -599,7 +592,7 @@ describe('push-token registration across sign-ins', () => {
   });
 
   it('a sign-in after a logout runs one registration, not two, and posts its token once', async () => {
-    const f = await waitingForToken([null, null, 'late-token']);
+    const f = await signedInKnownCourier([null, null, 'late-token']);
     f.ports.store.dispatch(setId(null));
     f.ports.store.dispatch(setId(57));
     f.screen._loginToken();
@@ -612,7 +605,7 @@ describe('push-token registration across sign-ins', () => {
   });
 
   it('a token the push service renews is sent with "login" while the courier is signed in, each once', async () => {
-    const f = await waitingForToken(['device-token']);
+    const f = await signedInKnownCourier(['device-token']);
     f.ports.fakePush.refreshToken('renewed-token');
     f.ports.fakePush.refreshToken('renewed-token');
     f.ports.fakePush.refreshToken('device-token');
@@ -628,7 +621,7 @@ describe('push-token registration across sign-ins', () => {
   });
 
   it('a failing push client ends the registration; only a missing token is asked for again', async () => {
-    const f = await waitingForToken([null]);
+    const f = await signedInKnownCourier([null]);
     f.ports.fakePush.tokenOutcome = 'fail';
     jest.advanceTimersByTime(3000);
     await flush();
