@@ -31,7 +31,8 @@ export function Header({ nav }: { nav: NavHandle }) {
   const offline = useReportsNoConnection();
   const direction = headerDirection(f_direction);
   return (
-    <View testID="header">
+    // The page's banner in a browser: the bar stands outside the screen's main region.
+    <View testID="header" role="banner">
       <StatusBar style="light" />
       <TopStrip inset={insets.top} />
       <View style={[styles.band, { flexDirection: direction }]} testID="header.band">

@@ -216,6 +216,9 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly frontBanner = (): AlertBannerController | null =>
     (this.frontKey !== null && this.entries.get(this.frontKey)?.banner) || null;
 
+  /** The key of the front screen's entry, or null while no screen stands in front. */
+  readonly frontEntryKey = (): string | null => this.frontKey;
+
   readonly subscribeFront = (listener: () => void): (() => void) => {
     this.frontListeners.add(listener);
     return () => this.frontListeners.delete(listener);

@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
+import { useFrontFocus } from '../platform/screenFocus';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
@@ -114,6 +115,11 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   // The code of the screens that usually follow the first one loads while the first one stands, once the page
   // and the first screen's own files are in.
   useEffect(() => session.firstScreen.whenOpen(() => afterPageLoad(loadEarlyRoutes)), [session]);
+  const front = useMemo(
+    () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
+    [session],
+  );
+  useFrontFocus(front);
   return (
     <ContainerSessionContext.Provider value={session}>
       <View style={styles.clip} testID="drawer.container">

@@ -10,6 +10,7 @@ import type { Labels } from '../../language/labels';
 import { text, type LanguageCode, type Strings } from '../../language/StringTable';
 import { holdLoadingScreen } from '../../platform/loadingScreen';
 import { useReducedMotion } from '../../platform/reducedMotion';
+import { screenFrameProps } from '../../platform/screenFocus';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
 
@@ -38,7 +39,7 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
   const plate = !pictureShown && styles.plate;
   const [releaseBackground, releaseLogo] = usePicturesHold(2);
   return (
-    <View style={styles.screen} testID="splash.screen">
+    <View style={styles.screen} testID="splash.screen" {...screenFrameProps(labels.screen_splash)}>
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
         <Image
           source={background}
