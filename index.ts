@@ -1,5 +1,6 @@
 import './src/platform/noPlatformMirroring';
 import './src/platform/GestureRoot';
+import './src/platform/focusRing';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -6,5 +6,9 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The library's own stand-in: Jest has no native connection module.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 // The keyboard library's own mock: its native module does not exist under Jest.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -1,13 +1,18 @@
-// The web app on slow phone networks: time from navigation start to the first text on screen and the bytes sent,
-// in Chromium throttled through the DevTools protocol, served by the development server; beside the figures of
-// the build that was sent uncompressed with the full icon font. Also the bundle's size raw, gzipped and brotli.
+// The web app on slow phone networks: time from navigation start to the first text on screen and to the first
+// screen complete (the splash's background and logo drawn, the language buttons in the app's font), the bytes sent
+// by then, and the frames drawn half-way between the loading page and the complete screen, in Chromium throttled
+// through the DevTools protocol, served by the development server; beside the figures of earlier builds. Also the
+// bundle's size raw, gzipped and brotli, and what the first chunk holds by package.
 // Figures only: nothing here passes or fails. BENCH_RUNS (default 3) runs per network; the median is shown.
 // Run after `npm run web:build` (it builds when dist/ is missing).
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { bin, run } from '../scripts/run.mjs';
+import { bytesByPackage } from './chunkPackages.mjs';
 import { launchBrowser } from './browser.mjs';
 import { median } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
@@ -15,10 +20,16 @@ import { startBenchServer } from './server.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
 
+/** Earlier figures, first visit and repeat visit: the uncompressed build, then the build before the first screen was trimmed. */
 const NETWORKS = [
-  { name: '1.6 Mbit/s, 150 ms', mbits: 1.6, latency: 150, before: '12.1 s, 2.18 MB' },
-  { name: '9 Mbit/s, 60 ms', mbits: 9, latency: 60, before: '2.5 s' },
-  { name: 'unthrottled', mbits: 0, latency: 0, before: '' },
+  {
+    name: '1.6 Mbit/s, 150 ms',
+    mbits: 1.6,
+    latency: 150,
+    before: ['12.1 s, 2.18 MB; then 2.47 s, 320 kB', '0.48 s, 0 kB'],
+  },
+  { name: '9 Mbit/s, 60 ms', mbits: 9, latency: 60, before: ['2.5 s; then 0.83 s, 320 kB', '0.41 s, 1 kB'] },
+  { name: 'unthrottled', mbits: 0, latency: 0, before: ['0.34 s', '0.33 s'] },
 ];
 
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
@@ -57,6 +68,36 @@ function watchFirstText() {
   requestAnimationFrame(look);
 }
 
+/**
+ * Marks the first frame in which the first screen is complete: no loading page, the splash's background and logo
+ * pictures decoded, the language buttons laid out and the app's font ready. Counts the frames drawn after the
+ * loading page went and before that: half-drawn frames a courier would see.
+ */
+function watchFirstScreen() {
+  window.__halfDrawn = 0;
+  const drawn = (selector) => {
+    const image = document.querySelector(`${selector} img`);
+    return image !== null && image.complete && image.naturalWidth > 0;
+  };
+  const look = () => {
+    const loading = document.getElementById('app-loading') !== null;
+    const row = document.querySelector('[data-testid="splash.language.row"]');
+    const complete =
+      !loading &&
+      drawn('[data-testid="splash.background"]') &&
+      drawn('[data-testid="splash.logo"]') &&
+      row !== null &&
+      row.getBoundingClientRect().height > 0 &&
+      document.fonts.check('16px kurdishFont');
+    if (complete) window.__firstScreen = performance.now();
+    else {
+      if (!loading) window.__halfDrawn++;
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+}
+
 async function visit(context, url, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -77,13 +118,20 @@ async function visit(context, url, network) {
   });
   cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (bytes += encodedDataLength));
   await page.addInitScript(watchFirstText);
+  await page.addInitScript(watchFirstScreen);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
   const firstText = await page.evaluate(() => window.__firstText);
   const bytesAtFirstText = bytes;
+  await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000 });
+  const { firstScreen, halfDrawn } = await page.evaluate(() => ({
+    firstScreen: window.__firstScreen,
+    halfDrawn: window.__halfDrawn,
+  }));
+  const bytesAtFirstScreen = bytes;
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.close();
-  return { firstText, bytesAtFirstText, bytes, encodings };
+  return { firstText, bytesAtFirstText, firstScreen, bytesAtFirstScreen, halfDrawn, bytes, encodings };
 }
 
 const server = await startBenchServer();
@@ -102,17 +150,21 @@ try {
       await context.close();
     }
     encodings ??= first[0].encodings;
-    for (const [visitKind, runs] of [
-      ['first visit', first],
-      ['repeat visit', repeat],
+    for (const [visitKind, runs, before] of [
+      ['first visit', first, network.before[0]],
+      ['repeat visit', repeat, network.before[1]],
     ]) {
+      const mid = (pick) => median(runs.map(pick));
       rows.push({
         network: network.name,
         visit: visitKind,
-        'first text s': (median(runs.map((run) => run.firstText)) / 1000).toFixed(2),
-        'kB by first text': Math.round(median(runs.map((run) => run.bytesAtFirstText)) / 1000),
-        'kB in all': Math.round(median(runs.map((run) => run.bytes)) / 1000),
-        before: visitKind === 'first visit' ? network.before : '',
+        'first text s': (mid((run) => run.firstText) / 1000).toFixed(2),
+        'kB by first text': Math.round(mid((run) => run.bytesAtFirstText) / 1000),
+        'first screen s': (mid((run) => run.firstScreen) / 1000).toFixed(2),
+        'kB by first screen': Math.round(mid((run) => run.bytesAtFirstScreen) / 1000),
+        'half-drawn frames': mid((run) => run.halfDrawn),
+        'kB in all': Math.round(mid((run) => run.bytes) / 1000),
+        'before (first text)': before,
       });
     }
   }
@@ -120,6 +172,30 @@ try {
   await browser.close();
   await server.stop();
 }
-console.log(`first text on screen, median of ${RUNS} runs (a fresh browser each, then the same one again)`);
+console.log(
+  `first text and first screen complete, median of ${RUNS} runs (a fresh browser each, then the same one again)`,
+);
 console.table(rows);
 console.log('encodings of a first visit:', Object.fromEntries(encodings));
+
+// What the first chunk holds: an export of its own with source maps, read back by package.
+const mapped = mkdtempSync(path.join(tmpdir(), 'bench-map-'));
+try {
+  const args = ['export', '--platform', 'web', '--source-maps', '--output-dir', mapped];
+  if ((await run(bin('expo'), args, { CI: '1' })) === 0) {
+    const dir = path.join(mapped, '_expo', 'static', 'js', 'web');
+    const entry = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
+    const byPackage = bytesByPackage(path.join(dir, entry), path.join(dir, `${entry}.map`));
+    const total = byPackage.reduce((sum, [, size]) => sum + size, 0);
+    console.log(`the first chunk (${entry}, ${total} B raw) by package, largest first:`);
+    console.table(
+      byPackage.slice(0, 20).map(([name, size]) => ({
+        package: name,
+        'kB raw': Math.round(size / 1000),
+        share: `${((100 * size) / total).toFixed(1)} %`,
+      })),
+    );
+  }
+} finally {
+  rmSync(mapped, { recursive: true, force: true });
+}

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { StringTable } from '../src/language/StringTable';
-import { expectAccessible } from './support/a11y';
+import { labelsFor } from '../src/language/labels';
+import { expectAccessible, focusedName, focusedTestId, focusRing } from './support/a11y';
 import { presetSettings, snap, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
@@ -107,5 +108,49 @@ for (const language of ['En', 'Ku'] as const) {
     ).toHaveCount(1);
     await snap(page, `delivery-unpaid-${lower}`);
     await expectAccessible(page, `unsettled orders (${language})`);
+  });
+}
+
+for (const language of ['En', 'Ku'] as const) {
+  test(`from the keyboard in ${language}: each screen takes the focus, and going back gives it to the card`, async ({
+    page,
+    server,
+  }) => {
+    const labels = labelsFor(language);
+    const lower = language.toLowerCase();
+    await openDashboard(page, server, language);
+    await expect.poll(() => focusedName(page)).toBe(labels.screen_main);
+
+    // The first stop of the dashboard is the slider, named, with a ring that shows on the red around it.
+    await expect(page.getByTestId('main.slide').first()).toBeVisible();
+    await page.keyboard.press('Tab');
+    expect(await focusedTestId(page)).toBe('carousel.pages');
+    expect(await focusedName(page)).toBe(labels.slider);
+    // The slides would hide a ring on the list: the carousel draws its own above them.
+    const sliderRing = page.getByTestId('carousel.focus');
+    await expect(sliderRing).toBeVisible();
+    expect(await sliderRing.evaluate((ring) => parseFloat(getComputedStyle(ring).borderTopWidth))).toBe(2);
+    await snap(page, `delivery-focus-slider-${lower}`);
+
+    const card = page.getByTestId('order.card').first();
+    for (let i = 0; i < 6 && (await focusedTestId(page)) !== 'order.card'; i++)
+      await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    await expect(sliderRing).toHaveCount(0);
+    const ring = await focusRing(page);
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    expect(ring.contrast).toBeGreaterThanOrEqual(3);
+    await snap(page, `delivery-focus-card-${lower}`);
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('route.Details')).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe(labels.screen_details);
+    await expectAccessible(page, `order details from the keyboard (${language})`);
+    // The header bar stands before the screen's main region.
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTestId(page)).toBe('header.back.button');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('route.Details')).toHaveCount(0);
+    await expect(card).toBeFocused();
   });
 }

@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
 import {
   drawerPlacement,
@@ -10,6 +11,15 @@ import {
 } from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
+
+async function devPost(server: TestServer, endpoint: string, body: object) {
+  const response = await fetch(`${server.url}/dev/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
 
 /** The chunks of the web build that load on demand. */
 const LATER_ROUTES = '**/_expo/static/js/web/laterRoutes-*.js';
@@ -70,5 +80,54 @@ for (const language of ['En', 'Fa'] as const) {
       await retry.click();
       await expect(page.getByTestId('profile')).toBeVisible();
     });
+  });
+}
+
+for (const language of ['En', 'Fa'] as const) {
+  test(`offline is told apart from a quiet day, and the front screen reloads when the network is back (${language})`, async ({
+    page,
+    context,
+    freshServer: server,
+  }) => {
+    const t = StringTable[language];
+    await devPost(server, 'order', {});
+    await signedInStart(page, server, language);
+    const card = page.getByTestId('route.Main').getByTestId('order.card').first();
+    await expect(card).toBeVisible();
+    const mark = page.getByTestId('header.offline.mark').filter({ visible: true });
+    await expect(mark).toHaveCount(0);
+
+    await context.setOffline(true);
+    await expect(mark).toHaveAccessibleName(language === 'En' ? 'No connection' : 'اتصال برقرار نیست');
+    // The courier's own orders stay silent: the mark tells it.
+    await page.getByTestId('main.mine.button').click();
+    const mine = page.getByTestId('route.MyOrders');
+    await expect(mine.getByText(t.noitem)).toBeVisible();
+    await expect(mark).toHaveCount(1);
+    await expect(page.getByTestId('alert.banner')).toHaveCount(0);
+    // Back on the dashboard its reload fails: one banner for the whole load, the orders shown before stay.
+    await page.getByTestId('header.back.button').filter({ visible: true }).click();
+    await expect(page.getByTestId('alert.banner.message')).toHaveText(t.global_error);
+    await expect(page.getByTestId('alert.banner')).toHaveCount(1);
+    await expect(card).toBeVisible();
+    await snap(page, `offline-dashboard-${language}`);
+    await expectAccessible(page, `dashboard offline (${language})`);
+
+    // A stage press fails at once instead of waiting for a time-out.
+    await page.getByTestId('alert.banner').waitFor({ state: 'detached', timeout: 10_000 });
+    const reload = page.waitForRequest((request) => request.url().endsWith('/admin/mobile/deliverynew'));
+    await context.setOffline(false);
+    await expect(mark).toHaveCount(0);
+    await reload;
+
+    await page.getByTestId('route.Main').getByTestId('order.card').first().click();
+    const stage = page.getByTestId('route.Details').getByTestId('details.stage.button');
+    await expect(stage).toHaveText(t.t_main_confirm);
+    await context.setOffline(true);
+    const started = Date.now();
+    await stage.click();
+    await expect(page.getByTestId('alert.banner.message')).toHaveText(t.global_error);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    await context.setOffline(false);
   });
 }

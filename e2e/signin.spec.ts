@@ -186,6 +186,25 @@ test('a known courier signs in with the code from the SMS', async ({ page, serve
   expect(await readSetting(page, 'id')).toBe('1');
 });
 
+test('from the keyboard: the sign-in screen takes the focus, and Enter in the phone field goes on to the login button', async ({
+  page,
+  server,
+}) => {
+  await openSignIn(page, server, 'En');
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe('Sign in');
+  await page.keyboard.press('Tab');
+  expect(await focusedTestId(page)).toBe('login.phone.input');
+  await page.keyboard.type('07701234567');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focusedTestId(page)).toBe('login.send.button');
+  const since = server.output().length;
+  await page.keyboard.press('Enter');
+  await server.waitForLine(/SMS to 07701234567: your code is \d+/, since);
+  await expect(page.getByTestId('login.code.input')).toBeVisible();
+});
+
 test('a wrong number, a wrong code and a customer phone show their alerts', async ({ page, server }) => {
   await openSignIn(page, server, 'En');
   const banner = page.getByTestId('alert.banner');

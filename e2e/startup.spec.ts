@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 
 import { StringTable } from '../src/language/StringTable';
-import { expectAccessible, focusedTestId, focusIsInside, tabStops } from './support/a11y';
+import { expectAccessible, focusedName, focusedTestId, focusIsInside, tabStops } from './support/a11y';
 import { drawerPlacement, presetSettings, readSetting, snap, STORED_LANGUAGE } from './support/browser';
 import { expect, test } from './support/fixtures';
 import { startServer } from './support/server';
@@ -139,8 +139,11 @@ test('the closed drawer takes no focus; the open one holds it, and Escape gives 
   await presetSettings(page, { ...STORED_LANGUAGE.En, id: '1', SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
+  // The dashboard takes the focus on its main region; the header bar stands before it.
+  await expect.poll(() => focusedName(page)).toBe('Dashboard');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedTestId(page)).toBe('header.back.button');
   const closed = await tabStops(page, 6);
-  expect(closed).toContain('header.menu.button');
   expect(closed.filter((stop) => stop?.startsWith('drawer.'))).toEqual([]);
 
   await page.getByTestId('header.menu.button').focus();

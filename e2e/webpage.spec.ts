@@ -23,12 +23,19 @@ test('the page loads compressed, keeps its build files, and shows its loading sc
   expect(page0).toMatchObject({ encoding: 'br', cache: 'no-cache' });
   const bundle = responses.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.url));
   expect(bundle).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' });
-  const fonts = responses.filter((r) => r.url.endsWith('.ttf')).map((r) => r.url.split('/').pop());
-  // The icon glyphs come in the cut-down font, loaded with the text font; the full icon font is never fetched.
-  expect(fonts.map((name) => name?.split('.')[0]).sort()).toEqual([
-    'MaterialIcons-subset',
-    'Vazirmatn-Regular',
-  ]);
+  const fonts = responses.filter((r) => /\.(ttf|woff2)$/.test(r.url)).map((r) => r.url.split('/').pop());
+  // The icon glyphs come in the cut-down font, loaded with the text font (WOFF2 in the browser); the full icon
+  // font is never fetched.
+  expect(
+    fonts
+      .map((name) =>
+        name
+          ?.split('.')
+          .filter((_, i, all) => i === 0 || i === all.length - 1)
+          .join('.'),
+      )
+      .sort(),
+  ).toEqual(['MaterialIcons-subset.ttf', 'Vazirmatn-Regular.woff2']);
 });
 
 test('before the app draws, the page shows its wordless loading screen in the theme colour', async ({

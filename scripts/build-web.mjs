@@ -1,16 +1,22 @@
 // Builds the web app into dist/ (EXPO_PUBLIC_HOST picks the server; the default is the serving origin), then
 // checks that the bundle carries the build settings it was asked for, lets the page fetch the app's fonts with the
-// bundle, and stores compressed copies of the hashed files for the development server. `--output-dir <dir>` builds
+// bundle, adds the web app manifest and the service worker that lets the app start offline, and stores
+// compressed copies of the hashed files for the development server. `--output-dir <dir>` builds
 // elsewhere.
 import { createRequire } from 'node:module';
 
 import { precompress } from './precompress.mjs';
-import { preloadFonts } from './preload-fonts.mjs';
+import { preloadFonts, preloadImages } from './preload-fonts.mjs';
+import { buildServiceWorker, writeManifest } from './service-worker.mjs';
 import { bin, run } from './run.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildEnv } = require('./build-settings.cjs');
 const { checkBundle } = require('./check-bundle.cjs');
+
+const APP_NAME = 'deduvuruduzazar';
+/** The theme colour of the app's palette (`AppColorRed`), as the page's theme-color gives it. */
+const THEME_COLOUR = '#d63031';
 
 export async function buildWeb({ outputDir = 'dist' } = {}) {
   const checked = await run(bin('tsx'), ['scripts/check-host.mjs']);
@@ -22,6 +28,10 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   for (const problem of problems) console.error(`web build: ${problem}`);
   if (problems.length) return 1;
   preloadFonts(outputDir);
+  preloadImages(outputDir);
+  writeManifest(outputDir, { name: APP_NAME, themeColor: THEME_COLOUR });
+  // Last to touch the page: the worker keeps a revision of index.html as it is now.
+  await buildServiceWorker(outputDir);
   await precompress(outputDir);
   return 0;
 }

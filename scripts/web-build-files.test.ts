@@ -58,3 +58,55 @@ test('hashed text files get brotli and gzip copies; other files none', () => {
   expect(existsSync(join(out, 'metadata.json.br'))).toBe(false);
   expect(existsSync(join(out, 'index.html.br'))).toBe(false);
 });
+
+test('the worker precaches the page, the hashed files and fonts, never the API, uploads, development paths or copies', () => {
+  for (const file of [
+    'admin/mobile/versiondel',
+    'upload/photo.jpg',
+    'upload/slider/a.png',
+    'dev/push/x.json',
+  ]) {
+    mkdirSync(join(out, file, '..'), { recursive: true });
+    writeFileSync(join(out, file), 'x');
+  }
+  step('precompress.mjs', 'precompress');
+  step('service-worker.mjs', 'buildServiceWorker');
+  const script = `import { precacheUrls } from './scripts/service-worker.mjs';
+    console.log(JSON.stringify(precacheUrls(${JSON.stringify(out)})));`;
+  const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  const urls = (JSON.parse(run.stdout) as string[]).sort();
+  expect(urls).toEqual([
+    '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+    'assets/src/assets/fonts/Text.0123456789abcdef0123456789abcdef.ttf',
+    'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png',
+    'index.html',
+  ]);
+  const worker = readFileSync(join(out, 'sw.js'), 'utf8');
+  // The page stands in for every navigation but those of the server's own paths.
+  expect(worker).toContain('/index.html');
+  for (const prefix of ['admin', 'upload', 'dev']) expect(worker).toContain(`^\\/${prefix}\\/`);
+});
+
+test('the manifest names the app, its theme colour and icon, for a standalone start; the page links it once', () => {
+  // The start of a PNG: its signature and the header chunk that gives the width and the height.
+  const png = Buffer.alloc(33);
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
+  png.writeUInt32BE(13, 8);
+  png.write('IHDR', 12, 'ascii');
+  png.writeUInt32BE(4, 16);
+  png.writeUInt32BE(2, 20);
+  writeFileSync(join(out, 'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png'), png);
+  const script = `import { writeManifest } from './scripts/service-worker.mjs';
+    for (const _ of [1, 2]) writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });`;
+  const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  expect(run.stderr).toBe('');
+  const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'));
+  expect(manifest).toMatchObject({
+    name: 'app',
+    display: 'standalone',
+    theme_color: '#d63031',
+    icons: [{ src: '/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png', sizes: '4x2' }],
+  });
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  expect(html.split('<link rel="manifest" href="/manifest.webmanifest" />')).toHaveLength(2);
+});

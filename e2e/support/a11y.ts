@@ -24,10 +24,12 @@ const PALETTE_EXCEPTIONS: readonly { selector: string; background: string; fact:
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
+/** Rules that fail a scan whatever their impact: everything the page shows stands in a landmark. */
+const BLOCKING_RULES = new Set(['region']);
 
 /**
- * Scans what the page shows now with axe and fails on any critical or serious violation, listing each rule with
- * the elements it found. `name` tells the screen in the failure message.
+ * Scans what the page shows now with axe and fails on any critical or serious violation, or one of the rules
+ * above, listing each rule with the elements it found. `name` tells the screen in the failure message.
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   await page.evaluate(
@@ -43,7 +45,7 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   );
   const results = await new AxeBuilder({ page }).exclude(`[${EXCLUDED}]`).analyze();
   const blocking = results.violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .filter((violation) => BLOCKING.has(violation.impact ?? '') || BLOCKING_RULES.has(violation.id))
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,
@@ -85,4 +87,43 @@ export async function focusIsInside(page: Page, testId: string): Promise<boolean
     (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false,
     testId,
   );
+}
+
+/** The name screen readers give the focused element (its aria-label), or null. */
+export async function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+}
+
+/**
+ * The focused element's keyboard ring: its outline's width, and the contrast against the colour it is drawn on
+ * (the element's own background, or what shows through it) of the better of the ring's two bands (the outline
+ * and the box shadow).
+ */
+export async function focusRing(page: Page): Promise<{ width: number; contrast: number }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const contrast = (a: number[], b: number[]) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    let around = [255, 255, 255];
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      const colour = channels(getComputedStyle(node).backgroundColor);
+      if (colour.length === 3 || (colour.length === 4 && colour[3] > 0)) {
+        around = colour.slice(0, 3);
+        break;
+      }
+    }
+    const style = getComputedStyle(element);
+    const bands = [channels(style.outlineColor), channels(style.boxShadow)].filter((c) => c.length >= 3);
+    return {
+      width: parseFloat(style.outlineWidth),
+      contrast: Math.max(0, ...bands.map((band) => contrast(band.slice(0, 3), around))),
+    };
+  });
 }

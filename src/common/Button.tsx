@@ -1,8 +1,10 @@
+import type { Ref } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type AccessibilityRole,
   type StyleProp,
   type TextStyle,
@@ -38,6 +40,8 @@ export interface ButtonProps {
   oneLine?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** For moving the keyboard focus here from a field (`ref.current?.focus()`, in a browser). */
+  ref?: Ref<View>;
 }
 
 /** A coloured text button, at least 44 by 44 points. */
@@ -54,9 +58,11 @@ export function Button({
   oneLine = false,
   style,
   textStyle,
+  ref,
 }: ButtonProps) {
   return (
     <Pressable
+      ref={ref}
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FakeNav } from '../framework/testing/fakeNav';
+import { ConnectivityContext } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/testing/connectivityFake';
 import { setLang } from '../store/actions';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -84,6 +86,29 @@ describe('Header', () => {
       expect(style.minWidth).toBeGreaterThanOrEqual(44);
       expect(style.minHeight).toBeGreaterThanOrEqual(44);
     }
+  });
+});
+
+describe('the offline mark', () => {
+  it('shows a named, wordless mark while the platform reports no connection, and goes when it returns', async () => {
+    const store = createAppStore(new Settings(new ReorderingStorage()));
+    store.dispatch(setLang('Fa', 'row-reverse', 'right'));
+    const connectivity = new FakeConnectivity('offline');
+    render(
+      <Provider store={store}>
+        <ConnectivityContext.Provider value={connectivity}>
+          <Header nav={new FakeNav()} />
+        </ConnectivityContext.Provider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    const mark = screen.getByTestId('header.offline.mark');
+    expect(mark).toHaveAccessibleName('اتصال برقرار نیست');
+    expect(mark).not.toHaveTextContent(/\p{L}/u);
+    // The three buttons keep their places beside it.
+    expect(buttonsLeftToRight()).toEqual(['back', 'home', 'menu']);
+    act(() => connectivity.set('unknown'));
+    expect(screen.queryByTestId('header.offline.mark')).toBeNull();
   });
 });
 

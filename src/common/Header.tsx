@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
+import { useReportsNoConnection } from '../platform/connectivity';
 import type { NavHandle } from './navigation';
 import type { AppState } from '../store/reducer';
 import { HeaderActions, headerDirection } from './headerActions';
+import { hiddenFromReaders } from './hiddenFromReaders';
 import { AppColorRed, TOUCH_TARGET } from './palette';
 
 /** Band height, and the white strip that stands above the band on iOS only. */
@@ -26,11 +28,14 @@ export function Header({ nav }: { nav: NavHandle }) {
   const f_direction = useSelector((state: AppState) => state.f_direction);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
   const insets = useSafeAreaInsets();
+  const offline = useReportsNoConnection();
+  const direction = headerDirection(f_direction);
   return (
-    <View testID="header">
+    // The page's banner in a browser: the bar stands outside the screen's main region.
+    <View testID="header" role="banner">
       <StatusBar style="light" />
       <TopStrip inset={insets.top} />
-      <View style={[styles.band, { flexDirection: headerDirection(f_direction) }]} testID="header.band">
+      <View style={[styles.band, { flexDirection: direction }]} testID="header.band">
         <HeaderButton
           icon="menu"
           size={40}
@@ -52,7 +57,26 @@ export function Header({ nav }: { nav: NavHandle }) {
           testID="header.back.button"
           onPress={actions.StepBack}
         />
+        {offline ? <OfflineMark label={labels.offline_mark} direction={direction} /> : null}
       </View>
+    </View>
+  );
+}
+
+/**
+ * Shown while the platform reports no connection: a wordless icon beside the home button, on the side of the
+ * back button, outside the three buttons' layout.
+ */
+function OfflineMark({ label, direction }: { label: string; direction: 'row' | 'row-reverse' }) {
+  return (
+    <View
+      style={[styles.offline, direction === 'row' ? styles.offlineLtr : styles.offlineRtl]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID="header.offline.mark"
+    >
+      <MaterialIcons name="cloud-off" size={22} color="white" {...hiddenFromReaders} />
     </View>
   );
 }
@@ -112,4 +136,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  offline: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  offlineLtr: { left: '50%', marginLeft: 30 },
+  offlineRtl: { right: '50%', marginRight: 30 },
 });

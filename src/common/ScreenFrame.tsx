@@ -6,11 +6,14 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { KEYBOARD_GAP, KeyboardBox, KeyboardScrollView } from '../platform/keyboard';
 import type { NavHandle } from './navigation';
 import { Header } from './Header';
+import { screenFrameProps } from '../platform/screenFocus';
 import { AppColorRed } from './palette';
 
 export interface ScreenFrameProps {
   children: ReactNode;
   testID?: string;
+  /** The screen's name: in a browser the frame is the page's main region under this name, and takes the focus. */
+  name?: string;
   /** Given: the header bar stands on top, bound to this handle (it keeps clear of the status bar itself). */
   nav?: NavHandle;
   /** The content scrolls (true when absent); false for a screen that lays out its own list or fills the window. */
@@ -38,6 +41,7 @@ export interface ScreenFrameProps {
 export function ScreenFrame({
   children,
   testID,
+  name,
   nav,
   scroll = true,
   scrollIndicator = true,
@@ -83,7 +87,7 @@ export function ScreenFrame({
       testID={testID}
     >
       {nav ? <Header nav={nav} /> : <StatusBar style="dark" />}
-      <View style={[styles.column, maxWidth !== undefined && { maxWidth }]}>
+      <View style={[styles.column, maxWidth !== undefined && { maxWidth }]} {...screenFrameProps(name)}>
         {keyboard && !scroll ? <KeyboardBox style={styles.fill}>{content}</KeyboardBox> : content}
         {overlay}
       </View>

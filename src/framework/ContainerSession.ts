@@ -1,10 +1,13 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
+  DrawerActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
+import type { HistoryStack } from './browserHistoryTypes';
 import { FirstScreenGate } from './firstScreen';
 import {
   ContainerNavigation,
@@ -76,6 +79,8 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly drawer: D | null;
   /** The handle of the container's navigation. */
   readonly navigator: NavigatorRef;
+  /** The route stack as the browser's history follows it. */
+  readonly historyStack: HistoryStack;
 
   private readonly entries = new Map<string, Entry>();
   /** Keys of entries already discarded: they are never created again. */
@@ -92,14 +97,32 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   ) {
     this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
     const session = this;
-    this.containerNav = new ContainerNavigation(this.navigator, {
+    const containerOwner: EntryOwner = {
       get live() {
         return !session.discardedFlag;
       },
       frontLeaving: () => this.setFront(null),
       removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
       stackChanged: () => this.stackChanged(),
-    });
+    };
+    this.containerNav = new ContainerNavigation(this.navigator, containerOwner);
+    this.historyStack = {
+      keys: () => this.readStack(),
+      // As the header's back button of the entry above that depth, whether or not its screen was made.
+      backTo: (depth) => {
+        const above = this.readStack()?.[depth + 1];
+        if (above !== undefined)
+          new EntryNavigation(this.navigator, above, undefined, containerOwner).StepBack();
+      },
+      isDrawerOpen: () => drawerIsOpen(this.navigator),
+      closeDrawer: () => {
+        const root = this.navigator.isReady() ? this.navigator.getRootState() : undefined;
+        if (root) this.navigator.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
+      },
+      get discarded() {
+        return session.discardedFlag;
+      },
+    };
     const drawer =
       parts.drawer?.(
         this.portsWhile(() => !this.discardedFlag),
@@ -193,6 +216,9 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly frontBanner = (): AlertBannerController | null =>
     (this.frontKey !== null && this.entries.get(this.frontKey)?.banner) || null;
 
+  /** The key of the front screen's entry, or null while no screen stands in front. */
+  readonly frontEntryKey = (): string | null => this.frontKey;
+
   readonly subscribeFront = (listener: () => void): (() => void) => {
     this.frontListeners.add(listener);
     return () => this.frontListeners.delete(listener);
@@ -269,4 +295,10 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     entry.life.inFront = true;
     entry.nav.cameToFront();
   }
+}
+
+function drawerIsOpen(navigator: NavigatorRef): boolean {
+  const root = navigator.isReady() ? navigator.getRootState() : undefined;
+  if (!root || root.type !== 'drawer') return false;
+  return getDrawerStatusFromState(root as Parameters<typeof getDrawerStatusFromState>[0]) === 'open';
 }

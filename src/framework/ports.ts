@@ -4,6 +4,7 @@ import type { Connect } from '../network/Connect';
 import type { PhotoUploader } from '../network/Uploader';
 import type { AlertPort } from '../platform/alerts';
 import type { ConfirmDialogController } from '../platform/ConfirmDialog';
+import type { Connectivity } from '../platform/connectivity';
 import type { ImageChooserController } from '../platform/ImageChooser';
 import type { PushClient } from '../platform/push';
 import type { ShareSheet } from '../platform/sharePort';
@@ -22,6 +23,8 @@ export interface Ports {
   restart: () => void;
   openUrl: (url: string) => void;
   pieces: PlatformPieces;
+  /** The device's connection as the platform reports it. */
+  connectivity: Connectivity;
 }
 
 /**

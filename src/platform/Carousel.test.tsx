@@ -39,7 +39,9 @@ test('moves on one slide per interval and from the last back to the first', () =
   expect(advances()).toEqual([1, 2, 0, 1]);
   expect(screen.getAllByText(/^[abc]$/).map((slide) => slide.props.children)).toEqual(['a', 'b', 'c']);
   expect(screen.getByTestId('carousel.slide.2').props.style).toMatchObject({ width: WIDTH, height: 200 });
-  expect(screen.getByLabelText('Slides').props.role).toBe('group');
+  // The keyboard's tab stop is the named group.
+  const named = screen.getByLabelText('Slides');
+  expect(named.props).toMatchObject({ role: 'group', focusable: true, testID: 'carousel.pages' });
 });
 
 test.each([[[]], [['only']]])('runs no timer for %j', (data) => {

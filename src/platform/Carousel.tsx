@@ -7,6 +7,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isKeyboardFocus } from './focusVisible';
+
 export interface CarouselProps<T> {
   data: readonly T[];
   /** Each slide is this wide, and so is the carousel. */
@@ -62,12 +64,14 @@ export function Carousel<T>({
   };
   const hold = () => setHeld(true);
   const release = () => setHeld(false);
+  // The slides, drawn above the list, would hide a ring drawn on the list itself: the ring is a layer above them.
+  const [ringShown, setRingShown] = useState(false);
 
   const frame = { width, height };
   const named = label ? { role: 'group' as const, accessibilityLabel: label } : null;
   if (count === 0) return <View testID="carousel" style={frame} {...named} />;
   return (
-    <View testID="carousel" style={frame} {...named}>
+    <View testID="carousel" style={frame}>
       <ScrollView
         ref={scroll}
         testID="carousel.pages"
@@ -81,10 +85,18 @@ export function Carousel<T>({
         onTouchEnd={release}
         onTouchCancel={release}
         onMomentumScrollEnd={release}
-        // A keyboard reaches the slides and scrolls them with the arrow keys; while it is there they stay.
+        // A keyboard reaches the slides and scrolls them with the arrow keys; while it is there they stay. The
+        // tab stop is the named group.
         focusable
-        onFocus={hold}
-        onBlur={release}
+        {...named}
+        onFocus={(event) => {
+          hold();
+          setRingShown(isKeyboardFocus(event));
+        }}
+        onBlur={() => {
+          release();
+          setRingShown(false);
+        }}
         style={styles.pages}
       >
         {data.map((item, index) => (
@@ -93,8 +105,18 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
+      {ringShown && (
+        <View pointerEvents="none" style={styles.ring} testID="carousel.focus">
+          <View style={styles.ringInner} />
+        </View>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ pages: { flex: 1 } });
+const styles = StyleSheet.create({
+  pages: { flex: 1 },
+  // The browser's focus ring, as its style sheet draws it on other controls: white at the edge, dark inside.
+  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2, borderColor: '#fff' },
+  ringInner: { flex: 1, borderWidth: 2, borderColor: '#111' },
+});

@@ -1,9 +1,20 @@
+import { LoadingHold } from './loadingHold';
+
 /** The id of the loading screen that public/index.html shows until the app draws. */
 export const LOADING_SCREEN_ID = 'app-loading';
 
+let page: Pick<Document, 'getElementById'> | undefined = globalThis.document;
+const gate = new LoadingHold(() => page?.getElementById(LOADING_SCREEN_ID)?.remove());
+
 /** Takes the page's loading screen away, once the app's first screen is drawn beneath it. */
 export function hideLoadingScreen(
-  page: Pick<Document, 'getElementById'> | undefined = globalThis.document,
+  on: Pick<Document, 'getElementById'> | undefined = globalThis.document,
 ): void {
-  page?.getElementById(LOADING_SCREEN_ID)?.remove();
+  page = on;
+  gate.ask();
+}
+
+/** Keeps the loading screen until the returned function is called: a first screen's pictures on their way. */
+export function holdLoadingScreen(): () => void {
+  return gate.hold();
 }

@@ -73,9 +73,20 @@ export interface PhotoUploaderModule {
   makePhotoUploader(): PhotoUploader;
 }
 
+/** `afterPageLoad`: a step that waits for the page's own downloads. */
+export interface AfterPageLoadModule {
+  afterPageLoad(run: () => void): void;
+}
+
+/** `serviceWorker`: the browser's offline copy of the app. */
+export interface ServiceWorkerModule {
+  registerServiceWorker(): void;
+}
+
 /** `loadingScreen`: takes away what stands until the app draws. */
 export interface LoadingScreenModule {
   hideLoadingScreen(): void;
+  holdLoadingScreen(): () => void;
 }
 
 /** `openUrl`: an address in the platform's browser or app. */

@@ -1,5 +1,7 @@
 // Compiled, never run: each layer's phone file and browser file implement the interface declared for them.
 /* eslint-disable import/no-duplicates -- lint resolves both files of a pair to the browser one */
+import type * as afterPageLoadPhone from './afterPageLoad';
+import type * as afterPageLoadWeb from './afterPageLoad.web';
 import type * as ConfirmDialogPhone from './ConfirmDialog';
 import type * as ConfirmDialogWeb from './ConfirmDialog.web';
 import type * as documentLanguagePhone from './documentLanguage';
@@ -23,6 +25,7 @@ import type * as openUrlWeb from './openUrl.web';
 import type * as photoUploaderPhone from './photoUploader';
 import type * as photoUploaderWeb from './photoUploader.web';
 import type {
+  AfterPageLoadModule,
   ConfirmDialogModule,
   DocumentLanguageModule,
   ExternalAppsModule,
@@ -36,6 +39,7 @@ import type {
   PhotoUploaderModule,
   PushModule,
   ReducedMotionModule,
+  ServiceWorkerModule,
   ShareModule,
   WheelPickerColumnModule,
 } from './platformPairs';
@@ -43,6 +47,8 @@ import type * as pushPhone from './push';
 import type * as pushWeb from './push.web';
 import type * as reducedMotionPhone from './reducedMotion';
 import type * as reducedMotionWeb from './reducedMotion.web';
+import type * as serviceWorkerPhone from './serviceWorker';
+import type * as serviceWorkerWeb from './serviceWorker.web';
 import type * as sharePhone from './share';
 import type * as shareWeb from './share.web';
 import type * as WheelPickerColumnPhone from './WheelPickerColumn';
@@ -82,4 +88,8 @@ export type PlatformPairs = [
   Implements<KeyboardModule, typeof keyboardWeb>,
   Implements<PhotoUploaderModule, typeof photoUploaderPhone>,
   Implements<PhotoUploaderModule, typeof photoUploaderWeb>,
+  Implements<AfterPageLoadModule, typeof afterPageLoadPhone>,
+  Implements<AfterPageLoadModule, typeof afterPageLoadWeb>,
+  Implements<ServiceWorkerModule, typeof serviceWorkerPhone>,
+  Implements<ServiceWorkerModule, typeof serviceWorkerWeb>,
 ];

@@ -5,6 +5,7 @@ import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
 import { DrawerContainer } from './DrawerContainer';
 import { PortsContext, type Ports } from '../framework/ports';
+import { ConnectivityContext } from '../platform/connectivity';
 
 /**
  * Reads the stored language once and shows the drawer container on its side. Until the read completes
@@ -17,8 +18,10 @@ export function App({ ports }: { ports: Ports }) {
   return (
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DocumentLanguage />
-        <DrawerContainer key={session.id} session={session} />
+        <ConnectivityContext.Provider value={ports.connectivity}>
+          <DocumentLanguage />
+          <DrawerContainer key={session.id} session={session} />
+        </ConnectivityContext.Provider>
       </PortsContext.Provider>
     </Provider>
   );

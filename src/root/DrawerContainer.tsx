@@ -6,12 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
+import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
+import { useFrontFocus } from '../platform/screenFocus';
 import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { DrawerPanel } from './DrawerPanel';
+import { followStack } from '../framework/browserHistory';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
 import { STACK_ENTRY } from '../framework/NavHandle';
 import { guardedRoute } from '../framework/RouteFailure';
@@ -109,12 +112,24 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   const { side } = session;
   const drawerContent = useMemo(() => drawerContentOf(session), [session]);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
-  // The code of the screens that usually follow the first one loads while the first one stands.
-  useEffect(() => session.firstScreen.whenOpen(loadEarlyRoutes), [session]);
+  // The code of the screens that usually follow the first one loads while the first one stands, once the page
+  // and the first screen's own files are in.
+  useEffect(() => session.firstScreen.whenOpen(() => afterPageLoad(loadEarlyRoutes)), [session]);
+  const front = useMemo(
+    () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
+    [session],
+  );
+  useFrontFocus(front);
   return (
     <ContainerSessionContext.Provider value={session}>
       <View style={styles.clip} testID="drawer.container">
-        <SessionNavigation navigator={session.navigator} onChange={() => session.stackChanged()}>
+        <SessionNavigation
+          navigator={session.navigator}
+          onChange={() => {
+            session.stackChanged();
+            followStack(session.historyStack);
+          }}
+        >
           <Drawer.Navigator
             drawerContent={drawerContent}
             screenOptions={{

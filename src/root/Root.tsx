@@ -4,14 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
+import { announceOutsideEvent } from '../framework/outsideEvents';
 import { RouteBoundary } from '../framework/RouteFailure';
 import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
+import { onConnectionBack } from '../platform/connectivity';
+import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
 import { createPushClient } from '../platform/push';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { App } from './App';
@@ -27,6 +31,11 @@ const server = new Connect();
 
 /** Each screen shows its alerts in a banner of its own, which the drawer container gives it. */
 const noAlerts: Ports['alerts'] = { show: () => undefined };
+/** The connection, watched once for the whole run: its return reloads the front screen. */
+const connectivity = netInfoConnectivity(Host);
+onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
+/** In the browser: the app's files are kept for a start without the network. */
+registerServiceWorker();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 listenToPush(push);
@@ -49,6 +58,7 @@ export function Root() {
       },
       openUrl,
       pieces: platformPieces,
+      connectivity,
     };
     return made;
     // A new start of the user interface gets new ports.

@@ -4,16 +4,18 @@ import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../common/palette';
 import { hideLoadingScreen } from '../platform/loadingScreen';
+import { TEXT_FONT } from './textFont';
 
 /**
  * The font files behind the app's font families: "kurdishFont" is Vazirmatn Regular (OFL, see
- * src/assets/fonts/LICENSE-Vazirmatn.txt), which covers Persian, Arabic, Kurdish (Sorani) and Latin letters.
+ * src/assets/fonts/LICENSE-Vazirmatn.txt), which covers Persian, Arabic, Kurdish (Sorani) and Latin letters: the
+ * TrueType file on phones, the package's WOFF2 in the browser.
  * The icon glyphs come from MaterialIcons cut down to the glyphs the app draws (src/assets/fonts/icon-glyphs.txt,
  * regenerated with `npm run icons`), loaded under the family name MaterialIcons itself uses: every icon then
  * draws with the first screen, and the full 357 kB font is never fetched.
  */
 export const APP_FONTS: Record<string, Font.FontSource> = {
-  [FONT_FAMILY]: require('../assets/fonts/Vazirmatn-Regular.ttf'),
+  [FONT_FAMILY]: TEXT_FONT,
   [MaterialIcons.getFontFamily()]: require('../assets/fonts/MaterialIcons-subset.ttf'),
 };
 

@@ -5,6 +5,7 @@ import type { AlertRequest } from '../../platform/alerts';
 import { ConfirmDialogController } from '../../platform/ConfirmDialog';
 import { ImageChooserController } from '../../platform/ImageChooser';
 import { FakeShareSheet } from '../../platform/testing/accountFakes';
+import { FakeConnectivity } from '../../platform/testing/connectivityFake';
 import { ScriptedPush } from '../../platform/testing/pushFake';
 import { WheelPickerController } from '../../platform/WheelPickerController';
 import { Settings } from '../../store/Settings';
@@ -65,6 +66,7 @@ export interface FakePorts extends Ports {
   /** Numbers handed to the dialer, in order. */
   dialled: string[];
   fakeShare: FakeShareSheet;
+  fakeConnectivity: FakeConnectivity;
 }
 
 /** Ports over in-memory parts: storage whose completions the test releases, a scripted server. */
@@ -77,6 +79,7 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
   const opened: string[] = [];
   const dialled: string[] = [];
   const fakeShare = new FakeShareSheet();
+  const fakeConnectivity = new FakeConnectivity();
   const ports: FakePorts = {
     storage,
     fakeServer,
@@ -85,6 +88,8 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
     opened,
     dialled,
     fakeShare,
+    fakeConnectivity,
+    connectivity: fakeConnectivity,
     restarts: 0,
     server: fakeServer as unknown as Connect,
     settings,

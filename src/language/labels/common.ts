@@ -1,6 +1,9 @@
 import type { LanguageCode } from '../StringTable';
 
-/** Names of the controls and images every screen shares (header bar, banner, picker, drawer), read by screen readers. */
+/**
+ * Names of the controls and images every screen shares (header bar, banner, picker, drawer) and of the screens
+ * themselves, read by screen readers.
+ */
 const En = {
   header_menu: 'Menu',
   header_home: 'Home',
@@ -12,6 +15,15 @@ const En = {
   drawer_close: 'Close menu',
   route_retry: 'Try again',
   offline_mark: 'No connection',
+  // The screens: in a browser, the name of the page's main region.
+  screen_splash: 'Start',
+  screen_login: 'Sign in',
+  screen_main: 'Dashboard',
+  screen_details: 'Order details',
+  screen_my_orders: 'My orders',
+  screen_unpaid: 'Unsettled orders',
+  screen_profile: 'Profile',
+  screen_transactions: 'Transactions',
 };
 
 export type CommonLabels = typeof En;
@@ -29,6 +41,14 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     drawer_close: 'بستن منو',
     route_retry: 'تلاش دوباره',
     offline_mark: 'اتصال برقرار نیست',
+    screen_splash: 'شروع',
+    screen_login: 'ورود',
+    screen_main: 'داشبورد',
+    screen_details: 'جزئیات سفارش',
+    screen_my_orders: 'سفارش‌های من',
+    screen_unpaid: 'سفارش‌های تسویه‌نشده',
+    screen_profile: 'پروفایل',
+    screen_transactions: 'تراکنش‌ها',
   },
   Ar: {
     header_menu: 'القائمة',
@@ -41,6 +61,14 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     drawer_close: 'إغلاق القائمة',
     route_retry: 'أعد المحاولة',
     offline_mark: 'لا يوجد اتصال',
+    screen_splash: 'البداية',
+    screen_login: 'تسجيل الدخول',
+    screen_main: 'لوحة العمل',
+    screen_details: 'تفاصيل الطلب',
+    screen_my_orders: 'طلباتي',
+    screen_unpaid: 'الطلبات غير المسددة',
+    screen_profile: 'الملف الشخصي',
+    screen_transactions: 'المعاملات',
   },
   Ku: {
     header_menu: 'لیست',
@@ -53,5 +81,13 @@ export const commonLabels: Readonly<Record<LanguageCode, CommonLabels>> = {
     drawer_close: 'داخستنی لیست',
     route_retry: 'دووبارە هەوڵ بدەرەوە',
     offline_mark: 'پەیوەندی نییە',
+    screen_splash: 'دەستپێک',
+    screen_login: 'چوونەژوورەوە',
+    screen_main: 'داشبۆرد',
+    screen_details: 'وردەکاری داواکاری',
+    screen_my_orders: 'داواکارییەکانم',
+    screen_unpaid: 'داواکارییە پارە نەدراوەکان',
+    screen_profile: 'پرۆفایل',
+    screen_transactions: 'مامەڵەکان',
   },
 };

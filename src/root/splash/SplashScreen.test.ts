@@ -267,6 +267,18 @@ describe('the version check', () => {
     },
   );
 
+  it('retries a failed check when the network comes back, and only a failed one', async () => {
+    const started = await startToVersionCheck();
+    started.screen.onOutsideEvent('network-back');
+    expect(versionChecks(started)).toHaveLength(1);
+    await fail(started, 'cannot-connect');
+    started.screen.onOutsideEvent('network-back');
+    expect(versionChecks(started)).toHaveLength(2);
+    expect(started.screen.state.failed).toBe('none');
+    started.screen.onOutsideEvent('network-back');
+    expect(versionChecks(started)).toHaveLength(2);
+  });
+
   it('opens the app store page of the app from the update panel', () => {
     const { ports, screen } = start();
     screen._OpenStore();

@@ -9,6 +9,7 @@ import { setId, setLang } from '../../store/actions';
 import { pairValue, type SettingsPair } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { APP_VERSION } from './appVersion';
@@ -76,6 +77,11 @@ export class SplashScreen extends Screen<SplashState> {
         else this.sendVersion();
       }),
     );
+  }
+
+  /** A version check that failed is tried again when the network comes back. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'network-back' && this.state.failed === 'flex') this._Retry();
   }
 
   /** The failure panel's button: asks the server again. */

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
@@ -8,7 +8,9 @@ import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed, FONT_FAMILY } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { text, type LanguageCode, type Strings } from '../../language/StringTable';
+import { holdLoadingScreen } from '../../platform/loadingScreen';
 import { useReducedMotion } from '../../platform/reducedMotion';
+import { screenFrameProps } from '../../platform/screenFocus';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
 
@@ -35,16 +37,23 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
   // Until the picture shows (slow, or failed), the white texts stand on a plate: white on white reads as nothing.
   const [pictureShown, setPictureShown] = useState(false);
   const plate = !pictureShown && styles.plate;
+  const [releaseBackground, releaseLogo] = usePicturesHold(2);
   return (
-    <View style={styles.screen} testID="splash.screen">
+    <View style={styles.screen} testID="splash.screen" {...screenFrameProps(labels.screen_splash)}>
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
         <Image
           source={background}
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
-          onLoad={() => setPictureShown(true)}
-          onError={() => setPictureShown(false)}
+          onLoad={() => {
+            setPictureShown(true);
+            releaseBackground();
+          }}
+          onError={() => {
+            setPictureShown(false);
+            releaseBackground();
+          }}
           accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
@@ -55,6 +64,8 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
             source={logo}
             style={styles.logo}
             contentFit="contain"
+            onLoad={releaseLogo}
+            onError={releaseLogo}
             accessibilityLabel={labels.logo}
             accessibilityIgnoresInvertColors
           />
@@ -103,6 +114,20 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
       </View>
     </View>
   );
+}
+
+/**
+ * Keeps the loading screen over the splash until each of its pictures has loaded (or failed), so the splash is
+ * first seen whole. Taken in a layout effect: before the root's own request to take the loading screen away.
+ */
+function usePicturesHold(count: number): (() => void)[] {
+  const holds = useRef<(() => void)[]>([]);
+  useLayoutEffect(() => {
+    const taken = Array.from({ length: count }, () => holdLoadingScreen());
+    holds.current = taken;
+    return () => taken.forEach((release) => release());
+  }, [count]);
+  return useMemo(() => Array.from({ length: count }, (_, index) => () => holds.current[index]?.()), [count]);
 }
 
 const styles = StyleSheet.create({

@@ -80,6 +80,7 @@ export function ProfileView({
   return (
     <ScreenFrame
       nav={nav}
+      name={labels.screen_profile}
       testID="profile"
       scrollIndicator={false}
       style={styles.window}

@@ -1,6 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
 import { TransactionsScreen } from './TransactionsScreen';
@@ -19,6 +20,7 @@ export function TransactionsRoute(props: RouteProps) {
       state={state}
       table={tableOf(language)}
       f_direction={f_direction}
+      name={labelsFor(language).screen_transactions}
     />
   );
 }

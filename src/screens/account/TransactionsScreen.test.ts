@@ -25,6 +25,15 @@ function shown(id: number | string | null = '1') {
 }
 
 describe('TransactionsList', () => {
+  it('stays silent on a failed load and loads again when the network comes back', async () => {
+    const f = shown('1');
+    f.requests()[0].fail();
+    await flush();
+    expect(f.ports.alertsShown).toEqual([]);
+    f.screen.onOutsideEvent('network-back');
+    expect(f.requests()).toHaveLength(2);
+  });
+
   it('starts loading in its creation work, not when it is made', () => {
     const ports = fakePorts();
     const nav = new FakeNav();

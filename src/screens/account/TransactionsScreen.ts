@@ -1,4 +1,5 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { account } from '../../network/api/account';
@@ -28,6 +29,11 @@ export class TransactionsScreen extends Screen<TransactionsState> {
 
   override created(): void {
     this.nav.onComingToFront(() => this._GetFactors());
+  }
+
+  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'network-back') this._GetFactors();
   }
 
   _GetFactors(): void {

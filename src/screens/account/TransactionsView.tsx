@@ -24,15 +24,18 @@ export function TransactionsView({
   state,
   table,
   f_direction,
+  name,
 }: {
   actions: TransactionsActions;
   nav: NavHandle;
   state: TransactionsState;
   table: Strings | undefined;
   f_direction: string | null;
+  /** The screen's name for screen readers. */
+  name?: string;
 }) {
   return (
-    <ScreenFrame nav={nav} scroll={false} style={styles.window} testID="transactions">
+    <ScreenFrame nav={nav} name={name} scroll={false} style={styles.window} testID="transactions">
       <TransactionsList state={state} table={table} f_direction={f_direction} onRefresh={actions.refresh} />
     </ScreenFrame>
   );

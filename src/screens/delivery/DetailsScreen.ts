@@ -1,7 +1,8 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { tableOf, text, type StringKey, type Strings } from '../../language/StringTable';
 import {
   EMPTY_ORDER,
   field,
@@ -20,6 +21,7 @@ import { delivery, stageReplySucceeded } from '../../network/api/delivery';
 import { send, type ApiRequest } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import { tableAlert, type AlertKind } from '../../platform/alerts';
+import { reportsNoConnection } from '../../platform/connectivity';
 
 export interface DetailsState {
   /** A stage request is under way: the stage button shows a spinner in place of its label. */
@@ -50,6 +52,9 @@ const STAGE_ALERTS: Readonly<Record<OrderRequest, { success: StringKey; failure:
 
 /** One delivery order: its lines, its stage button, its map, and its shops with their items. */
 export class DetailsScreen extends Screen<DetailsState> {
+  /** Whether the latest load of the order failed to come through. */
+  private lastLoadFailed = false;
+
   constructor(
     private readonly ports: Ports,
     readonly nav: NavHandle,
@@ -71,6 +76,7 @@ export class DetailsScreen extends Screen<DetailsState> {
     if (this.discarded) return;
     this.set({ Empty: true });
     const apply = this.latest('details', (reply: JsonValue) => {
+      this.lastLoadFailed = false;
       const details = orderDetailsOf(reply);
       this.set(
         details
@@ -78,11 +84,23 @@ export class DetailsScreen extends Screen<DetailsState> {
           : { Empty: false },
       );
     });
-    // A load that fails ends its loading state like an empty reply.
-    send(this.ports.server, delivery.deliveryorderdetail(orderId)).then(apply, () => apply(null));
+    // A load that fails ends its loading state like an empty reply, and says so.
+    const failed = this.latest('detailsFailure', () => {
+      this.lastLoadFailed = true;
+      this.alert('error', tableOf(this.ports.store.getState().Language), 'global_error');
+    });
+    send(this.ports.server, delivery.deliveryorderdetail(orderId)).then(apply, () => {
+      apply(null);
+      failed();
+    });
   };
 
   readonly reload = (): void => this._GetDetails(this.orderId);
+
+  /** The network came back: an order whose last load failed loads again. A push message leaves it. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'network-back' && this.lastLoadFailed) this.reload();
+  }
 
   /** A tap on a customer's or a shop's number. */
   readonly dial = (phone: string): void => this.ports.pieces.dial(phone);
@@ -96,6 +114,12 @@ export class DetailsScreen extends Screen<DetailsState> {
     const order = this.state.Details;
     const request = orderButtonAction(orderStage(order, this.state.Done));
     if (request === undefined) return;
+    const alerts = STAGE_ALERTS[request];
+    // With no connection at all the request could only wait for its time-out.
+    if (reportsNoConnection(this.ports.connectivity)) {
+      this.alert('error', table, alerts.failure);
+      return;
+    }
     this.set({ Loading: true });
     const id = field(order, 'id');
     const courierId = this.ports.store.getState().id;
@@ -105,7 +129,6 @@ export class DetailsScreen extends Screen<DetailsState> {
         : request === 'beginorder'
           ? delivery.beginorder(id)
           : delivery.doneorder(courierId, id);
-    const alerts = STAGE_ALERTS[request];
     const failed = this.live(() => {
       this.set({ Loading: false });
       this.alert('error', table, alerts.failure);
@@ -153,6 +176,10 @@ export class DetailsScreen extends Screen<DetailsState> {
     table: Strings | undefined,
     refused: () => void,
   ): void {
+    if (reportsNoConnection(this.ports.connectivity)) {
+      this.alert('error', table, 'global_error');
+      return;
+    }
     send(this.ports.server, request).then(
       this.live((reply: JsonValue) => {
         if (stageReplySucceeded[endpoint](reply)) this._GetDetails(this.orderId);

@@ -44,7 +44,14 @@ export function DetailsView({ actions, stageLabel, nav, state, layout }: Details
   const [customer, status, mobile, price, address] = orderLines(order, table);
   const placement = mapPlacement(order);
   return (
-    <ScreenFrame nav={nav} keyboard={false} scrollIndicator={false} {...pull} testID="route.Details">
+    <ScreenFrame
+      nav={nav}
+      name={labels.screen_details}
+      keyboard={false}
+      scrollIndicator={false}
+      {...pull}
+      testID="route.Details"
+    >
       <View style={styles.lines} testID="details.lines">
         <Text style={[styles.line, align]}>{customer}</Text>
         <Text style={[styles.line, align]}>{status}</Text>

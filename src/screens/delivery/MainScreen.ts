@@ -1,8 +1,9 @@
 import type { NavHandle } from '../../framework/NavHandle';
 import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
+import { once } from '../../framework/once';
 import { Screen } from '../../framework/Screen';
-import type { StringKey, Strings } from '../../language/StringTable';
+import { tableOf, type StringKey, type Strings } from '../../language/StringTable';
 import { asList, field, type OrderSummary } from '../../model/order';
 import { delivery } from '../../network/api/delivery';
 import { send } from '../../network/api/request';
@@ -40,9 +41,16 @@ export class MainScreen extends Screen<MainState> {
     super(initialMainState);
   }
 
-  /** A push message (arrived, or its notification tapped) while the dashboard is in front: new orders again. */
+  /**
+   * The network came back: the load of a return to the front. A push message (arrived, or its notification
+   * tapped) while the dashboard is in front: new orders again, after a short spread wait.
+   */
   override onOutsideEvent(event: OutsideEvent): void {
-    if (event !== 'push-message' || this.pushReload !== null) return;
+    if (event === 'network-back') {
+      this.refresh();
+      return;
+    }
+    if (this.pushReload !== null) return;
     this.pushReload = setTimeout(
       this.live(() => {
         this.pushReload = null;
@@ -57,10 +65,17 @@ export class MainScreen extends Screen<MainState> {
     this.nav.onComingToFront(this.refresh);
   }
 
-  /** Every return to the front, the first showing included; also a pull on the list. */
+  /**
+   * Every return to the front, the first showing included; also a pull on the list and an outside event. When
+   * requests of the load fail (no connection, a reply that is no JSON), one banner says so for the whole load.
+   */
   readonly refresh = (): void => {
-    this._GetNewOrders();
-    this._GetDoing();
+    const failed = this.latest(
+      'frontLoad',
+      once(() => this.alertInStoreLanguage('global_error')),
+    );
+    this._GetNewOrders(failed);
+    this._GetDoing(failed);
   };
 
   private get courierId(): unknown {
@@ -76,19 +91,22 @@ export class MainScreen extends Screen<MainState> {
     );
   }
 
-  _GetNewOrders(): void {
+  _GetNewOrders(failed: () => void = () => undefined): void {
     this.set({ Empty: true });
     const apply = this.latest('newOrders', (reply: JsonValue) =>
       this.set(isTruthy(reply) ? { Orders: asList(reply), Empty: false } : { Empty: false }),
     );
     // A load that fails ends its loading state like an empty reply.
-    send(this.ports.server, delivery.deliverynew(this.courierId)).then(apply, () => apply(null));
+    send(this.ports.server, delivery.deliverynew(this.courierId)).then(apply, () => {
+      apply(null);
+      failed();
+    });
   }
 
-  _GetDoing(): void {
+  _GetDoing(failed: () => void = () => undefined): void {
     send(this.ports.server, delivery.deliverydoing(this.courierId)).then(
       this.latest('doing', (reply: JsonValue) => this.set({ HasDoing: doingId(reply) })),
-      () => undefined,
+      failed,
     );
   }
 
@@ -101,6 +119,11 @@ export class MainScreen extends Screen<MainState> {
   readonly openUnpaid = (): void => this.nav.OpenRoute('Unpaid');
   readonly openMyOrders = (): void => this.nav.OpenRoute('MyOrders');
   readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
+
+  /** A load's alert: no control started it, so it speaks the store's language. */
+  private alertInStoreLanguage(key: StringKey): void {
+    this.alert(tableOf(this.ports.store.getState().Language), key);
+  }
 
   private alert(table: Strings | undefined, key: StringKey): void {
     // The dashboard's banner sits on a red background.

@@ -1,4 +1,5 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { asList, type OrderSummary } from '../../model/order';
@@ -30,6 +31,11 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
     this.nav.onComingToFront(this._GetMine);
   }
 
+  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'network-back') this._GetMine();
+  }
+
   readonly _GetMine = (): void => {
     this.set({ Empty: true });
     const apply = this.latest('list', (reply: JsonValue) =>
@@ -55,6 +61,10 @@ export class UnpaidScreen extends Screen<UnpaidState> {
 
   override created(): void {
     this.nav.onComingToFront(this._GetUnpaids);
+  }
+
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'network-back') this._GetUnpaids();
   }
 
   readonly _GetUnpaids = (): void => {

@@ -26,7 +26,7 @@ interface ListViewProps<S> {
 export function MyOrdersView({ actions, nav, state, layout }: ListViewProps<MyOrdersState>) {
   const pull = usePullToRefresh(state.Empty, actions.reload);
   return (
-    <ListFrame nav={nav} testID="route.MyOrders">
+    <ListFrame nav={nav} name={layout.labels.screen_my_orders} testID="route.MyOrders">
       <OrderList
         testID="myorders.list"
         orders={state.MyOrders}
@@ -42,7 +42,7 @@ export function MyOrdersView({ actions, nav, state, layout }: ListViewProps<MyOr
 /** The courier's unsettled orders; `noitem` whenever the list is empty. */
 export function UnpaidView({ actions, nav, state, layout }: ListViewProps<UnpaidState>) {
   return (
-    <ListFrame nav={nav} testID="route.Unpaid">
+    <ListFrame nav={nav} name={layout.labels.screen_unpaid} testID="route.Unpaid">
       <OrderList
         testID="unpaid.list"
         orders={state.Unpaids}
@@ -55,9 +55,19 @@ export function UnpaidView({ actions, nav, state, layout }: ListViewProps<Unpaid
   );
 }
 
-function ListFrame({ nav, testID, children }: { nav: NavHandle; testID: string; children: ReactNode }) {
+function ListFrame({
+  nav,
+  name,
+  testID,
+  children,
+}: {
+  nav: NavHandle;
+  name: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
-    <ScreenFrame nav={nav} scroll={false} keyboard={false} testID={testID}>
+    <ScreenFrame nav={nav} name={name} scroll={false} keyboard={false} testID={testID}>
       {children}
     </ScreenFrame>
   );

@@ -52,6 +52,7 @@ export function LoginView({
   return (
     <ScreenFrame
       testID="login.screen"
+      name={labels.screen_login}
       maxWidth={MAX_COLUMN}
       contentStyle={styles.content}
       overlay={

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
@@ -28,6 +29,7 @@ export function PhoneStage({
   labels,
   rightToLeft,
 }: StageProps & { rightToLeft: boolean }) {
+  const send = useRef<View>(null);
   return (
     <View testID="login.phone.stage" style={loginStyles.stage}>
       <View
@@ -42,6 +44,11 @@ export function PhoneStage({
           onChangeText={(phone) => actions.setPhone(phone)}
           keyboardType="number-pad"
           returnKeyType="done"
+          // "Done" ends the entry and closes a phone's keyboard; a browser's Enter ends it on the login button,
+          // where the keyboard goes on, instead of dropping the focus to the page.
+          onSubmitEditing={() => {
+            if (Platform.OS === 'web') send.current?.focus();
+          }}
           placeholder={PHONE_PLACEHOLDER}
           autoComplete="tel"
           textContentType="telephoneNumber"
@@ -51,6 +58,7 @@ export function PhoneStage({
       </View>
       <Button
         testID="login.send.button"
+        ref={send}
         label={text(table, 't_login_login')}
         busy={state.btnok === 'flex'}
         onPress={() => actions.send()}

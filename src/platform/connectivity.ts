@@ -1,0 +1,48 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+/** What the platform says of the device's connection: "offline" only when it reports none at all. */
+export type ConnectionState = 'connected' | 'offline' | 'unknown';
+
+/** The device's connection as the platform reports it, and its changes. */
+export interface Connectivity {
+  readonly state: () => ConnectionState;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** A connection that is never reported: for parts drawn without the app's own. */
+export const UNKNOWN_CONNECTIVITY: Connectivity = {
+  state: () => 'unknown',
+  subscribe: () => () => undefined,
+};
+
+/** The platform reports no connection at all: a request would fail, so nothing is sent. */
+export function reportsNoConnection(connectivity: Connectivity): boolean {
+  return connectivity.state() === 'offline';
+}
+
+/** Reads the platform's `isConnected`: false is offline, true connected, anything else unknown. */
+export function connectionStateOf(isConnected: boolean | null | undefined): ConnectionState {
+  return isConnected === false ? 'offline' : isConnected === true ? 'connected' : 'unknown';
+}
+
+/**
+ * Runs `back` each time the connection returns after the platform reported none; a first report of a
+ * connection is no return, and an unknown state between the two changes nothing.
+ */
+export function onConnectionBack(connectivity: Connectivity, back: () => void): () => void {
+  let lastKnown = connectivity.state();
+  return connectivity.subscribe(() => {
+    const now = connectivity.state();
+    if (now === 'unknown') return;
+    if (lastKnown === 'offline' && now === 'connected') back();
+    lastKnown = now;
+  });
+}
+
+export const ConnectivityContext = createContext<Connectivity>(UNKNOWN_CONNECTIVITY);
+
+/** Whether the platform reports no connection now; redraws on every change. */
+export function useReportsNoConnection(): boolean {
+  const connectivity = useContext(ConnectivityContext);
+  return useSyncExternalStore(connectivity.subscribe, connectivity.state, connectivity.state) === 'offline';
+}

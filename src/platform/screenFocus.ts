@@ -1,0 +1,9 @@
+import type { FrontSource } from './screenFocusDom';
+
+export type { FrontSource } from './screenFocusDom';
+
+/** On a phone the screen reader moves to a new screen by itself: there is no keyboard focus to carry. */
+export function useFrontFocus(_source: FrontSource): void {}
+
+/** On a phone a screen's frame is a plain container: a name on it would be read over its contents. */
+export const screenFrameProps = (_name: string | undefined) => ({});

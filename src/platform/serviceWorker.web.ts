@@ -1,0 +1,14 @@
+/**
+ * Registers the build's service worker once the page has loaded, so that its precaching never competes with the
+ * first screen for the network. Development builds have none.
+ */
+export function registerServiceWorker(): void {
+  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => {
+      console.warn('the offline copy of the app is not available', error);
+    });
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
