@@ -4,23 +4,8 @@
 // JS heap. The mount time includes the reply's transfer; the part after the reply arrived is printed too.
 // Figures only: nothing here passes or fails. The aim is a flat cost: 10,000 entries at most 1.5 times
 // the figures of 100, and no blank frames. Run after `npm run web:build` (it builds when dist/ is missing).
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
-import { buildWeb } from '../scripts/build-web.mjs';
-import { launchBrowser } from './browser.mjs';
-import { heapMB, scrollFrames, signedInContext, summarise } from './measure.mjs';
-import { startBenchServer } from './server.mjs';
-
-const SIZES = [100, 10_000];
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const SCROLL_FRAMES = 180;
-const SCROLL_STEP = 80;
-
-if (!existsSync(path.join('dist', 'index.html')) && (await buildWeb()) !== 0) process.exit(1);
-
-const server = await startBenchServer();
-const origin = server.url;
+import { benchLists, SCROLL } from './listBench.mjs';
+import { heapMB, scrollFrames, signedInContext } from './measure.mjs';
 
 const entries = (count) =>
   Array.from({ length: count }, (_, i) => ({
@@ -32,14 +17,12 @@ const entries = (count) =>
     time: 1_797_000_000 - i * 3600,
   }));
 
-const browser = await launchBrowser();
-
 async function openTransactions(page) {
   await page.getByTestId('header.menu.button').filter({ visible: true }).click();
   await page.getByTestId('drawer.transactions').click();
 }
 
-async function measure(count) {
+async function measure({ browser, origin }, count) {
   const context = await signedInContext(browser, '**/admin/mobile/factors', JSON.stringify(entries(count)));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -71,34 +54,21 @@ async function measure(count) {
   const frames = await scrollFrames(page, {
     screenId: 'transactions',
     itemId: 'factor.row',
-    frameCount: SCROLL_FRAMES,
-    step: SCROLL_STEP,
+    ...SCROLL,
   });
 
   await context.close();
   return { mountMs, drawMs: mountMs - replyMs, heapMB: heap, ...frames };
 }
 
-try {
-  const results = {};
-  for (const count of SIZES) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(count));
-    results[count] = summarise(runs);
-    const r = results[count];
-    console.log(
-      `TransactionsList with ${count} entries: mount ${r.mountMs.toFixed(0)} ms (${r.drawMs.toFixed(0)} ms of it ` +
-        `after the reply arrived), JS heap ${r.heapMB.toFixed(1)} MB, ` +
-        `scrolling ${r.frames} frames over ${r.scrolled.toFixed(0)} px: ${r.dropped} dropped, ${r.blank} blank ` +
-        `(median of ${RUNS} runs; blank: the most of any run)`,
-    );
-  }
-  const [small, large] = SIZES.map((count) => results[count]);
-  console.log(
-    `10,000 against 100: mount ${(large.mountMs / small.mountMs).toFixed(2)}x, ` +
-      `after the reply ${(large.drawMs / small.drawMs).toFixed(2)}x, heap ${(large.heapMB / small.heapMB).toFixed(2)}x`,
-  );
-} finally {
-  await browser.close();
-  await server.stop();
-}
+await benchLists({
+  measure,
+  title: (count, r) =>
+    `TransactionsList with ${count} entries: mount ${r.mountMs.toFixed(0)} ms (${r.drawMs.toFixed(0)} ms of it ` +
+    `after the reply arrived)`,
+  ratios: [
+    ['mount', 'mountMs'],
+    ['after the reply', 'drawMs'],
+    ['heap', 'heapMB'],
+  ],
+});

@@ -53,76 +53,26 @@ describe('versiondel', () => {
 
 describe('errors', () => {
   const json = { 'content-type': 'application/json' };
+  const post = (url: string, payload: string | Buffer, headers: Record<string, string> = json) =>
+    ({ method: 'POST', url, headers, payload }) as const;
   test.each([
-    [
-      'an unknown endpoint',
-      { method: 'POST', url: '/admin/mobile/nothing', headers: json, payload: '{}' },
-      404,
-    ],
+    ['an unknown endpoint', post('/admin/mobile/nothing', '{}'), 404],
     ['a GET of a POST endpoint', { method: 'GET', url: '/admin/mobile/versiondel' }, 404],
-    [
-      'an unknown dev endpoint',
-      { method: 'POST', url: '/dev/push/nothing', headers: json, payload: '{}' },
-      404,
-    ],
-    [
-      'malformed JSON',
-      { method: 'POST', url: '/admin/mobile/versiondel', headers: json, payload: '{"v' },
-      400,
-    ],
-    [
-      'prototype poisoning',
-      { method: 'POST', url: '/admin/mobile/rules', headers: json, payload: '{"__proto__":{"x":1}}' },
-      400,
-    ],
-    [
-      'a body that is an array',
-      { method: 'POST', url: '/admin/mobile/rules', headers: json, payload: '[]' },
-      400,
-    ],
-    [
-      'a body that is null',
-      { method: 'POST', url: '/admin/mobile/getprovince', headers: json, payload: 'null' },
-      400,
-    ],
-    [
-      'a body that is a text',
-      { method: 'POST', url: '/admin/mobile/addphone', headers: json, payload: '"07701234567"' },
-      400,
-    ],
-    [
-      'a text body',
-      {
-        method: 'POST',
-        url: '/admin/mobile/versiondel',
-        headers: { 'content-type': 'text/plain' },
-        payload: 'x',
-      },
-      415,
-    ],
-    [
-      'a body over 16 KiB',
-      {
-        method: 'POST',
-        url: '/admin/mobile/rules',
-        headers: json,
-        payload: JSON.stringify({ x: 'a'.repeat(16 * 1024) }),
-      },
-      413,
-    ],
-    [
-      'a deeply nested array',
-      { method: 'POST', url: '/admin/mobile/rules', headers: json, payload: '['.repeat(400_000) },
-      413,
-    ],
+    ['an unknown dev endpoint', post('/dev/push/nothing', '{}'), 404],
+    ['malformed JSON', post('/admin/mobile/versiondel', '{"v'), 400],
+    ['prototype poisoning', post('/admin/mobile/rules', '{"__proto__":{"x":1}}'), 400],
+    ['a body that is an array', post('/admin/mobile/rules', '[]'), 400],
+    ['a body that is null', post('/admin/mobile/getprovince', 'null'), 400],
+    ['a body that is a text', post('/admin/mobile/addphone', '"07701234567"'), 400],
+    ['a text body', post('/admin/mobile/versiondel', 'x', { 'content-type': 'text/plain' }), 415],
+    ['a body over 16 KiB', post('/admin/mobile/rules', JSON.stringify({ x: 'a'.repeat(16 * 1024) })), 413],
+    ['a deeply nested array', post('/admin/mobile/rules', '['.repeat(400_000)), 413],
     [
       'a gzip body (bodies are never inflated)',
-      {
-        method: 'POST',
-        url: '/admin/mobile/versiondel',
-        headers: { ...json, 'content-encoding': 'gzip' },
-        payload: zlib.gzipSync('{"version":"1.0.4"}'),
-      },
+      post('/admin/mobile/versiondel', zlib.gzipSync('{"version":"1.0.4"}'), {
+        ...json,
+        'content-encoding': 'gzip',
+      }),
       400,
     ],
     ['a bad percent-encoding', { method: 'GET', url: '/admin/mobile/%zz%' }, 400],

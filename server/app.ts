@@ -21,33 +21,17 @@ import { accountRoutes } from './routes/account';
 import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
-import { signinRoutes } from './routes/signin';
+import { signinRoutes, type SigninSettings } from './routes/signin';
 import { QuietLog } from './quietLog';
 import { closeStreamsWithConnection } from './streams';
 
-export interface ServerOptions extends CorsOptions {
+export interface ServerOptions extends CorsOptions, SigninSettings {
   /** Folder of the SQLite file; created with the file on first start. */
   dataDir: string;
   /** Folder of uploaded files, with the dashboard slides in its `slider/` sub-folder. */
   uploadDir: string;
   /** Folder of the web build, served at "/". */
   webRoot: string;
-  /** App versions that "versiondel" accepts. */
-  acceptedVersions: readonly string[];
-  /** The support phone number that "versiondel" hands out. */
-  supportPhone: string;
-  /** Most "addphone" codes per phone in 10 minutes. */
-  addphoneLimit: number;
-  /** Most "addphone" codes per client address in 10 minutes. */
-  addphoneAddressLimit: number;
-  /** Most "addphone" codes for all clients together in 10 minutes. */
-  addphoneGlobalLimit: number;
-  /** How long a sent code stays valid. */
-  codeTtlSeconds: number;
-  /** A sign-up must follow a code sent to its phone within this time. */
-  signupWindowSeconds: number;
-  /** A phone whose code is always the same, for a store's app reviewer, who receives no SMS; none by default. */
-  demoPhone: { phone: string; code: number } | null;
   /** A request's head and body must have arrived within this time, or it is answered 408 and closed. */
   requestTimeoutMs: number;
   /** A connection on which no byte moves for this long is closed. */

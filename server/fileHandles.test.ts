@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { makeTestDir, removeTestDir, testServer } from './testing';
+import { listenOnFreePort, makeTestDir, removeTestDir, testServer } from './testing';
 
 let dir: string;
 let app: FastifyInstance;
@@ -23,8 +23,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(web, BUNDLE + '.gz'), bundle);
   // Room for the thirty pipelined requests below; more are cut off.
   app = testServer(dir, { pipelinedPerConnection: 40 }).app;
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as net.AddressInfo).port;
+  port = await listenOnFreePort(app);
 });
 
 afterAll(async () => {

@@ -2,7 +2,7 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { makeTestDir, removeTestDir, testServer } from './testing';
+import { listenOnFreePort, makeTestDir, removeTestDir, testServer } from './testing';
 import { DEV_UPLOAD_TOKEN } from './uploadToken';
 
 let dir: string;
@@ -20,8 +20,7 @@ beforeAll(async () => {
     requestTimeoutMs: 60_000,
     idleTimeoutMs: 2_000,
   }).app;
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as net.AddressInfo).port;
+  port = await listenOnFreePort(app);
 });
 
 afterAll(async () => {

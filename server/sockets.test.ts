@@ -2,7 +2,7 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import { makeTestDir, removeTestDir, testServer } from './testing';
+import { listenOnFreePort, makeTestDir, removeTestDir, testServer } from './testing';
 
 let dir: string;
 let app: FastifyInstance;
@@ -11,8 +11,7 @@ let port: number;
 beforeEach(async () => {
   dir = makeTestDir();
   app = testServer(dir, { requestTimeoutMs: 400, idleTimeoutMs: 300 }).app;
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  port = (app.server.address() as net.AddressInfo).port;
+  port = await listenOnFreePort(app);
 });
 
 afterEach(async () => {

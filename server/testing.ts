@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -32,6 +33,12 @@ export function removeTestDir(dir: string): void {
 export async function closeTestServer(server: TestServer): Promise<void> {
   await server.app.close();
   removeTestDir(server.dir);
+}
+
+/** Has the server listen on a free port of the loopback address, and gives the port. */
+export async function listenOnFreePort(app: FastifyInstance): Promise<number> {
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return (app.server.address() as AddressInfo).port;
 }
 
 export function testServer(dir: string, overrides: Partial<ServerOptions> = {}): TestServer {

@@ -17,20 +17,32 @@ import {
 import type { ClientLog } from '../quietLog';
 import { COURIER_RULES } from '../rulesText';
 
-export interface SigninOptions {
+/** The server's settings for start-up and sign-in. */
+export interface SigninSettings {
+  /** App versions that "versiondel" accepts. */
+  acceptedVersions: readonly string[];
+  /** The support phone number that "versiondel" hands out. */
+  supportPhone: string;
+  /** Most "addphone" codes per phone in 10 minutes. */
+  addphoneLimit: number;
+  /** Most "addphone" codes per client address in 10 minutes. */
+  addphoneAddressLimit: number;
+  /** Most "addphone" codes for all clients together in 10 minutes. */
+  addphoneGlobalLimit: number;
+  /** How long a sent code stays valid. */
+  codeTtlSeconds: number;
+  /** A sign-up must follow a code sent to its phone within this time. */
+  signupWindowSeconds: number;
+  /** A phone whose code is always the same, for a store's app reviewer, who receives no SMS; none by default. */
+  demoPhone: { phone: string; code: number } | null;
+}
+
+export interface SigninOptions extends SigninSettings {
   store: Store;
   /** Lines every client may cause without limit (the SMS codes, which "addphone" limits itself). */
   log: (line: string) => void;
   /** Lines about a client's request, printed at most a few times a minute per client. */
   clientLog: ClientLog;
-  acceptedVersions: readonly string[];
-  supportPhone: string;
-  addphoneLimit: number;
-  addphoneAddressLimit: number;
-  addphoneGlobalLimit: number;
-  codeTtlSeconds: number;
-  signupWindowSeconds: number;
-  demoPhone: { phone: string; code: number } | null;
   now: () => number;
 }
 

@@ -25,8 +25,7 @@ export interface PhotoUploader {
 
 /**
  * Multipart uploads whose body JavaScript builds from the file's Base64 bytes (the browser's), with headers of
- * the caller's choice, sent in the caller's order and followed by the multipart
- * content type. The promise gives the reply's HTTP status, whatever it is; the reply's body is never read. It fails
+ * the caller's choice, sent as `postForm` sends them. The promise gives the reply's HTTP status, whatever it is; the reply's body is never read. It fails
  * (with a `ConnectFailure`) only when the request cannot be carried out.
  */
 export class Uploader implements PhotoUploader {
@@ -47,29 +46,37 @@ export class Uploader implements PhotoUploader {
     const boundary = this.boundary();
     const body = multipartBody(boundary, part, bytes);
     return postForm(this.transport, url, this.timeoutMs, {
-      headers: [
-        ...headers.map(([name, value]): [string, string] => [name, value]),
-        ['Content-Type', `multipart/form-data; boundary=${boundary}`],
-      ],
+      headers,
+      contentType: `multipart/form-data; boundary=${boundary}`,
       body: body as BodyInit,
     });
   }
 }
 
 /**
- * POSTs a form and gives the reply's HTTP status, whatever it is. It fails (with a `ConnectFailure`) only when the
- * request cannot be carried out, or when no reply came within `timeoutMs`.
+ * POSTs a form with the caller's headers in their order, followed by the form's content type, and gives the reply's
+ * HTTP status, whatever it is. It fails (with a `ConnectFailure`) only when the request cannot be carried out, or
+ * when no reply came within `timeoutMs`.
  */
 export async function postForm(
   transport: Transport,
   url: string,
   timeoutMs: number,
-  { headers, body }: { headers: [string, string][]; body: BodyInit },
+  { headers, contentType, body }: { headers: HeaderList; contentType: string; body: BodyInit },
 ): Promise<number> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
+  const sentHeaders: [string, string][] = [
+    ...headers.map(([name, value]): [string, string] => [name, value]),
+    ['Content-Type', contentType],
+  ];
   try {
-    const response = await transport(url, { method: 'POST', headers, body, signal: abort.signal });
+    const response = await transport(url, {
+      method: 'POST',
+      headers: sentHeaders,
+      body,
+      signal: abort.signal,
+    });
     return response.status;
   } catch (error) {
     throw new ConnectFailure(

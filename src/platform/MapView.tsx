@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 import { useMemo, useState } from 'react';
-import { Image, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
 import NativeMap, { Marker } from 'react-native-maps';
 
 import { drawableRegion, isDrawablePosition } from './MapView.region';
 import type { MapViewProps } from './MapView.types';
-import { MapViewFrame } from './MapViewFrame';
+import { MapViewArea } from './MapViewFrame';
 import { MapViewPlain } from './MapViewPlain';
 import { markerImage, PIN_SIZE, PIN_TIP } from './MapViewPin';
 
@@ -47,44 +47,40 @@ function NativeMapView({ region, marker, height, label, openInMaps }: MapViewPro
   );
 
   return (
-    <MapViewFrame height={height} openInMaps={openInMaps}>
-      <View
-        testID="map.view"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
+    <MapViewArea
+      height={height}
+      openInMaps={openInMaps}
+      label={label}
+      onTouchStart={countFingers}
+      onTouchMove={countFingers}
+      onTouchEnd={countFingers}
+      onTouchCancel={() => setTwoFingers(false)}
+    >
+      <NativeMap
+        testID="map.native"
         style={StyleSheet.absoluteFill}
-        onTouchStart={countFingers}
-        onTouchMove={countFingers}
-        onTouchEnd={countFingers}
-        onTouchCancel={() => setTwoFingers(false)}
+        region={shownRegion}
+        showsCompass
+        zoomControlEnabled
+        zoomEnabled
+        rotateEnabled
+        pitchEnabled={false}
+        scrollEnabled={twoFingers}
+        scrollDuringRotateOrZoomEnabled
+        toolbarEnabled={false}
+        moveOnMarkerPress={false}
       >
-        <NativeMap
-          testID="map.native"
-          style={StyleSheet.absoluteFill}
-          region={shownRegion}
-          showsCompass
-          zoomControlEnabled
-          zoomEnabled
-          rotateEnabled
-          pitchEnabled={false}
-          scrollEnabled={twoFingers}
-          scrollDuringRotateOrZoomEnabled
-          toolbarEnabled={false}
-          moveOnMarkerPress={false}
-        >
-          {isDrawablePosition(pin) && (
-            <Marker testID="map.marker" coordinate={pin} anchor={PIN_TIP} tracksViewChanges={!pinLoaded}>
-              <Image
-                source={markerImage}
-                style={PIN_SIZE}
-                onLoad={() => setPinLoaded(true)}
-                accessibilityIgnoresInvertColors
-              />
-            </Marker>
-          )}
-        </NativeMap>
-      </View>
-    </MapViewFrame>
+        {isDrawablePosition(pin) && (
+          <Marker testID="map.marker" coordinate={pin} anchor={PIN_TIP} tracksViewChanges={!pinLoaded}>
+            <Image
+              source={markerImage}
+              style={PIN_SIZE}
+              onLoad={() => setPinLoaded(true)}
+              accessibilityIgnoresInvertColors
+            />
+          </Marker>
+        )}
+      </NativeMap>
+    </MapViewArea>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { TOUCH_TARGET } from '../common/palette';
 import { openInMapsApp } from './externalApps';
@@ -21,6 +21,36 @@ export function MapViewFrame({
       {children}
       {openInMaps && <MapViewButton target={openInMaps} />}
     </View>
+  );
+}
+
+/**
+ * The frame with the phone's map area filling it: one picture for screen readers, named by `label`, which takes the
+ * touches given.
+ */
+export function MapViewArea({
+  height,
+  openInMaps,
+  label,
+  children,
+  ...touches
+}: Pick<MapViewProps, 'height' | 'openInMaps' | 'label'> &
+  Pick<ViewProps, 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel'> & {
+    children: ReactNode;
+  }) {
+  return (
+    <MapViewFrame height={height} openInMaps={openInMaps}>
+      <View
+        testID="map.view"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={StyleSheet.absoluteFill}
+        {...touches}
+      >
+        {children}
+      </View>
+    </MapViewFrame>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { drawableRegion, isDrawablePosition } from './MapView.region';
 import type { MapViewProps } from './MapView.types';
-import { MapViewFrame } from './MapViewFrame';
+import { MapViewArea } from './MapViewFrame';
 import { markerImage, PIN_SIZE, PIN_TIP } from './MapViewPin';
 
 /**
@@ -16,33 +16,25 @@ export function MapViewPlain({ region, marker, height, label, openInMaps }: MapV
   const down = 0.5 - (marker.latitude - latitude) / latitudeDelta;
   const shown = isDrawablePosition(marker) && across >= 0 && across <= 1 && down >= 0 && down <= 1;
   return (
-    <MapViewFrame height={height} openInMaps={openInMaps}>
-      <View
-        testID="map.view"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
-        style={StyleSheet.absoluteFill}
-      >
-        {shown && (
-          <Image
-            testID="map.marker"
-            source={markerImage}
-            accessibilityIgnoresInvertColors
-            style={[
-              PIN_SIZE,
-              styles.pin,
-              {
-                left: percent(across),
-                top: percent(down),
-                marginLeft: -PIN_SIZE.width * PIN_TIP.x,
-                marginTop: -PIN_SIZE.height * PIN_TIP.y,
-              },
-            ]}
-          />
-        )}
-      </View>
-    </MapViewFrame>
+    <MapViewArea height={height} openInMaps={openInMaps} label={label}>
+      {shown && (
+        <Image
+          testID="map.marker"
+          source={markerImage}
+          accessibilityIgnoresInvertColors
+          style={[
+            PIN_SIZE,
+            styles.pin,
+            {
+              left: percent(across),
+              top: percent(down),
+              marginLeft: -PIN_SIZE.width * PIN_TIP.x,
+              marginTop: -PIN_SIZE.height * PIN_TIP.y,
+            },
+          ]}
+        />
+      )}
+    </MapViewArea>
   );
 }
 

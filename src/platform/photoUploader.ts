@@ -26,10 +26,8 @@ export class FormDataUploader implements PhotoUploader {
     // React Native's FormData takes a file as such a record; the DOM's types know only Blobs.
     form.append(part.field, file as unknown as Blob);
     return postForm(this.transport, url, this.timeoutMs, {
-      headers: [
-        ...headers.map(([name, value]): [string, string] => [name, value]),
-        ['Content-Type', 'multipart/form-data'],
-      ],
+      headers,
+      contentType: 'multipart/form-data',
       body: form,
     });
   }
