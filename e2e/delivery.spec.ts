@@ -4,6 +4,7 @@ import { StringTable } from '../src/language/StringTable';
 import { labelsFor } from '../src/language/labels';
 import { expectAccessible, focusedName, focusedTestId, focusRing } from './support/a11y';
 import { presetSettings, snap, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
+import { devPost } from './support/devEndpoints';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
@@ -11,16 +12,6 @@ import type { TestServer } from './support/server';
 const COURIER_ID = '3';
 
 const ADDRESS = 'Karrada, street 62, house 11';
-
-async function devPost(server: TestServer, endpoint: string, body: object) {
-  const response = await fetch(`${server.url}/dev/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as { id: number; itemIds: number[] };
-}
 
 async function openDashboard(page: Page, server: TestServer, language: StoredLanguage) {
   await presetSettings(page, { ...STORED_LANGUAGE[language], id: COURIER_ID });

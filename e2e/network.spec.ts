@@ -9,17 +9,9 @@ import {
   STORED_LANGUAGE,
   type StoredLanguage,
 } from './support/browser';
+import { devPost } from './support/devEndpoints';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
-
-async function devPost(server: TestServer, endpoint: string, body: object) {
-  const response = await fetch(`${server.url}/dev/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 /** The chunks of the web build that load on demand. */
 const LATER_ROUTES = '**/_expo/static/js/web/laterRoutes-*.js';

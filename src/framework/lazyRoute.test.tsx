@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ConnectivityContext, UNKNOWN_CONNECTIVITY, type Connectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/testing/connectivityFake';
+
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import { LOAD_RETRY_DELAYS_MS, lazyRoute, loadEarlyRoutes } from './lazyRoute';
@@ -50,7 +53,11 @@ function StillRoute(props: RouteProps) {
   return <Text>still</Text>;
 }
 
-async function showLazily(load: () => Promise<typeof ListRoute>, early = false) {
+async function showLazily(
+  load: () => Promise<typeof ListRoute>,
+  early = false,
+  connectivity: Connectivity = UNKNOWN_CONNECTIVITY,
+) {
   events = [];
   const ports = fakePorts();
   const screens = Object.fromEntries(
@@ -59,7 +66,9 @@ async function showLazily(load: () => Promise<typeof ListRoute>, early = false) 
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
+        <ConnectivityContext.Provider value={connectivity}>
+          <DrawerContainer session={appContainer('right', ports)} screens={screens} />
+        </ConnectivityContext.Provider>
       </PortsContext.Provider>
     </Provider>,
   );
@@ -127,6 +136,21 @@ describe('a route whose code fails to load', () => {
     await act(async () => undefined);
     expect(rendered.queryByTestId('route.failed')).toBeNull();
     expect(rendered.getByText(/^loads/)).toBeTruthy();
+    expect(events).toEqual(['front']);
+    warn.mockRestore();
+  });
+
+  it('left on its retry control, loads again by itself when the network comes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const connectivity = new FakeConnectivity('offline');
+    let online = false;
+    const load = jest.fn(() => (online ? Promise.resolve(ListRoute) : Promise.reject(new Error('offline'))));
+    await showLazily(load, false, connectivity);
+    await waitOutTries();
+    expect(rendered.getByTestId('route.retry.button')).toBeTruthy();
+    online = true;
+    await act(async () => connectivity.set('connected'));
+    expect(rendered.queryByTestId('route.failed')).toBeNull();
     expect(events).toEqual(['front']);
     warn.mockRestore();
   });

@@ -1,4 +1,6 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+
+import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
 
 import { RouteWaitingPage, useRetryLabel, type RouteComponent, type RouteWaiting } from './RouteFailure';
 import type { RouteProps } from './useScreenHost';
@@ -91,6 +93,15 @@ export function lazyRoute(
     const retryLabel = useRetryLabel();
     // A new showing of the route tries again after an earlier round failed (an early load nobody saw, say).
     useEffect(() => code.start(), []);
+    // So does the network's return, for a route left waiting on its retry control.
+    const connectivity = useContext(ConnectivityContext);
+    useEffect(
+      () =>
+        onConnectionBack(connectivity, () => {
+          if (code.getStatus() === 'failed') code.start();
+        }),
+      [connectivity],
+    );
     const Loaded = code.getComponent();
     if (status === 'ready' && Loaded) return <Loaded {...props} />;
     return (
