@@ -6,9 +6,14 @@ import { field, shownValue } from '../../model/order';
 import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';
 
-/** A label-and-value line: the key's text, ": ", then the value as shown. */
+/**
+ * A label-and-value line: the key's text, ": ", then the value as shown. A text that already ends in a colon
+ * ("Price: ") keeps its own, so the line never reads "Price: : 27,500".
+ */
 export function line(table: Strings | undefined, key: StringKey, value: string): string {
-  return `${text(table, key)}: ${value}`;
+  const label = text(table, key);
+  const ownColon = label.trimEnd();
+  return ownColon.endsWith(':') ? `${ownColon} ${value}` : `${label}: ${value}`;
 }
 
 /** The order's price: its integer part with thousands separators; "-" when none is given or it has no digits. */
