@@ -3,10 +3,12 @@ import Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
 import path from 'node:path';
 
+import { labelsFor } from '../src/language/labels';
 import { StringTable } from '../src/language/StringTable';
 import {
   expectAccessible,
   expectDialogAccessible,
+  focusedName,
   focusedTestId,
   focusIsInside,
   tabStops,
@@ -131,6 +133,11 @@ test('an edited profile with a new province and city is saved and the drawer fol
   expect(await desc.evaluate((field) => field.scrollHeight - field.clientHeight)).toBeLessThanOrEqual(1);
   await snap(page, 'account-profile-long-description-en');
   await pick(page, 'profile.province.button', 'Duhok');
+  // Opened again, the picker stands on the province the button shows.
+  await page.getByTestId('profile.province.button').click();
+  await expect(page.getByRole('option', { selected: true })).toHaveAccessibleName('Duhok');
+  await page.getByTestId('picker.cancel.button').click();
+  await expect(page.getByTestId('picker.sheet')).toHaveCount(0);
   await pick(page, 'profile.city.button', 'Zakho');
   await snap(page, 'account-profile-en');
   await expectAccessible(page, 'profile editor (En)');
@@ -251,6 +258,11 @@ test('the drawer and the editor read right to left in Persian', async ({ page, s
   const field = (await line.boundingBox())!;
   expect(lineLabel.x).toBeGreaterThan(field.x);
   await expect(page.getByTestId('profile.CodeMelli.input')).toHaveAttribute('readonly', '');
+  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('right');
+  await page
+    .getByTestId('profile.Desc.input')
+    .fill(['پیک موتوری', 'کراده', 'جادریه', 'زیونه', 'منصور'].join('\n'));
+  await snap(page, 'account-profile-long-description-fa');
   // The drop-down arrow stands at the left, as on the sign-in pickers; the phone line under the name at the right.
   const place = (await page.getByTestId('profile.province.button').boundingBox())!;
   const arrow = (await page.getByTestId('profile.province.button.arrow').boundingBox())!;
@@ -284,3 +296,27 @@ test('the logout question reads right to left in Persian, confirm at the far end
   await snap(page, 'account-logout-fa');
   await expectDialogAccessible(page, dialog, 'logout question (Fa)');
 });
+
+for (const language of ['En', 'Fa'] as const) {
+  test(`from the keyboard in ${language}: a drawer entry's screen takes the focus, and back gives it to the menu button`, async ({
+    page,
+    server,
+  }) => {
+    const labels = labelsFor(language);
+    await signedIn(page, server, 'ali', language);
+    await expect.poll(() => focusedName(page)).toBe(labels.screen_main);
+    await page.getByTestId('header.menu.button').focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
+    await page.getByTestId('drawer.edit_profile').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('profile.Name.input')).toHaveValue('Ali');
+    await expect.poll(() => focusedName(page)).toBe(labels.screen_profile);
+    await expectAccessible(page, `profile editor from the keyboard (${language})`);
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTestId(page)).toBe('header.back.button');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('profile.Name.input')).toHaveCount(0);
+    await expect.poll(() => focusedTestId(page)).toBe('header.menu.button');
+  });
+}

@@ -85,6 +85,9 @@ for (const language of ['En', 'Ku'] as const) {
     await finish.click();
     await expect(finish).toHaveText(t.deliver_done);
     await expect(finish).toBeDisabled();
+    // Finished, the stage button and the item buttons keep their stage colours, unfaded.
+    await finish.scrollIntoViewIfNeeded();
+    await snap(page, `delivery-finished-${lower}`);
 
     await back(page);
     await page.getByTestId('main.mine.button').click();

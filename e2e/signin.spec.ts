@@ -89,7 +89,11 @@ function courierRow(server: TestServer, phone: string) {
 for (const language of ['En', 'Fa'] as const) {
   test(`a new courier signs up in ${language} and lands on the dashboard`, async ({ page, server }) => {
     await openSignIn(page, server, language);
-    if (language === 'En') await snap(page, 'signin-phone-stage-en');
+    // The phone icon stands at the reading start of its row: the left in English, the right in Persian.
+    const icon = (await page.getByTestId('login.phone.icon').boundingBox())!;
+    const field = (await page.getByTestId('login.phone.input').boundingBox())!;
+    expect(icon.x > field.x).toBe(language !== 'En');
+    await snap(page, `signin-phone-stage-${language.toLowerCase()}`);
     const phone = newPhone();
     const code = await requestCode(page, server, phone);
 

@@ -6,6 +6,7 @@ import { followFrontWithFocus, type FrontSource, type Scheduler } from './screen
 /** A stack of screens in a page: only the front one is drawn; each frame holds one button. */
 class Page {
   readonly frames = new Map<string, HTMLElement>();
+  private readonly screens = new Map<string, HTMLElement>();
   private key: string | null = null;
   private readonly listeners = new Set<() => void>();
   readonly source: FrontSource = {
@@ -16,12 +17,15 @@ class Page {
     },
   };
 
+  /** A screen: its header bar's button, then its main region with two buttons. */
   open(key: string): void {
-    const frame = document.createElement('main');
-    frame.tabIndex = -1;
-    frame.innerHTML = `<button id="${key}-first">first</button><button id="${key}-second">second</button>`;
-    document.body.appendChild(frame);
-    this.frames.set(key, frame);
+    const screen = document.createElement('div');
+    screen.innerHTML =
+      `<header><button id="${key}-menu">menu</button></header>` +
+      `<main tabindex="-1"><button id="${key}-first">first</button><button id="${key}-second">second</button></main>`;
+    document.body.appendChild(screen);
+    this.screens.set(key, screen);
+    this.frames.set(key, screen.querySelector('main')!);
   }
 
   /**
@@ -37,11 +41,12 @@ class Page {
   }
 
   draw(key: string | null): void {
-    this.frames.forEach((frame, k) => (frame.hidden = k !== key));
+    this.screens.forEach((screen, k) => (screen.hidden = k !== key));
   }
 
   remove(key: string): void {
-    this.frames.get(key)?.remove();
+    this.screens.get(key)?.remove();
+    this.screens.delete(key);
     this.frames.delete(key);
   }
 }
@@ -100,6 +105,18 @@ test('a new screen takes the focus on its frame; going back gives it to the cont
   page.toFront('Main');
   scheduler.flush();
   expect(focused()).toBe('Main-second');
+});
+
+test('going back gives the focus to the header button pressed last, outside the main region', () => {
+  document.getElementById('Main-menu')!.focus();
+  page.open('Profile');
+  page.toFront('Profile');
+  scheduler.flush();
+  expect(document.activeElement).toBe(page.frames.get('Profile'));
+  page.remove('Profile');
+  page.toFront('Main');
+  scheduler.flush();
+  expect(focused()).toBe('Main-menu');
 });
 
 test('a screen whose code still loads takes the focus once its frame is drawn', () => {

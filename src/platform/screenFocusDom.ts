@@ -74,9 +74,10 @@ export function followFrontWithFocus(
       return;
     }
     frameOwner.set(frame, key);
-    if (active && active !== doc.body && frame.contains(active)) return;
+    // Covered screens are not drawn: a focus that still shows is on the new screen (its header bar included).
+    if (active && active !== doc.body && shown(active)) return;
     const back = lastFocused.get(key);
-    const target = back && shown(back) && frame.contains(back) ? back : frame;
+    const target = back && shown(back) ? back : frame;
     target.focus({ preventScroll: target === frame });
   };
 

@@ -36,7 +36,13 @@ export function PhoneStage({
         style={[styles.line, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
         testID="login.phone.line"
       >
-        <MaterialIcons name="smartphone" size={28} color={AppColorRed} {...hiddenFromReaders} />
+        <MaterialIcons
+          name="smartphone"
+          size={28}
+          color={AppColorRed}
+          testID="login.phone.icon"
+          {...hiddenFromReaders}
+        />
         <Field
           testID="login.phone.input"
           accessibilityLabel={labels.signin_phone}
