@@ -34,7 +34,7 @@ async function blockChunk(page: Page, pattern: string): Promise<() => Promise<vo
 
 for (const language of ['En', 'Fa'] as const) {
   test.describe(`a code chunk that fails to load (${language})`, () => {
-    test('on a signed-in start: the page keeps drawing, and the dashboard comes after a retry', async ({
+    test('on a signed-in start: the page keeps drawing, the drawer works from it, and the dashboard comes after a retry', async ({
       page,
       server,
     }) => {
@@ -46,6 +46,15 @@ for (const language of ['En', 'Fa'] as const) {
       await expect(page.getByTestId('drawer.container')).toBeAttached();
       await snap(page, `chunk-failed-start-${language}`);
       await expectAccessible(page, 'failed route');
+
+      // The retry page keeps the dashboard's header bar: the drawer opens from it and leads on, and back returns.
+      await page.getByTestId('header.menu.button').filter({ visible: true }).click();
+      await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
+      await expect(page.getByTestId('drawer.name')).not.toHaveText('');
+      await page.getByTestId('drawer.edit_profile').click();
+      await expect(page.getByTestId('profile')).toBeVisible();
+      await page.getByTestId('header.back.button').filter({ visible: true }).click();
+      await expect(retry).toBeVisible();
 
       await letThrough();
       await retry.click();

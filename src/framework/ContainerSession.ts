@@ -89,6 +89,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   private discardedFlag = false;
   private readonly frontListeners = new Set<() => void>();
   private readonly leaveOutsideEvents: () => void;
+  private readonly containerOwner: EntryOwner;
 
   constructor(
     readonly side: DrawerSide,
@@ -97,7 +98,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   ) {
     this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
     const session = this;
-    const containerOwner: EntryOwner = {
+    this.containerOwner = {
       get live() {
         return !session.discardedFlag;
       },
@@ -105,14 +106,13 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
       stackChanged: () => this.stackChanged(),
     };
-    this.containerNav = new ContainerNavigation(this.navigator, containerOwner);
+    this.containerNav = new ContainerNavigation(this.navigator, this.containerOwner);
     this.historyStack = {
       keys: () => this.readStack(),
       // As the header's back button of the entry above that depth, whether or not its screen was made.
       backTo: (depth) => {
         const above = this.readStack()?.[depth + 1];
-        if (above !== undefined)
-          new EntryNavigation(this.navigator, above, undefined, containerOwner).StepBack();
+        if (above !== undefined) this.entryNav(above).StepBack();
       },
       isDrawerOpen: () => drawerIsOpen(this.navigator),
       closeDrawer: () => {
@@ -192,6 +192,24 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     const standing = new Set(stack);
     [...this.entries.keys()].filter((key) => !standing.has(key)).forEach((key) => this.discardEntry(key));
     this.setFront(stack.length > 0 ? stack[stack.length - 1] : null);
+  }
+
+  /**
+   * The handle of a route entry whose screen may not be made yet (its code loading, or its load failed): the
+   * screen's own once it exists, else one that acts as that entry's header bar would, and goes inert once the
+   * entry has left the stack or the container is discarded.
+   */
+  entryNav(key: string): NavHandle {
+    const known = this.entries.get(key);
+    if (known) return known.nav;
+    const session = this;
+    const owner: EntryOwner = {
+      ...this.containerOwner,
+      get live() {
+        return session.containerOwner.live && !session.gone.has(key);
+      },
+    };
+    return new EntryNavigation(this.navigator, key, undefined, owner);
   }
 
   /** Discards every screen of the container; nothing it holds acts any more. */

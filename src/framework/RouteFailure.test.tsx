@@ -28,16 +28,22 @@ function FirstRoute(props: RouteProps) {
   return <Text>first screen</Text>;
 }
 
-/** Throws while drawing until the test mends it; its screen object is made once per entry. */
-function FaultyRoute(props: RouteProps) {
-  useScreenHost(props, (_ports, nav) => {
-    const screen = new PlainScreen(nav);
-    made.push(screen);
-    return screen;
-  });
-  if (broken) throw new Error('drawing failed');
-  return <Text>profile drawn</Text>;
-}
+/**
+ * Throws while drawing until the test mends it; its screen object is made once per entry. Its screen carries the
+ * header bar.
+ */
+const FaultyRoute = Object.assign(
+  function FaultyRoute(props: RouteProps) {
+    useScreenHost(props, (_ports, nav) => {
+      const screen = new PlainScreen(nav);
+      made.push(screen);
+      return screen;
+    });
+    if (broken) throw new Error('drawing failed');
+    return <Text>profile drawn</Text>;
+  },
+  { routeHeader: true },
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -48,10 +54,11 @@ it('a route that throws while drawing shows the retry page; the entry below stan
   const screens = Object.fromEntries(
     ROUTES.map((name) => [name, name === 'Profile' ? FaultyRoute : FirstRoute]),
   ) as typeof routeScreens;
+  const session = appContainer('right', ports);
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
-        <DrawerContainer session={appContainer('right', ports)} screens={screens} />
+        <DrawerContainer session={session} screens={screens} />
       </PortsContext.Provider>
     </Provider>,
   );
@@ -67,6 +74,10 @@ it('a route that throws while drawing shows the retry page; the entry below stan
     args.some((arg) => arg instanceof Error && arg.message === 'drawing failed'),
   );
   expect(reports).toHaveLength(1);
+  // The failed page keeps the route's header bar, bound to the entry: the menu opens the drawer.
+  fireEvent.press(rendered.getByTestId('header.menu.button'));
+  await act(async () => undefined);
+  expect(session.historyStack.isDrawerOpen()).toBe(true);
 
   broken = false;
   fireEvent.press(retry);

@@ -57,17 +57,19 @@ async function showLazily(
   load: () => Promise<typeof ListRoute>,
   early = false,
   connectivity: Connectivity = UNKNOWN_CONNECTIVITY,
+  header = false,
 ) {
   events = [];
   const ports = fakePorts();
   const screens = Object.fromEntries(
-    ROUTES.map((name) => [name, name === 'Profile' ? lazyRoute(load, { early }) : StillRoute]),
+    ROUTES.map((name) => [name, name === 'Profile' ? lazyRoute(load, { early, header }) : StillRoute]),
   ) as typeof routeScreens;
+  const session = appContainer('right', ports);
   render(
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
         <ConnectivityContext.Provider value={connectivity}>
-          <DrawerContainer session={appContainer('right', ports)} screens={screens} />
+          <DrawerContainer session={session} screens={screens} />
         </ConnectivityContext.Provider>
       </PortsContext.Provider>
     </Provider>,
@@ -75,6 +77,7 @@ async function showLazily(
   await act(async () => undefined);
   await act(async () => splashNav?.OpenRoute('Profile'));
   for (let i = 0; i < 5; i++) await act(async () => jest.advanceTimersByTime(200));
+  return session;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -152,6 +155,46 @@ describe('a route whose code fails to load', () => {
     await act(async () => connectivity.set('connected'));
     expect(rendered.queryByTestId('route.failed')).toBeNull();
     expect(events).toEqual(['front']);
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['without a header bar', false],
+    ['with a header bar', true],
+  ])('%s on its screen, shows the same on its retry page', async (_kind, header) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await showLazily(() => Promise.reject(new Error('offline')), false, UNKNOWN_CONNECTIVITY, header);
+    await waitOutTries();
+    expect(rendered.getByTestId('route.retry.button')).toBeTruthy();
+    expect(rendered.queryAllByTestId('header.menu.button')).toHaveLength(header ? 1 : 0);
+    warn.mockRestore();
+  });
+
+  it("keeps the route's header bar working on its retry page: menu, back and home", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = () => Promise.reject(new Error('offline'));
+    const session = await showLazily(failing, false, UNKNOWN_CONNECTIVITY, true);
+    await waitOutTries();
+    const below = session.historyStack.keys()?.[0];
+    expect(session.historyStack.keys()).toHaveLength(2);
+
+    fireEvent.press(rendered.getByTestId('header.menu.button'));
+    expect(session.historyStack.isDrawerOpen()).toBe(true);
+    await act(async () => session.historyStack.closeDrawer());
+
+    fireEvent.press(rendered.getByTestId('header.back.button'));
+    await act(async () => undefined);
+    expect(session.historyStack.keys()).toEqual([below]);
+    expect(rendered.queryByTestId('route.failed')).toBeNull();
+
+    // Opened again, its failed page's home button leaves a single new entry of the dashboard.
+    await act(async () => splashNav?.OpenRoute('Profile'));
+    await waitOutTries();
+    fireEvent.press(rendered.getByTestId('header.home.button'));
+    await act(async () => undefined);
+    const keys = session.historyStack.keys() ?? [];
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).not.toBe(below);
     warn.mockRestore();
   });
 

@@ -2,7 +2,13 @@ import { useContext, useEffect, useSyncExternalStore, type ComponentType, type R
 
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
 
-import { RouteWaitingPage, useRetryLabel, type RouteComponent, type RouteWaiting } from './RouteFailure';
+import {
+  RouteWaitingPage,
+  useRetryLabel,
+  useWaitingNav,
+  type RouteComponent,
+  type RouteWaiting,
+} from './RouteFailure';
 import type { RouteProps } from './useScreenHost';
 
 export type { RouteWaiting } from './RouteFailure';
@@ -18,6 +24,8 @@ export interface LazyRouteOptions {
   waiting?: RouteWaiting;
   /** Loads as soon as the first screen has started, for a route that usually follows it. */
   early?: boolean;
+  /** The route's screen carries the header bar: its waiting page does too. */
+  header?: boolean;
 }
 
 /** The pauses before the second, third and fourth try of a load that failed. */
@@ -84,13 +92,14 @@ export function loadEarlyRoutes(): void {
 
 export function lazyRoute(
   load: () => Promise<ComponentType<RouteProps>>,
-  { waiting = 'white', early = false }: LazyRouteOptions = {},
+  { waiting = 'white', early = false, header = false }: LazyRouteOptions = {},
 ): RouteComponent<RouteProps> {
   const code = new RouteCode(load);
   if (early) earlyLoads.push(() => code.start());
   function LazyRoute(props: RouteProps): ReactElement {
     const status = useSyncExternalStore(code.subscribe, code.getStatus, code.getStatus);
     const retryLabel = useRetryLabel();
+    const nav = useWaitingNav(header ? props.route.key : undefined);
     // A new showing of the route tries again after an earlier round failed (an early load nobody saw, say).
     useEffect(() => code.start(), []);
     // So does the network's return, for a route left waiting on its retry control.
@@ -109,8 +118,9 @@ export function lazyRoute(
         waiting={waiting}
         onRetry={status === 'failed' ? () => code.start() : undefined}
         retryLabel={retryLabel}
+        nav={nav}
       />
     );
   }
-  return Object.assign(LazyRoute, { routeWaiting: waiting });
+  return Object.assign(LazyRoute, { routeWaiting: waiting, routeHeader: header });
 }

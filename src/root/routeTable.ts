@@ -10,15 +10,17 @@ import type { RouteProps } from '../framework/useScreenHost';
 export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {
   Splash,
   Login: LoginRoute,
-  Main: lazyRoute(() => import('./laterRoutes').then((m) => m.MainRoute), { early: true }),
-  MyOrders: lazyRoute(() => import('./laterRoutes').then((m) => m.MyOrdersRoute)),
-  Unpaid: lazyRoute(() => import('./laterRoutes').then((m) => m.UnpaidRoute)),
-  Details: lazyRoute(() => import('./laterRoutes').then((m) => m.DetailsRoute)),
+  Main: lazyRoute(() => import('./laterRoutes').then((m) => m.MainRoute), { early: true, header: true }),
+  MyOrders: lazyRoute(() => import('./laterRoutes').then((m) => m.MyOrdersRoute), { header: true }),
+  Unpaid: lazyRoute(() => import('./laterRoutes').then((m) => m.UnpaidRoute), { header: true }),
+  Details: lazyRoute(() => import('./laterRoutes').then((m) => m.DetailsRoute), { header: true }),
   RenderGoods: PlaceholderRoute,
   Profile: lazyRoute(() => import('../screens/account/ProfileRoute').then((m) => m.ProfileRoute), {
     waiting: 'red',
+    header: true,
   }),
   TransactionsList: lazyRoute(() => import('./laterRoutes').then((m) => m.TransactionsRoute), {
     waiting: 'red',
+    header: true,
   }),
 };
