@@ -20,16 +20,33 @@ import { startBenchServer } from './server.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
 
-/** Earlier figures, first visit and repeat visit: the uncompressed build, then the build before the first screen was trimmed. */
+/**
+ * Earlier figures, first visit and repeat visit. First text: the uncompressed build, then the build before the
+ * first screen was trimmed. First screen complete: the build whose splash drew the phones' full-size pictures and
+ * whose first chunk still held the sign-in screen and the state toolkit.
+ */
 const NETWORKS = [
   {
     name: '1.6 Mbit/s, 150 ms',
     mbits: 1.6,
     latency: 150,
     before: ['12.1 s, 2.18 MB; then 2.47 s, 320 kB', '0.48 s, 0 kB'],
+    beforeScreen: ['2.81 s, 424 kB', '0.24 s, 0 kB'],
   },
-  { name: '9 Mbit/s, 60 ms', mbits: 9, latency: 60, before: ['2.5 s; then 0.83 s, 320 kB', '0.41 s, 1 kB'] },
-  { name: 'unthrottled', mbits: 0, latency: 0, before: ['0.34 s', '0.33 s'] },
+  {
+    name: '9 Mbit/s, 60 ms',
+    mbits: 9,
+    latency: 60,
+    before: ['2.5 s; then 0.83 s, 320 kB', '0.41 s, 1 kB'],
+    beforeScreen: ['0.88 s, 424 kB', '0.28 s, 0 kB'],
+  },
+  {
+    name: 'unthrottled',
+    mbits: 0,
+    latency: 0,
+    before: ['0.34 s', '0.33 s'],
+    beforeScreen: ['0.39 s', '0.32 s'],
+  },
 ];
 
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
@@ -150,9 +167,9 @@ try {
       await context.close();
     }
     encodings ??= first[0].encodings;
-    for (const [visitKind, runs, before] of [
-      ['first visit', first, network.before[0]],
-      ['repeat visit', repeat, network.before[1]],
+    for (const [visitKind, runs, before, beforeScreen] of [
+      ['first visit', first, network.before[0], network.beforeScreen[0]],
+      ['repeat visit', repeat, network.before[1], network.beforeScreen[1]],
     ]) {
       const mid = (pick) => median(runs.map(pick));
       rows.push({
@@ -165,6 +182,7 @@ try {
         'half-drawn frames': mid((run) => run.halfDrawn),
         'kB in all': Math.round(mid((run) => run.bytes) / 1000),
         'before (first text)': before,
+        'before (first screen)': beforeScreen,
       });
     }
   }

@@ -1,12 +1,15 @@
-// Draws the app's six pictures into src/assets/images. Deterministic: no randomness, same bytes on every run.
+// Draws the app's six pictures into src/assets/images, and the browser's copies of the first screen's two pictures
+// into src/assets/images/web. Deterministic: no randomness, same bytes on every run (with the same sharp).
 // Usage: npm run images
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 const OUT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const WEB_DIR = path.join(OUT_DIR, 'web');
 
 const RED = '#d63031';
 const LIGHT_RED = '#ff5252';
@@ -262,6 +265,19 @@ function writeJpeg(name, canvas, quality) {
   return data.length;
 }
 
+/**
+ * A browser's copy of a picture: WebP, scaled down to `width` x `height` (what a phone-sized window draws at device
+ * scale 2 to 3), without the alpha channel unless the picture has see-through parts.
+ */
+async function writeWebp(name, canvas, { width, height, quality, alpha }) {
+  const raw = { width: canvas.width, height: canvas.height, channels: 4 };
+  let image = sharp(canvas.pixels(), { raw }).resize(width, height, { kernel: 'lanczos3' });
+  if (!alpha) image = image.removeAlpha();
+  const data = await image.webp({ quality, alphaQuality: 90, effort: 6 }).toBuffer();
+  fs.writeFileSync(path.join(WEB_DIR, name), data);
+  return data.length;
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Shared motifs
 
@@ -447,7 +463,7 @@ function drawSplashBack() {
   ]) {
     c.fill(segment(x0, y, 236, y, 8), hex('#ffffff', 0.45));
   }
-  return writeJpeg('SplashBack.jpg', c, 85);
+  return c;
 }
 
 function drawDeliveryCycle() {
@@ -523,7 +539,7 @@ function drawLogo() {
   ]) {
     c.fill(segment(x0, y, x1, y, 18), hex('#ffffff'));
   }
-  return writePng('logo.png', c);
+  return c;
 }
 
 function silhouette(cx, headY, headR, shoulderY, shoulderRx, shoulderRy) {
@@ -548,12 +564,24 @@ function drawUserDrawer() {
   return writeJpeg('userDrawer.jpg', c, 90);
 }
 
-fs.mkdirSync(OUT_DIR, { recursive: true });
+fs.mkdirSync(WEB_DIR, { recursive: true });
+const splashBack = drawSplashBack();
+const logo = drawLogo();
 const results = [
   ['Marker.png', drawMarker()],
-  ['SplashBack.jpg', drawSplashBack()],
+  ['SplashBack.jpg', writeJpeg('SplashBack.jpg', splashBack, 85)],
+  // Seen blurred and covering the window: a phone-sized window at device scale 2.
+  [
+    'web/SplashBack.webp',
+    await writeWebp('SplashBack.webp', splashBack, { width: 720, height: 1280, quality: 80, alpha: false }),
+  ],
   ['delivery_cycle.png', drawDeliveryCycle()],
-  ['logo.png', drawLogo()],
+  ['logo.png', writePng('logo.png', logo)],
+  // Drawn 120 points wide: device scale 3.
+  [
+    'web/logo.webp',
+    await writeWebp('logo.webp', logo, { width: 360, height: 360, quality: 80, alpha: true }),
+  ],
   ['user.png', drawUser()],
   ['userDrawer.jpg', drawUserDrawer()],
 ];

@@ -35,25 +35,29 @@ export function preloadFonts(outputDir = 'dist') {
   return fonts;
 }
 
-const IMAGES = path.join('assets', 'src', 'assets', 'images');
+/** Where the build puts the browser's copies of the first screen's pictures (the splash's background and logo). */
+const IMAGES = path.join('assets', 'src', 'assets', 'images', 'web');
 
 /**
- * Lets the page fetch the pictures the first screen draws (the splash's background and logo) with the bundle, so
- * they are there when it draws. Adds the links once; resolves with the files it links.
+ * Lets the page fetch the pictures the first screen draws with the bundle, so they are there when it draws. Adds
+ * the links once; resolves with the files it links.
  */
-export function preloadImages(outputDir = 'dist', names = ['SplashBack', 'logo']) {
+export function preloadImages(outputDir = 'dist') {
   const dir = path.join(outputDir, IMAGES);
-  const files = existsSync(dir)
-    ? readdirSync(dir).filter((file) => names.includes(file.split('.')[0]) && !/@\d+x\./.test(file))
-    : [];
+  const files = existsSync(dir) ? readdirSync(dir).filter((file) => /\.(?:webp|png|jpe?g)$/.test(file)) : [];
   const page = path.join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const links = files
     .map((file) => `/${IMAGES.split(path.sep).join('/')}/${file}`)
     .filter((href) => !html.includes(`href="${href}"`))
-    .map((href) => `<link rel="preload" href="${href}" as="image" />`);
+    .map((href) => `<link rel="preload" href="${href}" as="image" type="image/${imageType(href)}" />`);
   if (links.length) writeFileSync(page, beforeHeadEnd(html, links));
   return files;
+}
+
+function imageType(href) {
+  const extension = path.extname(href).slice(1);
+  return extension === 'jpg' ? 'jpeg' : extension;
 }
 
 /** Puts tags at the end of the page's head, whether or not `</head>` stands on a line of its own. */

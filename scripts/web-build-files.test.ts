@@ -44,6 +44,20 @@ test('the page preloads the app fonts, once however often the step runs', () => 
   expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
 });
 
+test("the page preloads the browser's copies of the first screen's pictures, not the phones' files", () => {
+  const web = 'assets/src/assets/images/web';
+  mkdirSync(join(out, web), { recursive: true });
+  writeFileSync(join(out, web, 'SplashBack.0123456789abcdef0123456789abcdef.webp'), 'webp');
+  writeFileSync(join(out, web, 'logo.0123456789abcdef0123456789abcdef.webp'), 'webp');
+  step('preload-fonts.mjs', 'preloadImages');
+  step('preload-fonts.mjs', 'preloadImages');
+  const links = readFileSync(join(out, 'index.html'), 'utf8').match(/<link [^>]*>/g) ?? [];
+  expect(links.sort()).toEqual([
+    `<link rel="preload" href="/${web}/SplashBack.0123456789abcdef0123456789abcdef.webp" as="image" type="image/webp" />`,
+    `<link rel="preload" href="/${web}/logo.0123456789abcdef0123456789abcdef.webp" as="image" type="image/webp" />`,
+  ]);
+});
+
 test('hashed text files get brotli and gzip copies; other files none', () => {
   step('precompress.mjs', 'precompress');
   const bundle = join(out, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js');

@@ -5,11 +5,15 @@ import { drain } from '../store/testing';
 import { App } from './App';
 import { fakePorts, type FakePorts } from '../framework/testing/fakePorts';
 
-// The dashboard's code loads on demand in the app; here it is at hand, as Jest runs no dynamic imports.
+// The sign-in screen's and the dashboard's code load on demand in the app; here they are at hand, as Jest runs no
+// dynamic imports.
 jest.mock('./routeTable', () => {
   const { routeScreens } = jest.requireActual<typeof import('./routeTable')>('./routeTable');
   const { MainRoute } = jest.requireActual<typeof import('./laterRoutes')>('./laterRoutes');
-  return { routeScreens: { ...routeScreens, Main: MainRoute } };
+  const { LoginRoute } = jest.requireActual<typeof import('../screens/signin/LoginRoute')>(
+    '../screens/signin/LoginRoute',
+  );
+  return { routeScreens: { ...routeScreens, Login: LoginRoute, Main: MainRoute } };
 });
 
 const STORED = {

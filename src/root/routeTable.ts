@@ -1,5 +1,4 @@
 import type { RouteComponent } from '../framework/RouteFailure';
-import { LoginRoute } from '../screens/signin/LoginRoute';
 import { lazyRoute } from '../framework/lazyRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
 import type { RouteName } from '../framework/routes';
@@ -9,7 +8,7 @@ import type { RouteProps } from '../framework/useScreenHost';
 /** The component that shows each route's screen. */
 export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {
   Splash,
-  Login: LoginRoute,
+  Login: lazyRoute(() => import('../screens/signin/LoginRoute').then((m) => m.LoginRoute), { early: true }),
   Main: lazyRoute(() => import('./laterRoutes').then((m) => m.MainRoute), { early: true, header: true }),
   MyOrders: lazyRoute(() => import('./laterRoutes').then((m) => m.MyOrdersRoute), { header: true }),
   Unpaid: lazyRoute(() => import('./laterRoutes').then((m) => m.UnpaidRoute), { header: true }),

@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
 import type { AppAction } from './actions';
 import { reducer, type AppState } from './reducer';
@@ -18,12 +18,12 @@ export function settingsEffects(settings: Settings): Middleware<object, AppState
   };
 }
 
+/**
+ * The app's state store: its reducer and the settings effects, nothing more (no action is a function), on Redux's
+ * own store, which keeps the toolkit's helpers and their immutable-data library out of the first screen's code.
+ */
 export function createAppStore(settings: Settings) {
-  return configureStore({
-    reducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(settingsEffects(settings)),
-  });
+  return legacy_createStore(reducer, applyMiddleware(settingsEffects(settings)));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -12,10 +12,8 @@ import { holdLoadingScreen } from '../../platform/loadingScreen';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { screenFrameProps } from '../../platform/screenFocus';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
+import { SPLASH_BACKGROUND, SPLASH_LOGO } from './splashPictures';
 import { SwingingLogo } from './SwingingLogo';
-
-const background = require('../../assets/images/SplashBack.jpg');
-const logo = require('../../assets/images/logo.png');
 
 export interface SplashViewProps {
   state: SplashState;
@@ -42,7 +40,7 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
     <View style={styles.screen} testID="splash.screen" {...screenFrameProps(labels.screen_splash)}>
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
         <Image
-          source={background}
+          source={SPLASH_BACKGROUND}
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
@@ -61,7 +59,7 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
       <View style={styles.content}>
         <SwingingLogo running={state.swinging && !reducedMotion} testID="splash.logo">
           <Image
-            source={logo}
+            source={SPLASH_LOGO}
             style={styles.logo}
             contentFit="contain"
             onLoad={releaseLogo}
