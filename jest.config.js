@@ -10,10 +10,7 @@ const transformed = [
   'native-base',
   'react-native-svg',
   'react-redux',
-  '@reduxjs/toolkit',
   'redux',
-  'immer',
-  'reselect',
   '@shopify/flash-list',
   'vazirmatn',
 ];

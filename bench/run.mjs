@@ -5,15 +5,15 @@
 // bundle's size raw, gzipped and brotli, and what the first chunk holds by package.
 // Figures only: nothing here passes or fails. BENCH_RUNS (default 3) runs per network; the median is shown.
 // Run after `npm run web:build` (it builds when dist/ is missing).
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { bin, run } from '../scripts/run.mjs';
-import { bytesByPackage } from './chunkPackages.mjs';
 import { launchBrowser } from './browser.mjs';
+import { bytesByPackage } from './chunkPackages.mjs';
 import { median } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 

@@ -1,7 +1,8 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
-import path from 'node:path';
 
 import { labelsFor } from '../src/language/labels';
 import { StringTable } from '../src/language/StringTable';

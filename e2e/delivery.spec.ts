@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { StringTable } from '../src/language/StringTable';
 import { labelsFor } from '../src/language/labels';
+import { StringTable } from '../src/language/StringTable';
 import { expectAccessible, focusedName, focusedTestId, focusRing } from './support/a11y';
 import { presetSettings, snap, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
 import { devPost } from './support/devEndpoints';

@@ -1,6 +1,7 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
-import path from 'node:path';
 
 import {
   expectAccessible,

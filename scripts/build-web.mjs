@@ -7,8 +7,8 @@ import { createRequire } from 'node:module';
 
 import { precompress } from './precompress.mjs';
 import { preloadFonts, preloadImages } from './preload-fonts.mjs';
-import { buildServiceWorker, writeManifest } from './service-worker.mjs';
 import { bin, run } from './run.mjs';
+import { buildServiceWorker, writeManifest } from './service-worker.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildEnv } = require('./build-settings.cjs');

@@ -1,7 +1,7 @@
 // Lets the web page fetch the app's own fonts (the text font and the icon glyphs) and the first screen's pictures
 // together with the bundle, instead of after it has run: a <link rel="preload"> in dist/index.html for each of them. The app draws its
 // first screen only once they are loaded, so on a slow link this saves the round trip after the bundle.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Where the build puts the app's fonts: its own, and the text font's package (the browser's WOFF2). */

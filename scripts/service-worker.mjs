@@ -3,7 +3,7 @@
 // answers for the API, uploads or development endpoints, which go to the network as if it were not there.
 // A new build's worker waits until no page of the old version is open: the next start takes the new version
 // as a whole, never a page of one build with files of another.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';

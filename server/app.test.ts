@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import { SEED_COURIER_PHONES } from './db/seed';
-import { makeTestDir, removeTestDir, testServer, type TestServer } from './testing';
+import { makeTestDir, removeTestDir, type TestServer, testServer } from './testing';
 
 let dir: string;
 let server: TestServer;

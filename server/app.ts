@@ -16,13 +16,13 @@ import {
   sendError,
   sendUnavailable,
 } from './http';
-import { deliveryRoutes } from './routes/delivery';
+import { QuietLog } from './quietLog';
 import { accountRoutes } from './routes/account';
+import { deliveryRoutes } from './routes/delivery';
 import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes, type SigninSettings } from './routes/signin';
-import { QuietLog } from './quietLog';
 import { closeStreamsWithConnection } from './streams';
 
 export interface ServerOptions extends CorsOptions, SigninSettings {

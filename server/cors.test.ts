@@ -1,6 +1,6 @@
 import { readSettings } from './config';
 import { CORS_ALLOWED_HEADERS } from './cors';
-import { makeTestDir, removeTestDir, testServer, type TestServer } from './testing';
+import { makeTestDir, removeTestDir, type TestServer, testServer } from './testing';
 
 const DEV_ORIGIN = 'http://localhost:8081';
 

@@ -1,4 +1,4 @@
-import { LOGGED_VALUE_MAX, STORED_TEXT_MAX, fitsStoredText, forLog, tokenForLog } from './http';
+import { fitsStoredText, forLog, LOGGED_VALUE_MAX, STORED_TEXT_MAX, tokenForLog } from './http';
 
 describe('forLog', () => {
   test.each([

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_OPTIONS, buildServer } from './app';
+import { buildServer, DEFAULT_OPTIONS } from './app';
 import { readSettings } from './config';
 
 /** Command-line start: `npm run server` (settings from the environment, see server/README.md). */

@@ -1,4 +1,4 @@
-import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 beforeAll(() => (server = testServer(makeTestDir())));

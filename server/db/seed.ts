@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
-import { seedDelivery } from './deliverySeed';
 import { seedTransactions } from './account';
+import { seedDelivery } from './deliverySeed';
 import { PROVINCES } from './places';
 
 /** Fixed seed phones, also used by the tests and documented in server/README.md. */

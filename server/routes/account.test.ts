@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { PROFILE_MEMBERS } from '../../src/model/CourierProfile';
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 import { DEV_UPLOAD_TOKEN } from '../uploadToken';
-import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
 import { MAX_PHOTO_BYTES } from './account';
 
 let server: TestServer;

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
-import { HttpError, badRequest, bodyObject, fitsStoredText, readId, type JsonObject } from '../http';
+import { badRequest, bodyObject, fitsStoredText, HttpError, type JsonObject, readId } from '../http';
 import type { ClientLog } from '../quietLog';
 import { uploadTokenFrom } from '../uploadToken';
 import { resolvePlace } from './signin';

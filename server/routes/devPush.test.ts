@@ -1,5 +1,5 @@
 import { STORED_TEXT_MAX } from '../http';
-import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 beforeEach(() => (server = testServer(makeTestDir())));

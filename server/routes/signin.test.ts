@@ -1,6 +1,6 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
 import { STORED_TEXT_MAX } from '../http';
-import { closeTestServer, makeTestDir, testServer, type TestServer } from '../testing';
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 let clock: number;

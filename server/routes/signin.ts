@@ -4,15 +4,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
 import {
-  PHONE_RULE,
   badRequest,
   bodyObject,
   fitsStoredText,
+  type JsonObject,
   optionalText,
+  PHONE_RULE,
   readId,
   requireText,
   tokenForLog,
-  type JsonObject,
 } from '../http';
 import type { ClientLog } from '../quietLog';
 import { COURIER_RULES } from '../rulesText';

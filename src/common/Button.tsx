@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import {
+  type AccessibilityRole,
   ActivityIndicator,
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,5 +1,5 @@
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import type { Ref } from 'react';
+import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from './palette';
 

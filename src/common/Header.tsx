@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ComponentProps } from 'react';
+import { type ComponentProps, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
 import { useReportsNoConnection } from '../platform/connectivity';
-import type { NavHandle } from './navigation';
 import type { AppState } from '../store/reducer';
 import { HeaderActions, headerDirection } from './headerActions';
 import { hiddenFromReaders } from './hiddenFromReaders';
+import type { NavHandle } from './navigation';
 import { AppColorRed, TOUCH_TARGET } from './palette';
 
 /** Band height, and the white strip that stands above the band on iOS only. */

@@ -1,12 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { KEYBOARD_GAP, KeyboardBox, KeyboardScrollView } from '../platform/keyboard';
-import type { NavHandle } from './navigation';
-import { Header } from './Header';
 import { screenFrameProps } from '../platform/screenFocus';
+import { Header } from './Header';
+import type { NavHandle } from './navigation';
 import { AppColorRed } from './palette';
 
 export interface ScreenFrameProps {

@@ -1,10 +1,10 @@
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
-import type { Ports } from './ports';
 import { alertOnFrontScreen, announceOutsideEvent, type OutsideEvent } from './outsideEvents';
-import { fakePorts } from './testing/fakePorts';
+import type { Ports } from './ports';
 import { FakeNavigator } from './testing/fakeNavigator';
+import { fakePorts } from './testing/fakePorts';
 
 class Probe {
   readonly events: string[] = [];

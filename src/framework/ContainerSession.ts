@@ -10,14 +10,14 @@ import type { AlertPort } from '../platform/alerts';
 import type { HistoryStack } from './browserHistoryTypes';
 import { FirstScreenGate } from './firstScreen';
 import {
+  type ContainerNav,
   ContainerNavigation,
   EntryNavigation,
-  stackOf,
-  type ContainerNav,
   type EntryOwner,
   type NavHandle,
+  stackOf,
 } from './NavHandle';
-import { reachOutsideEvents, type OutsideEvent } from './outsideEvents';
+import { type OutsideEvent, reachOutsideEvents } from './outsideEvents';
 import type { Ports } from './ports';
 
 export type DrawerSide = 'left' | 'right';

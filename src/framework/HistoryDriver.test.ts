@@ -1,5 +1,5 @@
 import type { HistoryStack } from './browserHistoryTypes';
-import { HistoryDriver, type EntryState, type HistoryPort } from './HistoryDriver';
+import { type EntryState, HistoryDriver, type HistoryPort } from './HistoryDriver';
 
 /** A browser history: entries with a position; moves report their pop later, as browsers do. */
 class FakeHistory implements HistoryPort {

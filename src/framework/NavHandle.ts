@@ -1,10 +1,10 @@
 import {
   CommonActions,
   DrawerActions,
-  StackActions,
   type NavigationContainerRef,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 
 import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';

@@ -7,11 +7,11 @@ import { DrawerContainer } from '../root/DrawerContainer';
 import type { routeScreens } from '../root/routeTable';
 import type { NavHandle } from './NavHandle';
 import { PortsContext } from './ports';
+import { RouteBoundary } from './RouteFailure';
 import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
-import { useScreenHost, type RouteProps } from './useScreenHost';
-import { RouteBoundary } from './RouteFailure';
+import { type RouteProps, useScreenHost } from './useScreenHost';
 
 class PlainScreen extends Screen<object> {
   constructor(readonly nav: NavHandle) {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Component, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 

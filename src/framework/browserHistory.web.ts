@@ -1,5 +1,5 @@
 import type { HistoryStack } from './browserHistoryTypes';
-import { HistoryDriver, type EntryState } from './HistoryDriver';
+import { type EntryState, HistoryDriver } from './HistoryDriver';
 
 let driver: HistoryDriver | null = null;
 

@@ -2,19 +2,18 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ConnectivityContext, UNKNOWN_CONNECTIVITY, type Connectivity } from '../platform/connectivity';
+import { type Connectivity, ConnectivityContext, UNKNOWN_CONNECTIVITY } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
-
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
-import { LOAD_RETRY_DELAYS_MS, lazyRoute, loadEarlyRoutes } from './lazyRoute';
-import type { NavHandle } from './NavHandle';
-import { PortsContext, type Ports } from './ports';
 import type { routeScreens } from '../root/routeTable';
+import { lazyRoute, LOAD_RETRY_DELAYS_MS, loadEarlyRoutes } from './lazyRoute';
+import type { NavHandle } from './NavHandle';
+import { type Ports, PortsContext } from './ports';
 import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
-import { useScreenHost, type RouteProps } from './useScreenHost';
+import { type RouteProps, useScreenHost } from './useScreenHost';
 
 let events: string[] = [];
 let splashNav: NavHandle | null = null;

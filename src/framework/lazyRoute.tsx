@@ -1,13 +1,12 @@
-import { useContext, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
 
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
-
 import {
+  type RouteComponent,
+  type RouteWaiting,
   RouteWaitingPage,
   useRetryLabel,
   useWaitingNav,
-  type RouteComponent,
-  type RouteWaiting,
 } from './RouteFailure';
 import type { RouteProps } from './useScreenHost';
 

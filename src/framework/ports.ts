@@ -9,8 +9,8 @@ import type { ImageChooserController } from '../platform/ImageChooser';
 import type { PushClient } from '../platform/push';
 import type { ShareSheet } from '../platform/sharePort';
 import type { WheelPickerController } from '../platform/WheelPickerController';
-import type { AppStore } from '../store/store';
 import type { Settings } from '../store/Settings';
+import type { AppStore } from '../store/store';
 
 /** Everything a screen reaches outside itself; tests pass fakes. */
 export interface Ports {

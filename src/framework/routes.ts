@@ -1,6 +1,5 @@
 import type { RouteName, RouteParamList } from '../common/navigation';
 
-export { ROUTES } from '../common/navigation';
 export type {
   RouteName,
   RouteParamList,
@@ -9,6 +8,7 @@ export type {
   RouteWithoutParams,
   RouteWithParams,
 } from '../common/navigation';
+export { ROUTES } from '../common/navigation';
 
 /** The route stack's parameter list as React Navigation takes it. */
 export type StackParamList = { [K in RouteName]: RouteParamList[K] };

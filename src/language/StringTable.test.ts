@@ -1,16 +1,16 @@
 import {
   ADDED_KEYS,
   FILLED_GAPS,
-  LANGUAGE_CODES,
-  STRING_KEYS,
-  StringTable,
   isLanguageCode,
+  LANGUAGE_CODES,
+  type LanguageCode,
+  STRING_KEYS,
+  type StringKey,
+  type Strings,
+  StringTable,
   tableOf,
   tableWithKurdishFallback,
   text,
-  type LanguageCode,
-  type StringKey,
-  type Strings,
 } from './StringTable';
 
 /** The English texts in table order (`canceled` is one of our filled gaps in English). */

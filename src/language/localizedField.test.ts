@@ -1,4 +1,4 @@
-import { localizedField, localizedKey, type FieldFamily } from './localizedField';
+import { type FieldFamily, localizedField, localizedKey } from './localizedField';
 
 const shop = {
   title: 'فروشگاه',

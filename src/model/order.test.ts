@@ -5,18 +5,18 @@ import {
   itemButtonAction,
   itemButtonEnabled,
   itemButtonLabel,
+  type ItemStage,
   itemStage,
   mapPlacement,
   orderButtonAction,
-  orderIsDone,
   orderButtonEnabled,
   orderButtonLabel,
   orderDetailsOf,
+  orderIsDone,
+  type OrderStage,
   orderStage,
   textByLanguage,
   valueOrDash,
-  type ItemStage,
-  type OrderStage,
 } from './order';
 
 const T = 1766484000;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 /**
  * In a browser nothing of ours handles gestures (the drawer opens by tap and its web panel has no swipe), so the

@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
 import { useMemo, useState } from 'react';
-import { Image, Platform, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, Image, Platform, StyleSheet } from 'react-native';
 import NativeMap, { Marker } from 'react-native-maps';
 
 import { drawableRegion, isDrawablePosition } from './MapView.region';
 import type { MapViewProps } from './MapView.types';
 import { MapViewArea } from './MapViewFrame';
-import { MapViewPlain } from './MapViewPlain';
 import { markerImage, PIN_SIZE, PIN_TIP } from './MapViewPin';
+import { MapViewPlain } from './MapViewPlain';
 
 export type { MapPosition, MapRegion, MapViewProps } from './MapView.types';
 

@@ -1,8 +1,8 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 
 import type { MapViewProps } from './MapView.types';
-import { MapViewFrame } from './MapViewFrame';
 import { loadLeafletMap } from './MapViewChunk';
+import { MapViewFrame } from './MapViewFrame';
 import type { LeafletMapProps } from './MapViewLeaflet';
 
 export type { MapPosition, MapRegion, MapViewProps } from './MapView.types';

@@ -1,4 +1,4 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * The dimmed area around a sheet or dialog: it keeps touches from the screen behind, and a tap on it closes the

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusTrap } from './focusTrap';
 import { ModalBackdrop } from './ModalBackdrop';
-import { useShowing, type OneAtATime, type Showing } from './oneAtATime';
+import { type OneAtATime, type Showing, useShowing } from './oneAtATime';
 
 /**
  * A modal that screen logic opens: drawn while a request is on show, and answered with `cancelled` when the

@@ -1,14 +1,14 @@
 import { useRef } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import {
   bandStyle,
+  type ColumnProps,
   PickerRow,
   ROW_HEIGHT,
   rowAt,
   VISIBLE_ROWS,
   WHEEL_PADDING,
-  type ColumnProps,
 } from './WheelPickerParts';
 
 /** The wheel on a phone: native snapping, settled when the scroll (and its momentum) ends. */

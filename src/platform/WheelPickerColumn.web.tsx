@@ -1,15 +1,15 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type Role } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, type Role, ScrollView, View } from 'react-native';
 
 import {
   bandStyle,
+  type ColumnProps,
   entryAfterKey,
   PickerRow,
   ROW_HEIGHT,
   rowAt,
   VISIBLE_ROWS,
   WHEEL_PADDING,
-  type ColumnProps,
 } from './WheelPickerParts';
 
 /** Quiet time after the last scroll event before the wheel counts as settled. */

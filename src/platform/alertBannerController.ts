@@ -1,4 +1,4 @@
-import { DEFAULT_CLOSE_AFTER_MS, type AlertKind, type AlertPort, type AlertRequest } from './alerts';
+import { type AlertKind, type AlertPort, type AlertRequest, DEFAULT_CLOSE_AFTER_MS } from './alerts';
 
 /** The alert the banner shows now; `id` tells one showing from the next, even with the same texts. */
 export interface ShownAlert {

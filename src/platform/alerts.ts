@@ -1,4 +1,4 @@
-import { text, type StringKey, type Strings } from '../language/StringTable';
+import { type StringKey, type Strings, text } from '../language/StringTable';
 
 export type AlertKind = 'error' | 'success';
 

@@ -1,4 +1,4 @@
-import { connectionStateOf, onConnectionBack, type ConnectionState } from './connectivity';
+import { type ConnectionState, connectionStateOf, onConnectionBack } from './connectivity';
 import { FakeConnectivity } from './testing/connectivityFake';
 
 it.each<[boolean | null | undefined, ConnectionState]>([

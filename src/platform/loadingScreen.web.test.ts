@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LOADING_SCREEN_ID, hideLoadingScreen } from './loadingScreen.web';
+import { hideLoadingScreen, LOADING_SCREEN_ID } from './loadingScreen.web';
 
 test('takes away the loading screen of the page, and does nothing without one', () => {
   const remove = jest.fn();

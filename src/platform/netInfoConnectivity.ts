@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { connectionStateOf, type ConnectionState, type Connectivity } from './connectivity';
+import { type ConnectionState, connectionStateOf, type Connectivity } from './connectivity';
 
 /**
  * The connection as `@react-native-community/netinfo` reports it. Its reachability checks are off: they would

@@ -1,5 +1,5 @@
 import type { Transport } from '../network/Connect';
-import { postForm, UPLOAD_TIMEOUT_MS, type PhotoUploader } from '../network/Uploader';
+import { type PhotoUploader, postForm, UPLOAD_TIMEOUT_MS } from '../network/Uploader';
 
 /** The file part as React Native's `FormData` takes it: the native side reads the file at `uri` and sends it. */
 interface NativeFilePart {

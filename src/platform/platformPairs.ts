@@ -2,7 +2,6 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 import type { PhotoUploader } from '../network/Uploader';
-
 import type { ConfirmDialogs } from './confirmPort';
 import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
 import type { ImagePickerOptions, PickedImage, PictureSource } from './imagePickerPort';

@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { SplashScreen } from '../root/splash/SplashScreen';
 import { fakePorts } from '../framework/testing/fakePorts';
+import { SplashScreen } from '../root/splash/SplashScreen';
 import { drain, flush } from '../store/testing';
 import { createPushClient } from './push';
 

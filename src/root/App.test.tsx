@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode, type ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 
+import { type FakePorts, fakePorts } from '../framework/testing/fakePorts';
 import { drain } from '../store/testing';
 import { App } from './App';
-import { fakePorts, type FakePorts } from '../framework/testing/fakePorts';
 
 // The sign-in screen's and the dashboard's code load on demand in the app; here they are at hand, as Jest runs no
 // dynamic imports.

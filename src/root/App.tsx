@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
+import { type Ports, PortsContext } from '../framework/ports';
+import { ConnectivityContext } from '../platform/connectivity';
 import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
 import { DrawerContainer } from './DrawerContainer';
-import { PortsContext, type Ports } from '../framework/ports';
-import { ConnectivityContext } from '../platform/connectivity';
 
 /**
  * Reads the stored language once and shows the drawer container on its side. Until the read completes

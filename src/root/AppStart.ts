@@ -1,7 +1,7 @@
-import { SettingsKey } from '../store/settingsKeys';
 import { ContainerSession, type DrawerSide, type NavigatorRef } from '../framework/ContainerSession';
 import type { Ports } from '../framework/ports';
-import { makeAccountDrawer, type AccountDrawer } from '../screens/account/DrawerHost';
+import { type AccountDrawer, makeAccountDrawer } from '../screens/account/DrawerHost';
+import { SettingsKey } from '../store/settingsKeys';
 
 /** A drawer container of the app: its route stack and the account drawer in its panel. */
 export type AppContainer = ContainerSession<AccountDrawer>;

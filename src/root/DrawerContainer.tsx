@@ -1,26 +1,26 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { followStack } from '../framework/browserHistory';
+import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
+import { loadEarlyRoutes } from '../framework/lazyRoute';
+import { STACK_ENTRY } from '../framework/NavHandle';
+import { guardedRoute } from '../framework/RouteFailure';
+import { ROUTES, type StackParamList } from '../framework/routes';
+import { ContainerSessionContext } from '../framework/useScreenHost';
 import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
 import { useFrontFocus } from '../platform/screenFocus';
 import { DrawerHost } from '../screens/account/DrawerHost';
-import type { AppContainer } from './AppStart';
 import type { AppState } from '../store/reducer';
-import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
+import type { AppContainer } from './AppStart';
 import { DrawerPanel } from './DrawerPanel';
-import { followStack } from '../framework/browserHistory';
-import { loadEarlyRoutes } from '../framework/lazyRoute';
-import { STACK_ENTRY } from '../framework/NavHandle';
-import { guardedRoute } from '../framework/RouteFailure';
 import { routeScreens } from './routeTable';
-import { ROUTES, type StackParamList } from '../framework/routes';
-import { ContainerSessionContext } from '../framework/useScreenHost';
 
 export type { DrawerSide } from '../framework/ContainerSession';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FONT_FAMILY } from '../common/palette';
 import type { RouteName } from '../framework/routes';
 import { Screen } from '../framework/Screen';
-import { useScreenHost, type RouteProps } from '../framework/useScreenHost';
+import { type RouteProps, useScreenHost } from '../framework/useScreenHost';
 
 class PlaceholderScreen extends Screen<object> {
   constructor() {

@@ -5,15 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { announceOutsideEvent } from '../framework/outsideEvents';
+import type { Ports } from '../framework/ports';
 import { RouteBoundary } from '../framework/RouteFailure';
 import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { onConnectionBack } from '../platform/connectivity';
-import { netInfoConnectivity } from '../platform/netInfoConnectivity';
-import { openUrl } from '../platform/openUrl';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
+import { netInfoConnectivity } from '../platform/netInfoConnectivity';
+import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { Settings } from '../store/Settings';
@@ -21,7 +22,6 @@ import { createAppStore } from '../store/store';
 import { App } from './App';
 import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
-import type { Ports } from '../framework/ports';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
 

@@ -3,15 +3,15 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appContainer } from './AppStart';
-import { DrawerContainer } from './DrawerContainer';
 import type { NavHandle } from '../framework/NavHandle';
 import { PortsContext } from '../framework/ports';
-import { routeScreens } from './routeTable';
-import { ROUTES, type RouteName } from '../framework/routes';
+import { type RouteName, ROUTES } from '../framework/routes';
 import { Screen } from '../framework/Screen';
 import { fakePorts } from '../framework/testing/fakePorts';
-import { useScreenHost, type RouteProps } from '../framework/useScreenHost';
+import { type RouteProps, useScreenHost } from '../framework/useScreenHost';
+import { appContainer } from './AppStart';
+import { DrawerContainer } from './DrawerContainer';
+import { routeScreens } from './routeTable';
 
 interface Live {
   id: number;

@@ -1,9 +1,9 @@
-import type { RouteComponent } from '../framework/RouteFailure';
 import { lazyRoute } from '../framework/lazyRoute';
-import { PlaceholderRoute } from './PlaceholderRoute';
+import type { RouteComponent } from '../framework/RouteFailure';
 import type { RouteName } from '../framework/routes';
-import { Splash } from './splash/Splash';
 import type { RouteProps } from '../framework/useScreenHost';
+import { PlaceholderRoute } from './PlaceholderRoute';
+import { Splash } from './splash/Splash';
 
 /** The component that shows each route's screen. */
 export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {

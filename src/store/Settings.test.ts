@@ -1,4 +1,4 @@
-import { Settings, type KeyValueStorage } from './Settings';
+import { type KeyValueStorage, Settings } from './Settings';
 import { drain, flush, ReorderingStorage } from './testing';
 
 describe('Settings', () => {

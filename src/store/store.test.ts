@@ -1,5 +1,5 @@
 import { DrawerUpdateFn, PURGE, setId, setLang } from './actions';
-import { initialState, reducer, type AppState } from './reducer';
+import { type AppState, initialState, reducer } from './reducer';
 import { Settings } from './Settings';
 import { createAppStore } from './store';
 import { drain, ReorderingStorage } from './testing';

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
 import type { AppAction } from './actions';
-import { reducer, type AppState } from './reducer';
+import { type AppState, reducer } from './reducer';
 import type { Settings } from './Settings';
 import { SettingsKey } from './settingsKeys';
 

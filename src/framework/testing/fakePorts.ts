@@ -1,4 +1,4 @@
-import { ConnectFailure, Pending, type Connect } from '../../network/Connect';
+import { type Connect, ConnectFailure, Pending } from '../../network/Connect';
 import type { JsonValue } from '../../network/json';
 import { Uploader } from '../../network/Uploader';
 import type { AlertRequest } from '../../platform/alerts';

@@ -3,10 +3,10 @@
  * them. Each area keeps its own table in this folder; `labelsFor` joins them for one language.
  */
 import { isLanguageCode, type LanguageCode } from '../StringTable';
-import { accountLabels, type AccountLabels } from './account';
-import { commonLabels, type CommonLabels } from './common';
-import { deliveryLabels, type DeliveryLabels } from './delivery';
-import { signinLabels, type SigninLabels } from './signin';
+import { type AccountLabels, accountLabels } from './account';
+import { type CommonLabels, commonLabels } from './common';
+import { type DeliveryLabels, deliveryLabels } from './delivery';
+import { type SigninLabels, signinLabels } from './signin';
 
 export type Labels = CommonLabels & SigninLabels & DeliveryLabels & AccountLabels;
 

@@ -4,7 +4,7 @@ import { uploadToken } from '../buildSettings';
 import { isTruthy } from '../replyTests';
 import { Uploader } from '../Uploader';
 import { account, UPLOAD_URL } from './account';
-import { contractServer, type ContractServer } from './contractServer.testing';
+import { type ContractServer, contractServer } from './contractServer.testing';
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));

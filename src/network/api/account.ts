@@ -2,7 +2,7 @@ import type { CourierId } from '../../store/actions';
 import type { JsonValue } from '../json';
 import { Link } from '../ServerAddress';
 import { toInteger } from '../toInteger';
-import { post, type ApiRequest } from './request';
+import { type ApiRequest, post } from './request';
 
 /** A member as the editor holds it; undefined is left out of the body. */
 type Held = JsonValue | undefined;

@@ -17,7 +17,7 @@ import type { ServerOptions } from '../../../server/app';
 import { closeTestServer, makeTestDir, testServer } from '../../../server/testing';
 import { Connect } from '../Connect';
 import type { JsonValue } from '../json';
-import { send, type ApiRequest } from './request';
+import { type ApiRequest, send } from './request';
 
 export interface ContractServer {
   /** The server, for a look into its store (`app.store`) or a development endpoint. */

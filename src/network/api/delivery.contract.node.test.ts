@@ -1,6 +1,6 @@
 import type { JsonValue } from '../json';
 import { isExactlyTrue, isLooseOne, isTruthy } from '../replyTests';
-import { contractServer, type ContractServer } from './contractServer.testing';
+import { type ContractServer, contractServer } from './contractServer.testing';
 import { delivery as r, stageReplySucceeded } from './delivery';
 import type { ApiRequest } from './request';
 

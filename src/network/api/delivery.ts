@@ -4,7 +4,7 @@
  */
 import { isExactlyTrue, isLooseOne, isTruthy } from '../replyTests';
 import { toInteger } from '../toInteger';
-import { post, type ApiRequest } from './request';
+import { type ApiRequest, post } from './request';
 
 const byCourier = (endpoint: string, courierId: unknown): ApiRequest =>
   post(endpoint, { userId: toInteger(courierId) });

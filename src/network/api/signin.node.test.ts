@@ -4,7 +4,7 @@ import { addphoneOutcome, codeMatches, signupSucceeded } from '../../screens/sig
 import { isRecord, type JsonValue } from '../json';
 import { isTruthy } from '../replyTests';
 import { toInteger } from '../toInteger';
-import { contractServer, type ContractServer } from './contractServer.testing';
+import { type ContractServer, contractServer } from './contractServer.testing';
 import { signin, type SignupForm } from './signin';
 import { newCourierForm } from './testing';
 

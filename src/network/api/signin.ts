@@ -1,5 +1,5 @@
 import type { JsonValue } from '../json';
-import { get, post, type ApiRequest } from './request';
+import { type ApiRequest, get, post } from './request';
 
 /** What a new courier's sign-up sends, as the sign-in screen holds it. */
 export interface SignupForm {

@@ -1,5 +1,5 @@
 import { APP_VERSION } from '../../root/splash/appVersion';
-import { contractServer, type ContractServer } from './contractServer.testing';
+import { type ContractServer, contractServer } from './contractServer.testing';
 import { startup } from './startup';
 
 let server: ContractServer;

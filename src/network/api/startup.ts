@@ -1,6 +1,6 @@
 import { isRecord, type JsonValue } from '../json';
 import { isTruthy } from '../replyTests';
-import { post, type ApiRequest } from './request';
+import { type ApiRequest, post } from './request';
 
 /** The start-up requests, and how their replies read. */
 export const startup = {

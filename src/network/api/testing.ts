@@ -1,5 +1,5 @@
 import { Connect } from '../Connect';
-import { send, type ApiRequest } from './request';
+import { type ApiRequest, send } from './request';
 import type { SignupForm } from './signin';
 
 /** A request as it leaves `Connect`: method, full address and the body's text (none for a GET). */

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
 import { SplashScreen } from './SplashScreen';
 import { SplashView } from './SplashView';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 
 import { labelsFor } from '../../language/labels';
-import { StringTable, type LanguageCode } from '../../language/StringTable';
+import { type LanguageCode, StringTable } from '../../language/StringTable';
 import { initialSplashState, type SplashState } from './SplashScreen';
 import { SplashView } from './SplashView';
 

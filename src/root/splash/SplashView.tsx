@@ -7,12 +7,12 @@ import { displayStyle } from '../../common/Display';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed, FONT_FAMILY } from '../../common/palette';
 import type { Labels } from '../../language/labels';
-import { text, type LanguageCode, type Strings } from '../../language/StringTable';
+import { type LanguageCode, type Strings, text } from '../../language/StringTable';
 import { holdLoadingScreen } from '../../platform/loadingScreen';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { screenFrameProps } from '../../platform/screenFocus';
-import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SPLASH_BACKGROUND, SPLASH_LOGO } from './splashPictures';
+import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
 
 export interface SplashViewProps {

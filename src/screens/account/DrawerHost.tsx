@@ -7,7 +7,7 @@ import type { Ports } from '../../framework/ports';
 import { useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
-import { ConfirmDialogHost, type ConfirmDialogController } from '../../platform/ConfirmDialog';
+import { type ConfirmDialogController, ConfirmDialogHost } from '../../platform/ConfirmDialog';
 import { openUrl } from '../../platform/openUrl';
 import type { AppState } from '../../store/reducer';
 import { accountPages } from './accountPages';

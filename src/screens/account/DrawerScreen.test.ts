@@ -1,8 +1,8 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
-import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
+import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
-import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
 import type { ShareOutcome } from '../../platform/sharePort';
+import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { drain } from '../../store/testing';
 import { COPIED_MARK_MS, DrawerScreen } from './DrawerScreen';

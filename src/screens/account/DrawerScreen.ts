@@ -2,13 +2,13 @@ import type { ContainerNav } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { isRightToLeft } from '../../language/layout';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import {
+  type CourierProfile,
   member,
   profileOf,
-  referralMessage,
-  type CourierProfile,
   type Received,
+  referralMessage,
 } from '../../model/CourierProfile';
 import { account } from '../../network/api/account';
 import { send } from '../../network/api/request';

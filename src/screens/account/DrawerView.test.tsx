@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { labelsFor } from '../../language/labels';
 import { StringTable, tableWithKurdishFallback } from '../../language/StringTable';
-import { accountPages, type AccountPage } from './accountPages';
-import { initialDrawerState, type DrawerState } from './DrawerScreen';
-import { DrawerView, type DrawerActions } from './DrawerView';
+import { type AccountPage, accountPages } from './accountPages';
+import { type DrawerState, initialDrawerState } from './DrawerScreen';
+import { type DrawerActions, DrawerView } from './DrawerView';
 
 function actions(): DrawerActions & { calls: string[] } {
   const calls: string[] = [];

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
 import type { Labels } from '../../language/labels';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { amountShown, fullName, referralShown, shownText } from '../../model/CourierProfile';
 import { Media } from '../../network/ServerAddress';
 import type { AccountPage } from './accountPages';

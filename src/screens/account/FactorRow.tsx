@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColorRed, FONT_FAMILY } from '../../common/palette';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { factorLines } from './factorEntry';
 

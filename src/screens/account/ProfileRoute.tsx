@@ -2,14 +2,14 @@ import { useSelector } from 'react-redux';
 
 import type { NavHandle } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
-import { ImageChooserHost, type ImageChooserController } from '../../platform/ImageChooser';
+import { type ImageChooserController, ImageChooserHost } from '../../platform/ImageChooser';
 import { WheelPickerHost } from '../../platform/WheelPicker';
 import type { WheelPickerController } from '../../platform/WheelPickerController';
 import type { AppState } from '../../store/reducer';
-import { ProfileScreen, type ProfileParts } from './ProfileScreen';
+import { type ProfileParts, ProfileScreen } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
 
 export type ProfileRouteParts = ProfileParts & {

@@ -1,5 +1,5 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
-import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
+import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { uploadToken } from '../../network/buildSettings';
 import type { JsonValue } from '../../network/json';

@@ -1,26 +1,26 @@
 import type { NavHandle } from '../../framework/NavHandle';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
-import { tableOf, text, type StringKey, type Strings } from '../../language/StringTable';
+import { type StringKey, type Strings, tableOf, text } from '../../language/StringTable';
 import { member, profileOf } from '../../model/CourierProfile';
 import type { PlaceId } from '../../model/Place';
-import { PlacePicker } from '../signin/PlacePicker';
 import { account, UPLOAD_URL } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import { uploadToken } from '../../network/buildSettings';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
-import { tableAlert, type AlertKind } from '../../platform/alerts';
+import { type AlertKind, tableAlert } from '../../platform/alerts';
 import { ImagePickerOption, type ImagePickers, type PickedImage } from '../../platform/imagePickerPort';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import { DrawerUpdateFn } from '../../store/actions';
+import { PlacePicker } from '../signin/PlacePicker';
 import {
   fieldsOf,
   initialProfileState,
-  saveOf,
   type ProfileState,
   type ProfileTextField,
+  saveOf,
 } from './ProfileState';
 
 /** The editor's banners close after 3500 ms. */

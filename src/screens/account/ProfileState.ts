@@ -1,9 +1,9 @@
-import { initialPlaceFields, type PlaceFields } from '../signin/PlacePicker';
-import { member, shownText, type CourierProfile, type Received } from '../../model/CourierProfile';
+import { type CourierProfile, member, type Received, shownText } from '../../model/CourierProfile';
 import type { ProfileSave } from '../../network/api/account';
 import { isTruthy } from '../../network/replyTests';
 import type { PickedImage } from '../../platform/imagePickerPort';
 import type { CourierId } from '../../store/actions';
+import { initialPlaceFields, type PlaceFields } from '../signin/PlacePicker';
 
 /**
  * The profile editor's view state. The editable members are held as received until the courier types (a null

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { FakeNav } from '../../framework/testing/fakeNav';
 import { labelsFor } from '../../language/labels';
@@ -10,7 +10,7 @@ import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
 import { initialProfileState, type ProfileState } from './ProfileState';
-import { ProfileView, type ProfileActions } from './ProfileView';
+import { type ProfileActions, ProfileView } from './ProfileView';
 
 async function draw(state: Partial<ProfileState>, language: 'En' | 'Fa') {
   const calls: string[] = [];

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
@@ -10,7 +10,7 @@ import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../../common/palett
 import { ScreenFrame } from '../../common/ScreenFrame';
 import type { NavHandle } from '../../framework/NavHandle';
 import type { Labels } from '../../language/labels';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { fullName, shownText } from '../../model/CourierProfile';
 import { Media } from '../../network/ServerAddress';
 import type { ProfileState, ProfileTextField } from './ProfileState';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableOf } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';

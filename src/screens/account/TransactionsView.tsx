@@ -7,7 +7,7 @@ import { keyById } from '../../common/listKey';
 import type { NavHandle } from '../../common/navigation';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { FactorRow } from './FactorRow';
 import type { TransactionsState } from './TransactionsScreen';

@@ -1,6 +1,6 @@
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { DetailsScreen } from './DetailsScreen';
-import { DetailsView, type DetailsActions } from './DetailsView';
+import { type DetailsActions, DetailsView } from './DetailsView';
 import { useDeliveryLayout } from './layout';
 
 /** Route `Details` (`orderId`): one order with its stage button, its map and its shops. */

@@ -1,9 +1,9 @@
+import { FakeNav } from '../../framework/testing/fakeNav';
 import type { FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
 import { DetailsScreen } from './DetailsScreen';
-import { FakeNav } from '../../framework/testing/fakeNav';
 import { courierPorts } from './testing';
 
 const En = StringTable.En;

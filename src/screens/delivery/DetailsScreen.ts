@@ -2,25 +2,25 @@ import type { NavHandle } from '../../framework/NavHandle';
 import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
-import { tableOf, text, type StringKey, type Strings } from '../../language/StringTable';
+import { type StringKey, type Strings, tableOf, text } from '../../language/StringTable';
 import {
   EMPTY_ORDER,
   field,
   itemButtonAction,
   itemStage,
+  type Order,
   orderButtonAction,
   orderButtonLabel,
   orderDetailsOf,
-  orderStage,
-  type Order,
   type OrderItem,
   type OrderRequest,
+  orderStage,
   type ShopOrder,
 } from '../../model/order';
 import { delivery, stageReplySucceeded } from '../../network/api/delivery';
-import { send, type ApiRequest } from '../../network/api/request';
+import { type ApiRequest, send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
-import { tableAlert, type AlertKind } from '../../platform/alerts';
+import { type AlertKind, tableAlert } from '../../platform/alerts';
 import { reportsNoConnection } from '../../platform/connectivity';
 
 export interface DetailsState {

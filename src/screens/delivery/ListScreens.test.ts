@@ -1,9 +1,9 @@
+import { FakeNav } from '../../framework/testing/fakeNav';
 import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
 import { MainScreen, PUSH_RELOAD_SPREAD_MS } from './MainScreen';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
-import { FakeNav } from '../../framework/testing/fakeNav';
 import { courierPorts } from './testing';
 
 const En = StringTable.En;

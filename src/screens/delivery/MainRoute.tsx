@@ -1,7 +1,7 @@
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { useDeliveryLayout } from './layout';
 import { MainScreen } from './MainScreen';
-import { MainView, type MainActions } from './MainView';
+import { type MainActions, MainView } from './MainView';
 
 /** Route `Main`: the work dashboard. */
 export function MainRoute(props: RouteProps) {

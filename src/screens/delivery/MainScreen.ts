@@ -1,9 +1,9 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import { once } from '../../framework/once';
 import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
-import { once } from '../../framework/once';
 import { Screen } from '../../framework/Screen';
-import { tableOf, type StringKey, type Strings } from '../../language/StringTable';
+import { type StringKey, type Strings, tableOf } from '../../language/StringTable';
 import { asList, field, type OrderSummary } from '../../model/order';
 import { delivery } from '../../network/api/delivery';
 import { send } from '../../network/api/request';

@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import type { NavHandle } from '../../common/navigation';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { text } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
 import { Slider } from '../../network/ServerAddress';
 import { Carousel } from '../../platform/Carousel';
 import type { DeliveryLayout } from './layout';
-import type { JsonValue } from '../../network/json';
 import type { MainState } from './MainScreen';
 import { OrderList } from './OrderList';
 import { usePullToRefresh } from './pullToRefresh';

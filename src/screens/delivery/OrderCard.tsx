@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { headerDirection } from '../../common/headerActions';
 import { AppColorGray, FONT_FAMILY } from '../../common/palette';
 import type { Strings } from '../../language/StringTable';
-import { field, shownValue, type OrderSummary } from '../../model/order';
+import { field, type OrderSummary, shownValue } from '../../model/order';
 import type { JsonValue } from '../../network/json';
 import { alignmentFor, line } from './lines';
 

@@ -1,4 +1,4 @@
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { useDeliveryLayout } from './layout';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
 import { MyOrdersView, UnpaidView } from './OrderListViews';

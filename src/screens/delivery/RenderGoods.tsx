@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { headerDirection } from '../../common/headerActions';
 import { AppColorLightRed, FONT_FAMILY } from '../../common/palette';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import {
   itemButtonEnabled,
   itemButtonLabel,
   itemStage,
-  textByLanguage,
   type OrderItem,
+  textByLanguage,
 } from '../../model/order';
 import type { JsonValue } from '../../network/json';
 import { alignmentFor } from './lines';

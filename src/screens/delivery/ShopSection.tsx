@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
 import { AppColorRed, FONT_FAMILY, INK } from '../../common/palette';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import {
   asList,
   field,
   mapPlacement,
+  type OrderItem,
   recordField,
+  type ShopOrder,
   textByLanguage,
   valueOrDash,
-  type OrderItem,
-  type ShopOrder,
 } from '../../model/order';
 import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';

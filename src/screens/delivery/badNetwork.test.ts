@@ -1,9 +1,9 @@
-import type { FakePorts } from '../../framework/testing/fakePorts';
 import { FakeNav } from '../../framework/testing/fakeNav';
+import type { FakePorts } from '../../framework/testing/fakePorts';
+import { StringTable } from '../../language/StringTable';
 import type { FailureKind } from '../../network/Connect';
 import type { JsonValue } from '../../network/json';
 import type { ConnectionState } from '../../platform/connectivity';
-import { StringTable } from '../../language/StringTable';
 import { setLang } from '../../store/actions';
 import { flush } from '../../store/testing';
 import { DetailsScreen } from './DetailsScreen';

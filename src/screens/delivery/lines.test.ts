@@ -1,7 +1,13 @@
 import { StringTable } from '../../language/StringTable';
 import { orderLines } from './lines';
 
-const order = { customerName: 'Ali', status: 'on the way', tell: '07701234567', price: 27500, address: 'Karrada' };
+const order = {
+  customerName: 'Ali',
+  status: 'on the way',
+  tell: '07701234567',
+  price: 27500,
+  address: 'Karrada',
+};
 
 describe('order lines', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { FormatNumber } from '../../common/FormatNumber';
-import { text, type StringKey, type Strings } from '../../language/StringTable';
+import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { field, shownValue } from '../../model/order';
 import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { FakeNav } from '../../framework/testing/fakeNav';
 import { AppColorLightRed, AppColorRed } from '../../common/palette';
-import { StringTable, type LanguageCode } from '../../language/StringTable';
+import { FakeNav } from '../../framework/testing/fakeNav';
+import { type LanguageCode, StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
-import { initialDetailsState, type DetailsState } from './DetailsScreen';
+import { type DetailsState, initialDetailsState } from './DetailsScreen';
 import { DetailsView } from './DetailsView';
 import { layoutOf } from './layout';
 import { initialMainState } from './MainScreen';

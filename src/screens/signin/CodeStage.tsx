@@ -3,10 +3,10 @@ import { Platform, TextInput, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import type { LoginState } from './LoginState';
-import type { LoginActions } from './LoginView';
 import { loginStyles } from './loginStyles';
+import type { LoginActions } from './LoginView';
 import { PlaceButton } from './PlaceButton';
 
 interface StageProps {

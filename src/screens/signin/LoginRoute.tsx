@@ -3,15 +3,15 @@ import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { usePorts } from '../../framework/ports';
-import { useScreenHost, useScreenState, type RouteProps } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { isRightToLeft } from '../../language/layout';
+import type { Strings } from '../../language/StringTable';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';
-import type { Strings } from '../../language/StringTable';
 import type { AppState } from '../../store/reducer';
 import { LoginScreen } from './LoginScreen';
-import { LoginView, type LoginActions } from './LoginView';
+import { type LoginActions, LoginView } from './LoginView';
 
 /** Route `Login`: the screen's logic, its view and its province and city picker. */
 export function LoginRoute(props: RouteProps) {

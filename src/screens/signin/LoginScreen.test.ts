@@ -3,8 +3,8 @@ import type { JsonValue } from '../../network/json';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { setId } from '../../store/actions';
 import { flush } from '../../store/testing';
-import { LoginScreen } from './LoginScreen';
 import { rulesPanelTop } from './loginRules';
+import { LoginScreen } from './LoginScreen';
 import { createdLogin, En, FakeNav, type LoginFixture } from './testing';
 
 // The push-token registration retries every 3000 ms for as long as no token comes: keep its timers fake.

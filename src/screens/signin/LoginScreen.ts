@@ -3,18 +3,18 @@ import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import type { StringKey, Strings } from '../../language/StringTable';
 import type { PlaceId } from '../../model/Place';
-import { PlacePicker } from './PlacePicker';
-import { isRecord, type JsonValue } from '../../network/json';
-import { isTruthy } from '../../network/replyTests';
 import { send } from '../../network/api/request';
 import { signin } from '../../network/api/signin';
+import { isRecord, type JsonValue } from '../../network/json';
+import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';
 import { tableAlert } from '../../platform/alerts';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { SettingsKey } from '../../store/settingsKeys';
-import { initialLoginState, type LoginState } from './LoginState';
 import { addphoneOutcome, codeMatches, isValidPhone, signupSucceeded } from './loginRules';
+import { initialLoginState, type LoginState } from './LoginState';
+import { PlacePicker } from './PlacePicker';
 import { registerPushToken } from './pushTokenRegistration';
 
 /** Sign-in by phone and SMS code; sign-up of a new courier with rules, names, province and city. */

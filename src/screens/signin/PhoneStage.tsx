@@ -7,10 +7,10 @@ import { Field } from '../../common/Field';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed } from '../../common/palette';
 import type { Labels } from '../../language/labels';
-import { text, type Strings } from '../../language/StringTable';
-import type { LoginActions } from './LoginView';
+import { type Strings, text } from '../../language/StringTable';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
+import type { LoginActions } from './LoginView';
 
 /** Not from the string table: the same in every language. */
 const PHONE_PLACEHOLDER = ' 07 *********';

@@ -1,10 +1,10 @@
 import { Screen } from '../../framework/Screen';
-import { fakePorts, type FakePorts } from '../../framework/testing/fakePorts';
+import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { drain } from '../../store/testing';
-import { initialPlaceFields, PlacePicker, type PlaceFields } from './PlacePicker';
+import { initialPlaceFields, type PlaceFields, PlacePicker } from './PlacePicker';
 
 /** The smallest screen that holds the place fields and hands its picks to a `PlacePicker`. */
 class PlaceScreen extends Screen<PlaceFields> {

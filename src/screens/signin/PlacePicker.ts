@@ -1,14 +1,14 @@
 import type { Strings } from '../../language/StringTable';
 import { text } from '../../language/StringTable';
-import type { Connect } from '../../network/Connect';
-import type { JsonValue } from '../../network/json';
+import { idOfName, type PlaceId, type PlaceLists, placeLists } from '../../model/Place';
 import { send } from '../../network/api/request';
 import { signin } from '../../network/api/signin';
+import type { Connect } from '../../network/Connect';
+import type { JsonValue } from '../../network/json';
 import { toInteger } from '../../network/toInteger';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import type { Settings } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
-import { idOfName, placeLists, type PlaceId, type PlaceLists } from '../../model/Place';
 
 /** The view-state fields of a screen that picks a province and a city. */
 export interface PlaceFields {

@@ -4,12 +4,12 @@ import { Button } from '../../common/Button';
 import { FONT_FAMILY, INK } from '../../common/palette';
 import { textDirectionOf } from '../../common/textDirection';
 import type { Labels } from '../../language/labels';
-import { text, type Strings } from '../../language/StringTable';
+import { type Strings, text } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
-import type { LoginState } from './LoginState';
 import { rulesPanelTop } from './loginRules';
+import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
 import type { LoginActions } from './LoginView';
 

@@ -1,6 +1,6 @@
-import type { Connect } from '../../network/Connect';
 import { send } from '../../network/api/request';
 import { signin } from '../../network/api/signin';
+import type { Connect } from '../../network/Connect';
 import type { PushClient } from '../../platform/push';
 
 export const TOKEN_RETRY_MS = 3000;
