@@ -1,3 +1,5 @@
+import { afterPageLoad } from './afterPageLoad';
+
 /**
  * Registers the build's service worker once the page has loaded, so that its precaching never competes with the
  * first screen for the network. Development builds have none.
@@ -9,6 +11,5 @@ export function registerServiceWorker(): void {
       console.warn('the offline copy of the app is not available', error);
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  afterPageLoad(register);
 }
