@@ -86,6 +86,29 @@ describe('route entries', () => {
   });
 });
 
+describe('the handle of an entry whose screen is not made yet', () => {
+  it('acts for its entry until the entry leaves the stack or the container is discarded', () => {
+    const s = setup();
+    s.show('Main-1');
+    s.navigator.stack.push('Profile-2');
+    s.session.stackChanged();
+    const waiting = s.session.entryNav('Profile-2');
+    waiting.StepBack();
+    const sent = s.navigator.dispatched.length;
+    expect(sent).toBeGreaterThan(0);
+    waiting.OpenRoute('TransactionsList');
+    waiting.ShowDrawer();
+    expect(s.navigator.dispatched).toHaveLength(sent);
+
+    s.navigator.stack.push('Details-3');
+    s.session.stackChanged();
+    const another = s.session.entryNav('Details-3');
+    s.session.discard();
+    another.OpenRoute('TransactionsList');
+    expect(s.navigator.dispatched).toHaveLength(sent);
+  });
+});
+
 describe("a screen's banner", () => {
   it('shows only while its screen is in front and is gone for good once covered', () => {
     const s = setup();

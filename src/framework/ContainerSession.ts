@@ -1,7 +1,6 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
-  DrawerActions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
@@ -98,14 +97,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   ) {
     this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
     const session = this;
-    this.containerOwner = {
-      get live() {
-        return !session.discardedFlag;
-      },
-      frontLeaving: () => this.setFront(null),
-      removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
-      stackChanged: () => this.stackChanged(),
-    };
+    this.containerOwner = this.ownerWhile(() => !this.discardedFlag);
     this.containerNav = new ContainerNavigation(this.navigator, this.containerOwner);
     this.historyStack = {
       keys: () => this.readStack(),
@@ -115,10 +107,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
         if (above !== undefined) this.entryNav(above).StepBack();
       },
       isDrawerOpen: () => drawerIsOpen(this.navigator),
-      closeDrawer: () => {
-        const root = this.navigator.isReady() ? this.navigator.getRootState() : undefined;
-        if (root) this.navigator.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
-      },
+      closeDrawer: () => this.containerNav.closeDrawer(),
       get discarded() {
         return session.discardedFlag;
       },
@@ -202,14 +191,23 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   entryNav(key: string): NavHandle {
     const known = this.entries.get(key);
     if (known) return known.nav;
-    const session = this;
-    const owner: EntryOwner = {
-      ...this.containerOwner,
-      get live() {
-        return session.containerOwner.live && !session.gone.has(key);
-      },
-    };
+    const owner = this.ownerWhile(() => !this.discardedFlag && !this.gone.has(key));
     return new EntryNavigation(this.navigator, key, undefined, owner);
+  }
+
+  /**
+   * The session as the owner of a handle that acts while `live` says so. Built whole each time: an object spread
+   * would read a `live` getter once, as Babel compiles it, and the handle would never go inert.
+   */
+  private ownerWhile(live: () => boolean): EntryOwner {
+    return {
+      get live() {
+        return live();
+      },
+      frontLeaving: () => this.setFront(null),
+      removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
+      stackChanged: () => this.stackChanged(),
+    };
   }
 
   /** Discards every screen of the container; nothing it holds acts any more. */
@@ -251,16 +249,8 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     params: Readonly<Record<string, unknown>> | undefined,
     create: (ports: Ports, nav: NavHandle) => HostedScreen,
   ): Entry {
-    const session = this;
     const life: EntryLife = { live: true, started: false, inFront: false };
-    const owner: EntryOwner = {
-      get live() {
-        return life.live && !session.discardedFlag;
-      },
-      frontLeaving: () => this.setFront(null),
-      removed: (keys) => keys.forEach((k) => this.discardEntry(k)),
-      stackChanged: () => this.stackChanged(),
-    };
+    const owner = this.ownerWhile(() => life.live && !this.discardedFlag);
     const banner = new AlertBannerController();
     const nav = new EntryNavigation(this.navigator, key, params, owner);
     const alerts: AlertPort = {

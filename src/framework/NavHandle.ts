@@ -88,7 +88,8 @@ export class ContainerNavigation implements ContainerNav {
     this.owner.stackChanged();
   }
 
-  protected closeDrawer(): void {
+  /** Closes the drawer panel when it is open. */
+  closeDrawer(): void {
     const root = this.ref.isReady() ? this.ref.getRootState() : undefined;
     if (root) this.ref.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
   }
