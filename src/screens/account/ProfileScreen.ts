@@ -26,8 +26,6 @@ import {
 /** The editor's banners close after 3500 ms. */
 export const PROFILE_ALERT_MS = 3500;
 
-export type { PhotoUploader };
-
 export interface ProfileParts {
   pickers: WheelPickers;
   images: ImagePickers;

@@ -1,5 +1,4 @@
-import type { FilePart, HeaderList } from '../../network/Uploader';
-import type { PhotoUploader } from './ProfileScreen';
+import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
 
 export interface SentUpload {
   url: string;
