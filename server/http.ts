@@ -148,9 +148,14 @@ export function sendUnavailable(
     .send(`${message}\n`);
 }
 
+/** The `code` an error carries (Node's, SQLite's, a parser's), or the empty text. */
+export function errorCode(error: unknown): string {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+}
+
 /** A database error that means "locked by another connection", not a fault. */
 export function isBusyError(error: unknown): boolean {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  const code = errorCode(error);
   return code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED');
 }
 
@@ -229,7 +234,7 @@ const STATUS_TEXT: Record<number, string> = {
 
 /** A reply that broke off because its client closed the connection: not a fault of the server. */
 function clientWentAway(error: unknown, request: FastifyRequest): boolean {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  const code = errorCode(error);
   return code === 'ERR_STREAM_PREMATURE_CLOSE' || request.raw.socket?.destroyed === true;
 }
 
@@ -243,7 +248,7 @@ function statusOf(error: unknown): number {
 
 function clientMessage(error: unknown, status: number): string {
   if (error instanceof HttpError) return error.message;
-  const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+  const code = errorCode(error);
   return CLIENT_MESSAGES[code] ?? (status === 404 ? 'Not found' : 'Bad request');
 }
 

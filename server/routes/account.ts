@@ -7,7 +7,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
-import { badRequest, bodyObject, fitsStoredText, HttpError, type JsonObject, readId } from '../http';
+import {
+  badRequest,
+  bodyObject,
+  errorCode,
+  fitsStoredText,
+  HttpError,
+  type JsonObject,
+  readId,
+} from '../http';
 import type { ClientLog } from '../quietLog';
 import { uploadTokenFrom } from '../uploadToken';
 import { resolvePlace } from './signin';
@@ -149,7 +157,7 @@ async function readPhoto(request: FastifyRequest): Promise<{ filename: string; b
     return { filename: part.filename, bytes: await part.toBuffer() };
   } catch (error) {
     if (error instanceof HttpError) throw error;
-    const code = typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '';
+    const code = errorCode(error);
     const limit = MULTIPART_LIMITS[code];
     if (limit) throw new HttpError(...limit);
     if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
