@@ -81,12 +81,11 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     // only waits its turn, so a burst from elsewhere slows new couriers down but never locks them out.
     const window = ADDPHONE_WINDOW_SECONDS;
     const phoneWait = store.codeWait({ phone }, options.addphoneLimit, window);
+    const allWait = store.codeWait('all', options.addphoneGlobalLimit, window);
     const globalWait =
-      store.codeWait('all', options.addphoneGlobalLimit, window) === 0
-        ? 0
-        : store.codeSentWithin(phone, window)
-          ? store.codeWait('all', options.addphoneGlobalLimit, window)
-          : store.codeWait('all', 1, spacingSeconds);
+      allWait === 0 || store.codeSentWithin(phone, window)
+        ? allWait
+        : store.codeWait('all', 1, spacingSeconds);
     const waitSeconds = Math.max(
       phoneWait,
       store.codeWait({ address: request.ip }, options.addphoneAddressLimit, window),
