@@ -225,10 +225,6 @@ export class DeliveryStore {
     return this.newOrdersCache.bytes;
   }
 
-  courierExists(courierId: number): boolean {
-    return this.q.courierExists.get(courierId) !== undefined;
-  }
-
   /** The courier's order on its way (confirmed, not finished, not canceled); the newest when several. */
   doing(courierId: number): number | undefined {
     return this.q.doing.get(courierId)?.id;
@@ -264,7 +260,7 @@ export class DeliveryStore {
 
   /** The courier takes a new order, unless another of theirs is still on the way. */
   confirm(courierId: number, orderId: number): boolean {
-    if (!this.courierExists(courierId)) return false;
+    if (!this.q.courierExists.get(courierId)) return false;
     return this.q.confirm.run({ courierId, now: this.nowSeconds(), orderId }).changes === 1;
   }
 

@@ -61,7 +61,7 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
   // Only couriers see the offers: no id or an unknown one gets the empty list.
   post('deliverynew', (body, reply) => {
     const courier = courierOf(body);
-    if (courier === null || !delivery.courierExists(courier)) return [];
+    if (courier === null || !options.store.courierExists(courier)) return [];
     return reply.type('application/json; charset=utf-8').send(delivery.newOrdersJson());
   });
   post('deliverymyorders', (body) => {
@@ -125,7 +125,7 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
     (body) => {
       const courier = courierOf(body);
       if (courier === null) throw badRequest('"userId" must be a courier id');
-      if (!delivery.courierExists(courier)) return { result: false, settled: 0, amount: 0 };
+      if (!options.store.courierExists(courier)) return { result: false, settled: 0, amount: 0 };
       return { result: true, ...delivery.settle(courier) };
     },
     '/dev/',
