@@ -101,14 +101,11 @@ export function lazyRoute(
     const nav = useWaitingNav(header ? props.route.key : undefined);
     // A new showing of the route tries again after an earlier round failed (an early load nobody saw, say).
     useEffect(() => code.start(), []);
-    // So does the network's return, for a route left waiting on its retry control.
+    // So does the network's return, for a route left waiting on its retry control (listened to only then).
     const connectivity = useContext(ConnectivityContext);
     useEffect(
-      () =>
-        onConnectionBack(connectivity, () => {
-          if (code.getStatus() === 'failed') code.start();
-        }),
-      [connectivity],
+      () => (status === 'failed' ? onConnectionBack(connectivity, () => code.start()) : undefined),
+      [connectivity, status],
     );
     const Loaded = code.getComponent();
     if (status === 'ready' && Loaded) return <Loaded {...props} />;
