@@ -9,6 +9,11 @@ export const DoneGray = '#ccc';
 export const ClosedGray = '#999';
 export const TakeGreen = '#2ecc71';
 
+/** The keyboard focus ring: a white band at the control's edge and a dark one inside it, each this wide. */
+export const FocusRingOuter = '#fff';
+export const FocusRingInner = '#111';
+export const FOCUS_RING_WIDTH = 2;
+
 /** Body text on white, and the hint (placeholder) colour of fields: 5:1 on white, readable as text. */
 export const INK = '#2d3436';
 export const HINT = '#6b7075';

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../common/palette';
 import { isKeyboardFocus } from './focusVisible';
 
 export interface CarouselProps<T> {
@@ -117,6 +118,14 @@ export function Carousel<T>({
 const styles = StyleSheet.create({
   pages: { flex: 1 },
   // The browser's focus ring, as its style sheet draws it on other controls: white at the edge, dark inside.
-  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2, borderColor: '#fff' },
-  ringInner: { flex: 1, borderWidth: 2, borderColor: '#111' },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: FOCUS_RING_WIDTH,
+    borderColor: FocusRingOuter,
+  },
+  ringInner: { flex: 1, borderWidth: FOCUS_RING_WIDTH, borderColor: FocusRingInner },
 });

@@ -1,3 +1,5 @@
+import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../common/palette';
+
 /**
  * The keyboard focus ring of the browser build: two bands just inside the control's edge, a white one at the edge
  * and a dark one inside it, each 2 px, so one of them stands at 3:1 or more against every colour the app draws
@@ -7,9 +9,9 @@
  */
 export const FOCUS_RING_CSS = `
 :focus-visible {
-  outline: 2px solid #111 !important;
-  outline-offset: -4px !important;
-  box-shadow: inset 0 0 0 2px #fff !important;
+  outline: ${FOCUS_RING_WIDTH}px solid ${FocusRingInner} !important;
+  outline-offset: -${2 * FOCUS_RING_WIDTH}px !important;
+  box-shadow: inset 0 0 0 ${FOCUS_RING_WIDTH}px ${FocusRingOuter} !important;
 }
 main:focus, [role="main"]:focus {
   outline: none !important;
