@@ -49,12 +49,11 @@ export function workerOptions(outputDir) {
   };
 }
 
-/** Writes the worker into `outputDir`; resolves with the URLs it precaches. */
+/** Writes the worker into `outputDir`. */
 export async function buildServiceWorker(outputDir = 'dist') {
   const { count, size, warnings } = await generateSW(workerOptions(outputDir));
   warnings.forEach((warning) => console.warn(`service worker: ${warning}`));
   console.log(`service worker: ${count} files precached, ${size} B`);
-  return precacheUrls(outputDir);
 }
 
 /** The URLs the worker of a build folder precaches, as written in it. */
