@@ -16,6 +16,7 @@ import {
 } from './support/a11y';
 import {
   drawerPlacement,
+  openDrawer,
   presetSettings,
   readSetting,
   snap,
@@ -42,12 +43,6 @@ async function signedIn(
   await presetSettings(page, { ...STORED_LANGUAGE[language], id, phone, SentTopic: '1' });
   await page.goto(server.url + '/');
   await expect(page.getByTestId('route.Main')).toBeVisible();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('header.menu.button').filter({ visible: true }).click();
-  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
-  await page.waitForTimeout(400); // the panel's slide-in
 }
 
 function courierRow(server: TestServer, id: string) {

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
-import { drawerPlacement, presetSettings, STORED_LANGUAGE, type StoredLanguage } from './support/browser';
+import {
+  drawerPlacement,
+  openDrawer,
+  presetSettings,
+  STORED_LANGUAGE,
+  type StoredLanguage,
+} from './support/browser';
 import { expect, test } from './support/fixtures';
 import type { TestServer } from './support/server';
 
@@ -25,12 +31,6 @@ async function browserBack(page: Page) {
 
 async function browserForward(page: Page) {
   await page.goForward({ waitUntil: 'commit' }).catch(() => null);
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('header.menu.button').filter({ visible: true }).click();
-  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
-  await page.waitForTimeout(400); // the panel's slide-in
 }
 
 for (const language of ['En', 'Fa'] as const) {

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Settings as the app keeps them in the browser (AsyncStorage stores each key in localStorage). */
 /** The settings a language chosen on the first start leaves: its code, the row direction and the alignment. */
 export const STORED_LANGUAGE = {
   En: { language: 'En', direction: 'row', align: 'left' },
@@ -11,6 +10,7 @@ export const STORED_LANGUAGE = {
 
 export type StoredLanguage = keyof typeof STORED_LANGUAGE;
 
+/** Settings as the app keeps them in the browser (AsyncStorage stores each key in localStorage). */
 export async function presetSettings(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((pairs) => {
     if (sessionStorage.getItem('e2e-preset')) return;
@@ -58,4 +58,11 @@ export async function pageWidths(page: Page): Promise<{ screen: number; layout: 
     shown: window.innerWidth,
   }));
   return { screen, layout, shown };
+}
+
+/** Opens the drawer with the header's menu button and waits until the panel has slid in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('header.menu.button').filter({ visible: true }).click();
+  await expect.poll(async () => (await drawerPlacement(page)).side).toBe('open');
+  await page.waitForTimeout(400); // the panel's slide-in
 }
