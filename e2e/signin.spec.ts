@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import {
   expectAccessible,
   expectDialogAccessible,
+  focusedName,
   focusedTestId,
   focusIsInside,
   tabStops,
@@ -196,9 +197,7 @@ test('from the keyboard: the sign-in screen takes the focus, and Enter in the ph
   server,
 }) => {
   await openSignIn(page, server, 'En');
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
-    .toBe('Sign in');
+  await expect.poll(() => focusedName(page)).toBe('Sign in');
   await page.keyboard.press('Tab');
   expect(await focusedTestId(page)).toBe('login.phone.input');
   await page.keyboard.type('07701234567');

@@ -169,14 +169,14 @@ test('an English start checks the version with the server exactly once', async (
   expect((await versionChecks(server.url)) - before).toBe(1);
 });
 
-for (const [language, direction, align, failure] of [
-  ['En', 'row', 'left', 'Server error'],
-  ['Fa', 'row-reverse', 'right', StringTable.Fa.server_error],
+for (const [language, failure] of [
+  ['En', 'Server error'],
+  ['Fa', StringTable.Fa.server_error],
 ] as const) {
   test(`without its background picture the splash still reads in ${language}`, async ({ page, server }) => {
     await page.route('**/SplashBack*', (route) => route.abort());
     await page.route('**/admin/mobile/versiondel', (route) => route.abort());
-    await presetSettings(page, { language, direction, align });
+    await presetSettings(page, STORED_LANGUAGE[language]);
     await page.goto(server.url + '/');
     await expect(page.getByText(failure)).toBeVisible();
     await snap(page, `startup-server-error-no-picture-${language.toLowerCase()}`);
