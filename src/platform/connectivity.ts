@@ -15,11 +15,6 @@ export const UNKNOWN_CONNECTIVITY: Connectivity = {
   subscribe: () => () => undefined,
 };
 
-/** The platform reports no connection at all: a request would fail, so nothing is sent. */
-export function reportsNoConnection(connectivity: Connectivity): boolean {
-  return connectivity.state() === 'offline';
-}
-
 /** Reads the platform's `isConnected`: false is offline, true connected, anything else unknown. */
 export function connectionStateOf(isConnected: boolean | null | undefined): ConnectionState {
   return isConnected === false ? 'offline' : isConnected === true ? 'connected' : 'unknown';

@@ -21,7 +21,6 @@ import { delivery, stageReplySucceeded } from '../../network/api/delivery';
 import { type ApiRequest, send } from '../../network/api/request';
 import type { JsonValue } from '../../network/json';
 import { type AlertKind, tableAlert } from '../../platform/alerts';
-import { reportsNoConnection } from '../../platform/connectivity';
 
 export interface DetailsState {
   /** A stage request is under way: the stage button shows a spinner in place of its label. */
@@ -115,11 +114,6 @@ export class DetailsScreen extends Screen<DetailsState> {
     const request = orderButtonAction(orderStage(order, this.state.Done));
     if (request === undefined) return;
     const alerts = STAGE_ALERTS[request];
-    // With no connection at all the request could only wait for its time-out.
-    if (reportsNoConnection(this.ports.connectivity)) {
-      this.alert('error', table, alerts.failure);
-      return;
-    }
     this.set({ Loading: true });
     const id = field(order, 'id');
     const courierId = this.ports.store.getState().id;
@@ -176,10 +170,6 @@ export class DetailsScreen extends Screen<DetailsState> {
     table: Strings | undefined,
     refused: () => void,
   ): void {
-    if (reportsNoConnection(this.ports.connectivity)) {
-      this.alert('error', table, 'global_error');
-      return;
-    }
     send(this.ports.server, request).then(
       this.live((reply: JsonValue) => {
         if (stageReplySucceeded[endpoint](reply)) this._GetDetails(this.orderId);

@@ -129,26 +129,10 @@ describe('the order details on a bad network', () => {
     expect(alertsOf(f.ports)).toHaveLength(1);
   });
 
-  it.each<[string, JsonValue, string, string]>([
-    ['confirm', unconfirmed, 'confirmorder', 'error: Please try again'],
-    ['dispatch', confirmed, 'beginorder', 'error: Server error'],
-    ['finish', begun, 'doneorder', 'error: Server error'],
-  ])(
-    'a %s press with no connection at all fails at once, sending nothing',
-    async (_stage, order, endpoint, alert) => {
-      const f = openDetails();
-      f.loads()[0].reply({ request: order, orders: [] });
-      await flush();
-      f.ports.fakeConnectivity.set('offline');
-      f.screen._OrderBtn(En);
-      expect(f.ports.fakeServer.to(endpoint)).toHaveLength(0);
-      expect(f.screen.state.Loading).toBe(false);
-      expect(alertsOf(f.ports)).toEqual([alert]);
-    },
-  );
-
-  it.each<ConnectionState>(['unknown', 'connected'])(
-    'with the connection %s, presses send as usual',
+  // The platform's report can be wrong (a loopback-only machine reports none while the server answers), and a
+  // press without any network fails by itself soon enough.
+  it.each<ConnectionState>(['offline', 'unknown', 'connected'])(
+    'with the connection reported %s, presses are sent',
     async (state) => {
       const f = openDetails();
       f.loads()[0].reply({ request: begun, orders: [] });
@@ -161,14 +145,4 @@ describe('the order details on a bad network', () => {
       expect(f.screen.state.Loading).toBe(true);
     },
   );
-
-  it('an item press with no connection at all fails at once with its failure alert', async () => {
-    const f = openDetails();
-    f.loads()[0].reply({ request: begun, orders: [] });
-    await flush();
-    f.ports.fakeConnectivity.set('offline');
-    f.screen._BTN(readyItem, En);
-    expect(f.ports.fakeServer.to('deliveryacceptitem')).toHaveLength(0);
-    expect(alertsOf(f.ports)).toEqual(['error: Please try again']);
-  });
 });
