@@ -1,7 +1,12 @@
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
-import { alertOnFrontScreen, announceOutsideEvent, type OutsideEvent } from './outsideEvents';
+import {
+  alertOnFrontScreen,
+  announceOutsideEvent,
+  type OutsideEvent,
+  reloadFrontScreen,
+} from './outsideEvents';
 import type { Ports } from './ports';
 import { FakeNavigator } from './testing/fakeNavigator';
 import { fakePorts } from './testing/fakePorts';
@@ -22,6 +27,9 @@ class Probe {
   }
   onOutsideEvent(event: OutsideEvent): void {
     this.events.push(event);
+  }
+  reloadByItself(): void {
+    this.events.push('reload');
   }
   alert(message: string, closeAfterMs?: number): void {
     const alert: AlertRequest = { kind: 'error', title: '', message, closeAfterMs };
@@ -206,22 +214,22 @@ describe('the drawer content', () => {
   });
 });
 
-describe('an outside event', () => {
-  it('reaches the front screen only: not a covered one, not a discarded one', () => {
+describe('an outside event and a reload by itself', () => {
+  it('reach the front screen only: not a covered one, not a discarded one', () => {
     const s = setup();
     const main = s.show('Main-1');
     announceOutsideEvent('push-message');
     const details = s.show('Details-2');
-    announceOutsideEvent('network-back');
+    reloadFrontScreen();
     expect(main.events).toEqual(['created', 'front', 'push-message']);
-    expect(details.events).toEqual(['created', 'front', 'network-back']);
+    expect(details.events).toEqual(['created', 'front', 'reload']);
     s.leaveTo(['Main-1']);
     announceOutsideEvent('push-message');
     expect(details.events.at(-1)).toBe('discarded');
     expect(main.events.at(-1)).toBe('push-message');
   });
 
-  it('reaches only the live container: a discarded one and its screens hear nothing', () => {
+  it('reach only the live container: a discarded one and its screens hear nothing', () => {
     const first = setup();
     const old = first.show('Main-1');
     const second = setup();
@@ -231,8 +239,8 @@ describe('an outside event', () => {
     expect(fresh.events).toEqual(['created', 'front', 'push-message']);
     // The older container's discard does not take the newer one's place away.
     first.session.discard();
-    announceOutsideEvent('network-back');
-    expect(fresh.events.at(-1)).toBe('network-back');
+    reloadFrontScreen();
+    expect(fresh.events.at(-1)).toBe('reload');
     second.session.discard();
     announceOutsideEvent('push-message');
     expect(fresh.events.at(-1)).toBe('discarded');

@@ -28,6 +28,7 @@ export interface HostedScreen {
   created(): void;
   discard(): void;
   onOutsideEvent?(event: OutsideEvent): void;
+  reloadByItself?(): void;
 }
 
 interface EntryLife {
@@ -122,7 +123,8 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       if (drawer && !this.discardedFlag) drawer.created();
     });
     this.leaveOutsideEvents = reachOutsideEvents({
-      event: (event) => this.toFrontScreen(event),
+      event: (event) => this.frontScreen()?.onOutsideEvent?.(event),
+      reload: () => this.frontScreen()?.reloadByItself?.(),
       alert: (alert) => this.frontBanner()?.show(alert),
     });
   }
@@ -221,11 +223,11 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     this.leaveOutsideEvents();
   }
 
-  /** An outside event for the screen in front, once it has started; nobody else hears it. */
-  private toFrontScreen(event: OutsideEvent): void {
+  /** The screen in front, once it has started: the only one outside events and reloads by itself reach. */
+  private frontScreen(): HostedScreen | undefined {
     const front = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
-    if (!front || !front.life.live || !front.life.started || this.discardedFlag) return;
-    front.screen.onOutsideEvent?.(event);
+    if (!front || !front.life.live || !front.life.started || this.discardedFlag) return undefined;
+    return front.screen;
   }
 
   /** The banner of the front screen, or null while no screen stands in front. */

@@ -1,5 +1,4 @@
 import type { NavHandle } from '../../framework/NavHandle';
-import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { type StringKey, type Strings, tableOf, text } from '../../language/StringTable';
@@ -71,7 +70,9 @@ export class DetailsScreen extends Screen<DetailsState> {
   }
 
   /** The load of the order; also the pull on the page and the reload of the item rows. */
-  readonly _GetDetails = (orderId: unknown): void => {
+  readonly _GetDetails = (orderId: unknown): void => this.load(orderId, true);
+
+  private load(orderId: unknown, saysFailure: boolean): void {
     if (this.discarded) return;
     this.set({ Empty: true });
     const apply = this.latest('details', (reply: JsonValue) => {
@@ -86,19 +87,19 @@ export class DetailsScreen extends Screen<DetailsState> {
     // A load that fails ends its loading state like an empty reply, and says so.
     const failed = this.latest('detailsFailure', () => {
       this.lastLoadFailed = true;
-      this.alert('error', tableOf(this.ports.store.getState().Language), 'global_error');
+      if (saysFailure) this.alert('error', tableOf(this.ports.store.getState().Language), 'global_error');
     });
     send(this.ports.server, delivery.deliveryorderdetail(orderId)).then(apply, () => {
       apply(null);
       failed();
     });
-  };
+  }
 
   readonly reload = (): void => this._GetDetails(this.orderId);
 
-  /** The network came back: an order whose last load failed loads again. A push message leaves it. */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back' && this.lastLoadFailed) this.reload();
+  /** The app's own reload: an order whose last load failed loads again, silently. A push message leaves it. */
+  override reloadByItself(): void {
+    if (this.lastLoadFailed) this.load(this.orderId, false);
   }
 
   /** A tap on a customer's or a shop's number. */
