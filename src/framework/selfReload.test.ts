@@ -24,7 +24,14 @@ function watch(random = () => 0.5) {
     jest.advanceTimersByTime(ms);
     return reloads - before;
   };
-  return { connectivity, reach, reloads: () => reloads, reloadsWithin, comeToFront: () => comeToFront(), stop };
+  return {
+    connectivity,
+    reach,
+    reloads: () => reloads,
+    reloadsWithin,
+    comeToFront: () => comeToFront(),
+    stop,
+  };
 }
 
 afterEach(() => jest.useRealTimers());

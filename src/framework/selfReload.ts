@@ -54,12 +54,15 @@ export function reloadByItself(parts: SelfReloadParts): () => void {
   const scheduleNext = () => {
     stopTimer();
     if (reach.reachable() || connectivity.state() === 'offline') return;
-    timer = setTimer(() => {
-      timer = null;
-      tried += 1;
-      reload();
-      scheduleNext();
-    }, retryPause(tried, random()));
+    timer = setTimer(
+      () => {
+        timer = null;
+        tried += 1;
+        reload();
+        scheduleNext();
+      },
+      retryPause(tried, random()),
+    );
   };
   const retryNow = () => {
     tried = 0;

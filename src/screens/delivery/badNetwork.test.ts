@@ -83,21 +83,18 @@ describe('the order lists on a bad network', () => {
   it.each([
     ['MyOrders', (p: FakePorts, n: FakeNav) => new MyOrdersScreen(p, n), 'deliverymyorders'],
     ['Unpaid', (p: FakePorts, n: FakeNav) => new UnpaidScreen(p, n), 'deliveryunpaid'],
-  ] as const)(
-    '%s stays silent on a failed load and loads again by itself',
-    async (_n, make, endpoint) => {
-      const ports = signedIn();
-      const nav = new FakeNav();
-      const screen = make(ports, nav);
-      screen.created();
-      nav.cameToFront();
-      ports.fakeServer.to(endpoint)[0].fail('cannot-connect');
-      await flush();
-      expect(alertsOf(ports)).toEqual([]);
-      screen.reloadByItself();
-      expect(ports.fakeServer.to(endpoint)).toHaveLength(2);
-    },
-  );
+  ] as const)('%s stays silent on a failed load and loads again by itself', async (_n, make, endpoint) => {
+    const ports = signedIn();
+    const nav = new FakeNav();
+    const screen = make(ports, nav);
+    screen.created();
+    nav.cameToFront();
+    ports.fakeServer.to(endpoint)[0].fail('cannot-connect');
+    await flush();
+    expect(alertsOf(ports)).toEqual([]);
+    screen.reloadByItself();
+    expect(ports.fakeServer.to(endpoint)).toHaveLength(2);
+  });
 });
 
 const T = 1766484000;
