@@ -94,16 +94,16 @@ for (const language of ['En', 'Fa'] as const) {
     await signedInStart(page, server, language);
     const card = page.getByTestId('route.Main').getByTestId('order.card').first();
     await expect(card).toBeVisible();
-    const mark = page.getByTestId('header.offline.mark').filter({ visible: true });
-    await expect(mark).toHaveCount(0);
+    const line = page.getByTestId('header.offline.line.text').filter({ visible: true });
+    await expect(line).toHaveCount(0);
 
     await network.goOffline();
-    await expect(mark).toHaveAccessibleName(language === 'En' ? 'No connection' : 'اتصال برقرار نیست');
-    // The courier's own orders stay silent: the mark tells it.
+    await expect(line).toHaveText(t.no_connection);
+    // The courier's own orders stay silent: the offline line tells it.
     await page.getByTestId('main.mine.button').click();
     const mine = page.getByTestId('route.MyOrders');
     await expect(mine.getByText(t.noitem)).toBeVisible();
-    await expect(mark).toHaveCount(1);
+    await expect(line).toHaveCount(1);
     await expect(page.getByTestId('alert.banner')).toHaveCount(0);
     // Back on the dashboard its reload fails: one banner for the whole load, the orders shown before stay.
     await page.getByTestId('header.back.button').filter({ visible: true }).click();
@@ -116,7 +116,7 @@ for (const language of ['En', 'Fa'] as const) {
     await page.getByTestId('alert.banner').waitFor({ state: 'detached', timeout: 10_000 });
     const reload = page.waitForRequest((request) => request.url().endsWith('/admin/mobile/deliverynew'));
     await network.goOnline();
-    await expect(mark).toHaveCount(0);
+    await expect(line).toHaveCount(0);
     await reload;
 
     await page.getByTestId('route.Main').getByTestId('order.card').first().click();

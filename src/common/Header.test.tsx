@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FakeNav } from '../framework/testing/fakeNav';
-import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { ServerReach } from '../network/ServerReach';
+import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
 import { setLang } from '../store/actions';
 import { Settings } from '../store/Settings';

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { reloadFrontScreen } from '../framework/outsideEvents';
-import { reloadByItself } from '../framework/selfReload';
 import type { Ports } from '../framework/ports';
 import { RouteBoundary } from '../framework/RouteFailure';
+import { reloadByItself } from '../framework/selfReload';
 import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
