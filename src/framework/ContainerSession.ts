@@ -6,6 +6,7 @@ import {
 
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
+import { anyModalOpen, dismissNewestModal } from '../platform/openModals';
 import type { HistoryStack } from './browserHistoryTypes';
 import { FirstScreenGate } from './firstScreen';
 import {
@@ -109,6 +110,8 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       },
       isDrawerOpen: () => drawerIsOpen(this.navigator),
       closeDrawer: () => this.containerNav.closeDrawer(),
+      isModalOpen: anyModalOpen,
+      closeModal: dismissNewestModal,
       get discarded() {
         return session.discardedFlag;
       },
