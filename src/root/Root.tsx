@@ -75,7 +75,7 @@ export function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardRoot>
-          <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
+          <RouteBoundary labels={labelsFor(ports.store.getState().Language)}>
             <App key={generation} ports={ports} />
           </RouteBoundary>
         </KeyboardRoot>
