@@ -47,6 +47,7 @@ export function RouteWaitingPage({
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel=""
+              accessibilityIgnoresInvertColors
               {...hiddenFromReaders}
             />
             <Pressable
