@@ -44,9 +44,9 @@ module.exports = {
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      // These two dependencies of Fastify ship as ES modules only, and so does the module that app code reads its
-      // build settings from (contract tests run app code here).
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
+      // The module that app code reads its build settings from ships as ES modules only (contract tests run app
+      // code here).
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
 };
