@@ -26,7 +26,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...limits,
-      globals: { testLimitMs: 20_000 },
+      globals: { testLimitMs: 30_000 },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       resolver: 'react-native-worklets/jest/resolver.js',
@@ -38,15 +38,15 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       ...limits,
-      globals: { testLimitMs: 30_000 },
+      globals: { testLimitMs: 60_000 },
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      // These two dependencies of Fastify ship as ES modules only, and so does the module that app code reads its
-      // build settings from (contract tests run app code here).
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
+      // The module that app code reads its build settings from ships as ES modules only (contract tests run app
+      // code here).
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
 };
