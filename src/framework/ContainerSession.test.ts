@@ -31,6 +31,9 @@ class Probe {
   reloadByItself(): void {
     this.events.push('reload');
   }
+  leftFront(): void {
+    this.events.push('covered');
+  }
   alert(message: string, closeAfterMs?: number): void {
     const alert: AlertRequest = { kind: 'error', title: '', message, closeAfterMs };
     this.ports.alerts.show(alert);
@@ -71,7 +74,7 @@ describe('route entries', () => {
     expect(s.made()).toBe(2);
     s.leaveTo(['Main-1']);
     expect(details.events).toEqual(['created', 'front', 'discarded']);
-    expect(main.events).toEqual(['created', 'front', 'front']);
+    expect(main.events).toEqual(['created', 'front', 'covered', 'front']);
   });
 
   it('an entry that asks again after it left the stack gets a discarded screen that does nothing', () => {
@@ -221,7 +224,7 @@ describe('an outside event and a reload by itself', () => {
     announceOutsideEvent('push-message');
     const details = s.show('Details-2');
     reloadFrontScreen();
-    expect(main.events).toEqual(['created', 'front', 'push-message']);
+    expect(main.events).toEqual(['created', 'front', 'push-message', 'covered']);
     expect(details.events).toEqual(['created', 'front', 'reload']);
     s.leaveTo(['Main-1']);
     announceOutsideEvent('push-message');

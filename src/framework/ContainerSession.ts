@@ -30,6 +30,7 @@ export interface HostedScreen {
   discard(): void;
   onOutsideEvent?(event: OutsideEvent): void;
   reloadByItself?(): void;
+  leftFront?(): void;
 }
 
 interface EntryLife {
@@ -295,8 +296,10 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     if (key === this.frontKey) return;
     const previous = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
     if (previous) {
+      const wasInFront = previous.life.inFront;
       previous.life.inFront = false;
       previous.banner.dismiss();
+      if (wasInFront && previous.life.live) previous.screen.leftFront?.();
     }
     this.frontKey = key;
     const next = key === null ? undefined : this.entries.get(key);

@@ -49,6 +49,9 @@ export abstract class Screen<S extends object> {
    */
   reloadByItself?(): void;
 
+  /** The screen was in front and is covered now (by a newer entry, or its container lost its place). */
+  leftFront?(): void;
+
   discard(): void {
     this.discardedFlag = true;
     this.listeners.clear();
