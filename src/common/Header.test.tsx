@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FakeNav } from '../framework/testing/fakeNav';
@@ -138,6 +138,33 @@ describe('the offline line', () => {
     act(() => reach.replied());
     expect(line()).toBeNull();
     expect(screen.getByTestId('header.offline.region')).toBe(region);
+  });
+});
+
+describe('the reload button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['web', true],
+    ['ios', false],
+    ['android', false],
+  ] as const)('on %s stands in the band for a page that reloads: %s', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = createAppStore(new Settings(new ReorderingStorage()));
+    store.dispatch(setLang('Ar', 'row-reverse', null));
+    const reloads: number[] = [];
+    render(
+      <Provider store={store}>
+        <Header nav={new FakeNav()} onReload={() => reloads.push(1)} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    const button = screen.queryByRole('button', { name: 'إعادة التحميل' });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      fireEvent.press(button);
+      expect(reloads).toEqual([1]);
+    }
   });
 });
 

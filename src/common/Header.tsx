@@ -23,8 +23,10 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /**
  * The header bar: a band in the theme colour with three white buttons, menu, home and back, spread
  * to both ends with the home button in the middle, laid out in the direction of the store's `f_direction`.
+ * In a browser, which has no pull-to-refresh, a page that reloads on a pull gives `onReload`: a fourth button,
+ * between the menu and the home button, reloads it.
  */
-export function Header({ nav }: { nav: NavHandle }) {
+export function Header({ nav, onReload }: { nav: NavHandle; onReload?: () => void }) {
   const actions = useMemo(() => new HeaderActions(nav), [nav]);
   const f_direction = useSelector((state: AppState) => state.f_direction);
   const language = useSelector((state: AppState) => state.Language);
@@ -59,6 +61,17 @@ export function Header({ nav }: { nav: NavHandle }) {
           testID="header.back.button"
           onPress={actions.StepBack}
         />
+        {onReload && Platform.OS === 'web' ? (
+          <View style={[styles.reload, direction === 'row' ? styles.reloadLtr : styles.reloadRtl]}>
+            <HeaderButton
+              icon="refresh"
+              size={30}
+              label={labels.header_reload}
+              testID="header.reload.button"
+              onPress={onReload}
+            />
+          </View>
+        ) : null}
         <OfflineRegion
           style={[styles.offline, direction === 'row' ? styles.offlineLtr : styles.offlineRtl]}
           testID="header.offline.region"
@@ -131,6 +144,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  // Between the menu button and the home button, clear of both.
+  reload: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  reloadLtr: { right: '50%', marginRight: TOUCH_TARGET / 2 + 12 },
+  reloadRtl: { left: '50%', marginLeft: TOUCH_TARGET / 2 + 12 },
   // Between the home button and the back button, clear of both (and of their touch margins).
   offline: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   offlineLtr: { left: '50%', marginLeft: TOUCH_TARGET / 2 + 8, right: TOUCH_TARGET + 12 },

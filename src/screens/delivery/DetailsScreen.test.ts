@@ -260,14 +260,17 @@ describe('an order that waits on a shop', () => {
     ['under way', begun, 2],
     ['not confirmed yet', unconfirmed, 1],
     ['finished', { ...begun, deliveryDoneTime: T }, 1],
-  ] as const)('%s, loads again every 15 s while a shop has an item to hand out', async (_stage, order, loads) => {
-    const f = inFront();
-    await f.answer(order, [waiting]);
-    jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS - 1);
-    expect(f.loads()).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    expect(f.loads()).toHaveLength(loads);
-  });
+  ] as const)(
+    '%s, loads again every 15 s while a shop has an item to hand out',
+    async (_stage, order, loads) => {
+      const f = inFront();
+      await f.answer(order, [waiting]);
+      jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS - 1);
+      expect(f.loads()).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(f.loads()).toHaveLength(loads);
+    },
+  );
 
   it('stops once nothing waits, and says nothing when a reload fails', async () => {
     const f = inFront();
