@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { FlatCompat } = require('@eslint/eslintrc');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -29,6 +32,10 @@ const testCode = [
   '**/*.testing.tsx',
 ];
 const lowerFolders = ['common', 'model', 'network', 'platform', 'store', 'language'];
+const srcFolders = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -85,6 +92,11 @@ module.exports = defineConfig([
               from: ['./src/root', './src/framework', './src/screens'],
               message: 'Lower folders never import the screen framework, a screen or the composition root.',
             })),
+            {
+              target: './src/log',
+              from: srcFolders.filter((folder) => folder !== 'log').map((folder) => `./src/${folder}`),
+              message: 'The logger stands below everything: it imports nothing of the app.',
+            },
             {
               target: './src/framework',
               from: ['./src/root', './src/screens'],
