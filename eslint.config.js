@@ -125,7 +125,7 @@ module.exports = defineConfig([
             {
               target: './src/screens/account',
               from: './src/screens/signin',
-              except: ['./PlacePicker.ts', './PlaceButton.tsx'],
+              except: ['./PlacePicker.ts'],
               message: 'From sign-in, the account screens take only the province and city picking.',
             },
             {
