@@ -47,6 +47,18 @@ export function Header({ nav, onReload }: { nav: NavHandle; onReload?: () => voi
           testID="header.menu.button"
           onPress={actions.ShowDrawer}
         />
+        {/* Drawn over the band, but between the menu and the home button in the order of the focus. */}
+        {onReload && Platform.OS === 'web' ? (
+          <View style={[styles.reload, direction === 'row' ? styles.reloadLtr : styles.reloadRtl]}>
+            <HeaderButton
+              icon="refresh"
+              size={30}
+              label={labels.header_reload}
+              testID="header.reload.button"
+              onPress={onReload}
+            />
+          </View>
+        ) : null}
         <HeaderButton
           icon="home"
           size={35}
@@ -61,17 +73,6 @@ export function Header({ nav, onReload }: { nav: NavHandle; onReload?: () => voi
           testID="header.back.button"
           onPress={actions.StepBack}
         />
-        {onReload && Platform.OS === 'web' ? (
-          <View style={[styles.reload, direction === 'row' ? styles.reloadLtr : styles.reloadRtl]}>
-            <HeaderButton
-              icon="refresh"
-              size={30}
-              label={labels.header_reload}
-              testID="header.reload.button"
-              onPress={onReload}
-            />
-          </View>
-        ) : null}
         <OfflineRegion
           style={[styles.offline, direction === 'row' ? styles.offlineLtr : styles.offlineRtl]}
           testID="header.offline.region"

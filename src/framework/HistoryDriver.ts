@@ -110,11 +110,16 @@ export class HistoryDriver {
     if (this.current < 0) {
       this.replace(0, keys[0]);
     }
-    if (this.overlay && !this.isFront(keys) && !this.openedOver(keys)) {
-      // The stack changed under the overlay entry: that entry goes first, then the stack is followed.
+    if (this.overlay && !this.isFront(keys)) {
       this.overlay = false;
-      this.move(-1);
-      return;
+      if (this.grewByOne(keys)) {
+        // The drawer opened a route: its entry takes the overlay entry's place in the history.
+        this.replace(this.current + 1, keys[this.current + 1]);
+      } else {
+        // The stack changed otherwise under the overlay entry: that entry goes first, then the stack is followed.
+        this.move(-1);
+        return;
+      }
     }
     if (!this.syncEntries(keys)) return;
     const overlayOpen = stack.isDrawerOpen() || stack.isModalOpen();
@@ -132,15 +137,9 @@ export class HistoryDriver {
     return keys.length === this.current + 1 && keys.every((key, depth) => this.entries[depth] === key);
   }
 
-  /**
-   * Whether the stack grew by one entry over the front one while the overlay entry stood (the drawer opened a
-   * route): the new entry then takes the overlay entry's place in the history.
-   */
-  private openedOver(keys: readonly string[]): boolean {
-    if (keys.length !== this.current + 2 || !this.isFront(keys.slice(0, -1))) return false;
-    this.overlay = false;
-    this.replace(this.current + 1, keys[this.current + 1]);
-    return true;
+  /** Whether the stack is the one the history holds with one new entry on top. */
+  private grewByOne(keys: readonly string[]): boolean {
+    return keys.length === this.current + 2 && this.isFront(keys.slice(0, -1));
   }
 
   /** Follows the stack's entries; false when a move is under way, whose pop follows on. */

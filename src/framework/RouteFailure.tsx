@@ -10,7 +10,7 @@ import { hiddenFromReaders } from '../common/hiddenFromReaders';
 import { AppColorRed, TOUCH_TARGET } from '../common/palette';
 import { labelsFor } from '../language/labels';
 import type { CommonLabels } from '../language/labels/common';
-import { screenFrameProps } from '../platform/screenFocus';
+import { waitingRegionProps } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
 import type { NavHandle } from './NavHandle';
 import { ContainerSessionContext, type RouteProps } from './useScreenHost';
@@ -38,7 +38,7 @@ export function RouteWaitingPage({
       {nav ? <Header nav={nav} /> : null}
       <View
         style={styles.waiting}
-        {...screenFrameProps(onRetry ? labels.route_failed : labels.route_loading)}
+        {...waitingRegionProps(onRetry ? labels.route_failed : labels.route_loading)}
       >
         {onRetry ? (
           <>

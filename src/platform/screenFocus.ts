@@ -7,3 +7,6 @@ export function useFrontFocus(_source: FrontSource): void {}
 
 /** On a phone a screen's frame is a plain container: a name on it would be read over its contents. */
 export const screenFrameProps = (_name: string | undefined) => ({});
+
+/** On a phone a waiting page's content is a plain container: its spinner and its button carry their names. */
+export const waitingRegionProps = (_name: string) => ({});
