@@ -47,6 +47,8 @@ for (const language of ['En', 'Fa'] as const) {
       await server.stop();
       await page.getByTestId('header.back.button').filter({ visible: true }).click();
       await expect(line).toHaveText(t.no_connection);
+      // Read once by screen readers: it stands in the one live region the front screen shows.
+      await expect(page.getByRole('status').filter({ visible: true })).toContainText(t.no_connection);
       await snap(page, `unreachable-dashboard-${language}`);
       await expectAccessible(page, `dashboard, server away (${language})`);
 
@@ -70,6 +72,34 @@ for (const language of ['En', 'Fa'] as const) {
       await expect(stage).toBeEnabled(WITHIN_A_PAUSE);
       await expect(stage).toHaveText(t.t_main_confirm);
       await expect(line).toHaveCount(0);
+    } finally {
+      await server.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+}
+
+for (const language of ['En', 'Fa'] as const) {
+  test(`a version check that fails while the server is away is tried again by itself once it is back (${language})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const t = StringTable[language];
+    let server: TestServer = await startServer();
+    const { port, dataDir } = server;
+    try {
+      await page.goto(server.url + '/');
+      const choice = page.getByTestId(`splash.language.${language.toLowerCase()}.button`);
+      await expect(choice).toBeVisible();
+      await server.stop();
+      // The restart after the choice sends the version check to the stopped server.
+      await choice.click();
+      await expect(page.getByTestId('splash.error.text')).toHaveText(t.server_error);
+      await expect(page.getByTestId('splash.offline.line.text')).toHaveText(t.no_connection);
+      await snap(page, `unreachable-splash-${language}`);
+      await expectAccessible(page, `failed version check, server away (${language})`);
+      server = await startServer({ port, dataDir });
+      await expect(page.getByTestId('login.phone.input')).toBeVisible(WITHIN_A_PAUSE);
     } finally {
       await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
