@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { captureLog } from '../log/testing';
 import { ConnectivityContext } from './connectivity';
 import { MAP_RETRY_MS, MapView } from './MapView.web';
 import { FakeConnectivity } from './testing/connectivityFake';
@@ -42,7 +43,7 @@ async function waitFor(ms: number) {
 // One story, in order: the chunk is fetched once per page load, so only the first maps ever wait for it.
 test('a map that cannot be loaded shows our frame, tries again as a route does, every little while and on the network', async () => {
   mockOffline = true;
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = captureLog();
   const connectivity = new FakeConnectivity('offline');
   render(
     <ConnectivityContext.Provider value={connectivity}>
@@ -51,11 +52,13 @@ test('a map that cannot be loaded shows our frame, tries again as a route does, 
   );
   expectPlainFrame();
   await waitFor(7_000);
-  expect(warn.mock.calls).toEqual([['the map did not load after 4 tries', expect.any(Error)]]);
+  expect(log.entries).toEqual([
+    { level: 'warn', tag: 'code', message: 'the map did not load after 4 tries', error: expect.any(Error) },
+  ]);
   expectPlainFrame();
   // Still failed: another round after the pause.
   await waitFor(MAP_RETRY_MS + 7_000);
-  expect(warn).toHaveBeenCalledTimes(2);
+  expect(log.entries).toHaveLength(2);
   expectPlainFrame();
 
   // The network's return tries at once.
@@ -64,5 +67,5 @@ test('a map that cannot be loaded shows our frame, tries again as a route does, 
   expect(await screen.findByTestId('leaflet')).toHaveTextContent('Delivery position');
   expect(screen.queryByTestId('map.marker')).toBeNull();
   expect(screen.getByRole('button', { name: 'Open in maps' })).toBeTruthy();
-  warn.mockRestore();
+  log.stop();
 });

@@ -1,3 +1,7 @@
+import { createLogger } from '../log/logger';
+
+const log = createLogger('code');
+
 /** The pauses before the second, third and fourth try of a load that failed. */
 export const LOAD_RETRY_DELAYS_MS: readonly number[] = [500, 1500, 3000];
 
@@ -42,7 +46,7 @@ export class CodeChunk<C> {
     } catch (error) {
       const pause = this.delays[tried];
       if (pause === undefined) {
-        console.warn(`${this.what} did not load after ${tried + 1} tries`, error);
+        log.warn(`${this.what} did not load after ${tried + 1} tries`, error);
         this.setStatus('failed');
         return;
       }
