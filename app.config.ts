@@ -94,9 +94,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       { platforms: firebasePlatforms, messaging: { android: { notificationIcon: LOGO } } },
     ]);
   }
-  if (androidFirebase) {
-    plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
-  }
+  // Every Android build: the messaging library is linked in all of them, and its manifest names the colour.
+  plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
 
   return {
     ...config,

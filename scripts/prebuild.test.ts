@@ -8,6 +8,13 @@ import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
+import {
+  type AndroidTools,
+  appResourceEntries,
+  ensureAndroidTools,
+  linkResources,
+  stubManifest,
+} from './testing/androidResources';
 import { expoEnv } from './testing/expoEnv';
 
 interface Picture {
@@ -45,6 +52,7 @@ type CaseName = keyof typeof CASES;
 
 let scratch: string;
 let template: string;
+let androidTools: AndroidTools | Error;
 const runs = {} as Record<CaseName, { status: number | null; log: string; dir: string }>;
 
 function prebuild(name: CaseName, { platform, settings }: Case): Promise<void> {
@@ -74,6 +82,11 @@ beforeAll(async () => {
   cpSync(join(root, 'node_modules', 'expo', 'template.tgz'), join(scratch, 'template.tgz'));
   spawnSync('mkdir', ['-p', template]);
   spawnSync('tar', ['-xzf', join(scratch, 'template.tgz'), '-C', template]);
+  try {
+    androidTools = ensureAndroidTools();
+  } catch (missing) {
+    androidTools = missing as Error;
+  }
   await Promise.all(Object.entries(CASES).map(([name, run]) => prebuild(name as CaseName, run)));
 }, 180_000);
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -277,5 +290,68 @@ describe('Android', () => {
     const { version, buildNumber } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
     expect(gradle).toContain(`versionCode ${buildNumber}`);
     expect(gradle).toContain(`versionName "${version}"`);
+  });
+});
+
+describe('Android resources, linked with aapt2', () => {
+  const tools = (): AndroidTools => {
+    if (androidTools instanceof Error) throw androidTools;
+    return androidTools;
+  };
+  /** Every native library the Android build links: the dependencies with an Android part, and our modules. */
+  const libraries = () => {
+    const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      dependencies: Record<string, string>;
+    };
+    return [
+      ...Object.keys(dependencies).map((name) => join(root, 'node_modules', name)),
+      ...readdirSync(join(root, 'modules')).map((name) => join(root, 'modules', name)),
+    ].filter((dir) => existsSync(join(dir, 'android')));
+  };
+  /** The manifest placeholders the messaging library's Gradle file fills from firebase.json. */
+  const placeholders = () => {
+    const firebase = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+    return {
+      firebaseJsonNotificationColor: firebase.messaging_android_notification_color ?? '@color/white',
+      firebaseJsonNotificationChannelId: firebase.messaging_android_notification_channel_id ?? '',
+    };
+  };
+  /** The libraries' entries that name app resources, and the generated manifest's own. */
+  const stub = (appManifest: string) =>
+    stubManifest(
+      'com.deduvuruduzazar',
+      [
+        ...appResourceEntries(libraries(), placeholders()).map(({ entry }) => entry),
+        ...[...appManifest.matchAll(/<meta-data\b[^>]*android:resource="@[^"]*"[^>]*>/g)].map(
+          ([entry]) => entry,
+        ),
+      ],
+      'android:label="@string/app_name" android:icon="@mipmap/ic_launcher"',
+    );
+
+  test("the messaging library's manifest names the notification colour in every build", () => {
+    expect(appResourceEntries(libraries(), placeholders()).map(({ resource }) => resource)).toContain(
+      '@color/notification_icon_color',
+    );
+  });
+
+  test.each<CaseName>(['androidPlain', 'androidFull', 'androidWithIosFileOnly'])(
+    '%s: every resource that a manifest entry names is in the generated res/',
+    (name) => {
+      const manifest = read(name, `${ANDROID_MAIN}/AndroidManifest.xml`);
+      const linked = linkResources(tools(), join(runs[name].dir, ANDROID_MAIN, 'res'), stub(manifest));
+      expect({ status: linked.status, log: linked.log }).toEqual({ status: 0, log: expect.any(String) });
+      expect(linked.linked).toEqual(expect.arrayContaining(['values/colors.xml', 'values/strings.xml']));
+    },
+  );
+
+  test("the check fails where the colour is missing: the template's own resources", () => {
+    const linked = linkResources(
+      tools(),
+      join(template, 'package', 'android', 'app', 'src', 'main', 'res'),
+      stub(read('androidPlain', `${ANDROID_MAIN}/AndroidManifest.xml`)),
+    );
+    expect(linked.status).not.toBe(0);
+    expect(linked.log).toContain('color/notification_icon_color');
   });
 });
