@@ -13,7 +13,7 @@ const { BUILD_SETTINGS } = require('./scripts/build-settings.cjs') as {
 };
 // Expo reads this file alone: the app's own TypeScript modules it shares come in through tsx.
 const { require: requireTs } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
-const { releaseProblems } = requireTs(
+const { releaseProblems, RELEASE_PROFILE } = requireTs(
   './native/releaseChecks.ts',
   __filename,
 ) as typeof import('./native/releaseChecks');
@@ -46,9 +46,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error(`IOS_APS_ENVIRONMENT: "${apsEnvironment}" is neither ${APS_ENVIRONMENTS.join(' nor ')}.`);
   }
 
+  const profile = setting('APP_BUILD_PROFILE') ?? 'development';
   const problems = releaseProblems(
     {
-      profile: setting('APP_BUILD_PROFILE') ?? 'development',
+      profile,
       host: setting('EXPO_PUBLIC_HOST'),
       uploadToken: setting('EXPO_PUBLIC_UPLOAD_TOKEN'),
       mapsKey,
@@ -88,6 +89,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     ],
   ];
+  if (profile === RELEASE_PROFILE) {
+    const missing = {
+      ...(androidFirebase ? {} : { android: 'FIREBASE_ANDROID_CONFIG' }),
+      ...(iosFirebase ? {} : { ios: 'FIREBASE_IOS_CONFIG' }),
+    };
+    if (Object.keys(missing).length) plugins.push(['./native/withRequiredFirebase', missing]);
+  }
+
   if (firebasePlatforms.length) {
     plugins.push([
       './native/withPlatformFirebase',

@@ -61,6 +61,7 @@ test('without native settings: maps, the image picker, the splash, no platform m
     ],
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ['./native/withNotificationIcon', expect.objectContaining({ image: './src/assets/images/logo.png' })],
   ]);
   expect(config.ios.googleServicesFile).toBeUndefined();
   expect(config.android.googleServicesFile).toBeUndefined();

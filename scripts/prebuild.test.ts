@@ -37,6 +37,16 @@ interface Case {
   settings: Record<string, string>;
 }
 
+/** Every setting a store build asks for, but no Firebase file. */
+const RELEASE = {
+  APP_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_HOST: 'https://market.example.com',
+  EXPO_PUBLIC_UPLOAD_TOKEN: 'made-up-upload-token',
+  ANDROID_MAPS_KEY: 'made-up-maps-key',
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://market.example.com/account/delete',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://market.example.com/privacy',
+};
+
 const CASES = {
   androidPlain: { platform: 'android', settings: {} },
   androidFull: {
@@ -47,8 +57,16 @@ const CASES = {
   iosPlain: { platform: 'ios', settings: {} },
   iosFull: { platform: 'ios', settings: { FIREBASE_IOS_CONFIG: IOS_FILE } },
   iosWithAndroidFileOnly: { platform: 'ios', settings: { FIREBASE_ANDROID_CONFIG: ANDROID_FILE } },
+  androidRelease: {
+    platform: 'android',
+    settings: { ...RELEASE, FIREBASE_ANDROID_CONFIG: ANDROID_FILE },
+  },
+  androidReleaseWithoutFirebase: { platform: 'android', settings: RELEASE },
+  iosReleaseWithoutFirebase: { platform: 'ios', settings: RELEASE },
 } satisfies Record<string, Case>;
 type CaseName = keyof typeof CASES;
+/** The cases a build is made from; the others are refused. */
+const REFUSED: CaseName[] = ['androidReleaseWithoutFirebase', 'iosReleaseWithoutFirebase'];
 
 let scratch: string;
 let template: string;
@@ -99,9 +117,26 @@ const infoPlist = (name: CaseName) => plist.parse(read(name, `${IOS_APP}/Info.pl
 const entitlements = (name: CaseName) => plist.parse(read(name, `${IOS_APP}/deduvuruduzazar.entitlements`));
 const podfileProperties = (name: CaseName) => JSON.parse(read(name, 'ios/Podfile.properties.json'));
 
-test.each(Object.keys(CASES) as CaseName[])('%s: the prebuild succeeds', (name) => {
-  expect({ status: runs[name].status, log: runs[name].log }).toEqual({ status: 0, log: expect.any(String) });
-});
+test.each((Object.keys(CASES) as CaseName[]).filter((name) => !REFUSED.includes(name)))(
+  '%s: the prebuild succeeds',
+  (name) => {
+    expect({ status: runs[name].status, log: runs[name].log }).toEqual({
+      status: 0,
+      log: expect.any(String),
+    });
+  },
+);
+
+test.each<[CaseName, string]>([
+  ['androidReleaseWithoutFirebase', 'FIREBASE_ANDROID_CONFIG is not set'],
+  ['iosReleaseWithoutFirebase', 'FIREBASE_IOS_CONFIG is not set'],
+])(
+  '%s: a store build of a platform without its Firebase file is refused, naming the setting',
+  (name, message) => {
+    expect(runs[name].status).not.toBe(0);
+    expect(runs[name].log).toContain(message);
+  },
+);
 
 describe('iOS', () => {
   test.each<CaseName>(['iosPlain', 'iosFull', 'iosWithAndroidFileOnly'])(
