@@ -105,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   // Every Android build: the messaging library is linked in all of them, and its manifest names the colour.
   plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
+  plugins.push('./native/withNoDataTransfer');
 
   return {
     ...config,
@@ -130,6 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.deduvuruduzazar',
       versionCode: buildNumber,
+      allowBackup: false,
       // Android 13 and later ask before they show notifications; the push client asks for this one.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Only the development build draws over other apps (React Native's developer menu).

@@ -62,6 +62,7 @@ test('without native settings: maps, the image picker, the splash, no platform m
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./native/withNotificationIcon', expect.objectContaining({ image: './src/assets/images/logo.png' })],
+    './native/withNoDataTransfer',
   ]);
   expect(config.ios.googleServicesFile).toBeUndefined();
   expect(config.android.googleServicesFile).toBeUndefined();
@@ -85,6 +86,7 @@ test('with the Firebase files and the maps key: Firebase messaging on both platf
     'expo-build-properties',
     './native/withPlatformFirebase',
     './native/withNotificationIcon',
+    './native/withNoDataTransfer',
   ]);
   expect(config.plugins).toContainEqual([
     './native/withPlatformFirebase',

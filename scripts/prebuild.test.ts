@@ -320,6 +320,22 @@ describe('Android', () => {
     }
   });
 
+  test.each<CaseName>(['androidPlain', 'androidRelease'])(
+    '%s: an install starts clean: no backup, no transfer to a new phone',
+    (name) => {
+      const application = /<application\b[^>]*>/.exec(manifest(name))?.[0] ?? '';
+      expect(application).toContain('android:allowBackup="false"');
+      expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+      const rules = read(name, `${ANDROID_MAIN}/res/xml/data_extraction_rules.xml`);
+      for (const part of ['cloud-backup', 'device-transfer']) {
+        const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+        for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+          expect(section).toContain(`<exclude domain="${domain}" path="." />`);
+        }
+      }
+    },
+  );
+
   test('one version: the package version and its build number', () => {
     const gradle = read('androidPlain', 'android/app/build.gradle');
     const { version, buildNumber } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -376,7 +392,9 @@ describe('Android resources, linked with aapt2', () => {
       const manifest = read(name, `${ANDROID_MAIN}/AndroidManifest.xml`);
       const linked = linkResources(tools(), join(runs[name].dir, ANDROID_MAIN, 'res'), stub(manifest));
       expect({ status: linked.status, log: linked.log }).toEqual({ status: 0, log: expect.any(String) });
-      expect(linked.linked).toEqual(expect.arrayContaining(['values/colors.xml', 'values/strings.xml']));
+      expect(linked.linked).toEqual(
+        expect.arrayContaining(['values/colors.xml', 'values/strings.xml', 'xml/data_extraction_rules.xml']),
+      );
     },
   );
 
