@@ -105,7 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   // Every Android build: the messaging library is linked in all of them, and its manifest names the colour.
   plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
-  plugins.push('./native/withNoDataTransfer');
+  plugins.push('./native/withNoDataTransfer', './native/withNotificationsLibrary');
 
   return {
     ...config,
@@ -123,8 +123,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(iosFirebase
         ? {
             googleServicesFile: iosFirebase,
+            // No `remote-notification` background mode: nothing runs for a message in the background, and iOS
+            // would otherwise start the app without a screen to draw for one.
             entitlements: { 'aps-environment': apsEnvironment },
-            infoPlist: { UIBackgroundModes: ['remote-notification'] },
           }
         : {}),
     },

@@ -63,6 +63,7 @@ test('without native settings: maps, the image picker, the splash, no platform m
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ['./native/withNotificationIcon', expect.objectContaining({ image: './src/assets/images/logo.png' })],
     './native/withNoDataTransfer',
+    './native/withNotificationsLibrary',
   ]);
   expect(config.ios.googleServicesFile).toBeUndefined();
   expect(config.android.googleServicesFile).toBeUndefined();
@@ -87,6 +88,7 @@ test('with the Firebase files and the maps key: Firebase messaging on both platf
     './native/withPlatformFirebase',
     './native/withNotificationIcon',
     './native/withNoDataTransfer',
+    './native/withNotificationsLibrary',
   ]);
   expect(config.plugins).toContainEqual([
     './native/withPlatformFirebase',

@@ -109,6 +109,18 @@ beforeAll(async () => {
 }, 180_000);
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
+/** Every native library the Android build links: the dependencies with an Android part, and our own modules. */
+function libraryDirs(): string[] {
+  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const ours = existsSync(join(root, 'modules')) ? readdirSync(join(root, 'modules')) : [];
+  return [
+    ...Object.keys(dependencies).map((name) => join(root, 'node_modules', name)),
+    ...ours.map((name) => join(root, 'modules', name)),
+  ].filter((dir) => existsSync(join(dir, 'android')));
+}
+
 const read = (name: CaseName, path: string) => readFileSync(join(runs[name].dir, path), 'utf8');
 const exists = (name: CaseName, path: string) => existsSync(join(runs[name].dir, path));
 const ANDROID_MAIN = 'android/app/src/main';
@@ -153,7 +165,8 @@ describe('iOS', () => {
     expect(exists('iosFull', `${IOS_APP}/GoogleService-Info.plist`)).toBe(true);
     expect(read('iosFull', `${IOS_APP}/AppDelegate.swift`)).toContain('FirebaseApp.configure()');
     expect(entitlements('iosFull')['aps-environment']).toBe('production');
-    expect(infoPlist('iosFull').UIBackgroundModes).toContain('remote-notification');
+    // Nothing runs for a message in the background: iOS does not start the app for one.
+    expect(infoPlist('iosFull').UIBackgroundModes ?? []).not.toContain('remote-notification');
   });
 
   test("with only Android's file: built without push, and without starting Firebase", () => {
@@ -214,14 +227,14 @@ describe('Android', () => {
     const color = /^@color\/(\w+)$/.exec(firebase.messaging_android_notification_color)?.[1];
     expect(read('androidFull', `${ANDROID_MAIN}/res/values/colors.xml`)).toContain(`<color name="${color}">`);
     // The messaging library's own manifest carries these two; a second entry would fail Gradle's manifest merge.
-    expect(manifest('androidFull')).not.toContain('default_notification_channel_id');
-    expect(manifest('androidFull')).not.toContain('default_notification_color');
+    expect(manifest('androidFull')).not.toContain('messaging.default_notification_channel_id');
+    expect(manifest('androidFull')).not.toContain('messaging.default_notification_color');
     expect(firebase.messaging_ios_foreground_presentation_options).toEqual(
       expect.arrayContaining(['banner', 'list', 'sound']),
     );
   });
 
-  test('the Android build links our channel module, the splash, localization and system UI modules, no expo-device', () => {
+  test('the Android build links expo-notifications, the splash, localization and system UI modules, no expo-device', () => {
     const resolve = spawnSync(
       'node',
       [
@@ -239,13 +252,66 @@ describe('Android', () => {
     }[];
     const names = modules.map((module) => module.packageName);
     expect(names).toEqual(
-      expect.arrayContaining(['expo-splash-screen', 'expo-localization', 'expo-system-ui']),
+      expect.arrayContaining([
+        'expo-notifications',
+        'expo-splash-screen',
+        'expo-localization',
+        'expo-system-ui',
+      ]),
     );
     expect(names).not.toContain('expo-device');
-    const ours = modules.find((module) => module.packageName === 'notification-channel');
-    expect(ours?.projects[0].modules.map((module) => module.classifier)).toEqual([
-      'expo.modules.notificationchannel.NotificationChannelModule',
-    ]);
+  });
+
+  test("Firebase messaging's service receives the messages: expo-notifications' own gives way to it", () => {
+    const messagingPriority = (library: string) => {
+      const text = readFileSync(
+        join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'),
+        'utf8',
+      );
+      const filter =
+        /<intent-filter([^>]*)>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/.exec(text);
+      expect(filter).not.toBeNull();
+      return Number(/android:priority="(-?\d+)"/.exec(filter?.[1] ?? '')?.[1] ?? 0);
+    };
+    expect(messagingPriority('@react-native-firebase/messaging')).toBe(0);
+    expect(messagingPriority('expo-notifications')).toBe(-1);
+  });
+
+  test.each<CaseName>(['androidPlain', 'androidFull', 'androidRelease'])(
+    "%s: no manifest entry of the app repeats a library's without tools:replace, as Gradle's merge demands",
+    (name) => {
+      const declared = (text: string) =>
+        [...text.matchAll(/<meta-data\b[^>]*>/g)].map(([entry]) => ({
+          name: /android:name\s*=\s*"([^"]+)"/.exec(entry)?.[1],
+          replaces: /tools:replace=/.test(entry),
+        }));
+      const libraryNames = new Set(
+        libraryDirs()
+          .map((dir) => join(dir, 'android/src/main/AndroidManifest.xml'))
+          .filter((file) => existsSync(file))
+          .flatMap((file) => declared(readFileSync(file, 'utf8')).map((entry) => entry.name)),
+      );
+      const app = declared(manifest(name));
+      expect(app.filter((entry) => libraryNames.has(entry.name) && !entry.replaces)).toEqual([]);
+      // The notifications the app shows itself take the notification icon and colour too.
+      expect(app.map((entry) => entry.name)).toEqual(
+        expect.arrayContaining([
+          'expo.modules.notifications.default_notification_icon',
+          'expo.modules.notifications.default_notification_color',
+        ]),
+      );
+    },
+  );
+
+  test('the device registers by its push token: installation-id registration, which turns tokens off, stays off', () => {
+    const firebase = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
+    expect(firebase.messaging_installation_id_enabled).toBe(false);
+    for (const name of ['androidFull', 'androidRelease'] as CaseName[]) {
+      expect(manifest(name)).not.toContain('firebase_messaging_installation_id_enabled');
+    }
+    for (const name of ['iosFull', 'iosPlain'] as CaseName[]) {
+      expect(infoPlist(name).FirebaseMessagingInstallationIdEnabled ?? false).toBe(false);
+    }
   });
 
   test.each<CaseName>(['androidPlain', 'androidWithIosFileOnly'])(
@@ -349,16 +415,6 @@ describe('Android resources, linked with aapt2', () => {
     if (androidTools instanceof Error) throw androidTools;
     return androidTools;
   };
-  /** Every native library the Android build links: the dependencies with an Android part, and our modules. */
-  const libraries = () => {
-    const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
-      dependencies: Record<string, string>;
-    };
-    return [
-      ...Object.keys(dependencies).map((name) => join(root, 'node_modules', name)),
-      ...readdirSync(join(root, 'modules')).map((name) => join(root, 'modules', name)),
-    ].filter((dir) => existsSync(join(dir, 'android')));
-  };
   /** The manifest placeholders the messaging library's Gradle file fills from firebase.json. */
   const placeholders = () => {
     const firebase = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'))['react-native'];
@@ -372,7 +428,7 @@ describe('Android resources, linked with aapt2', () => {
     stubManifest(
       'com.deduvuruduzazar',
       [
-        ...appResourceEntries(libraries(), placeholders()).map(({ entry }) => entry),
+        ...appResourceEntries(libraryDirs(), placeholders()).map(({ entry }) => entry),
         ...[...appManifest.matchAll(/<meta-data\b[^>]*android:resource="@[^"]*"[^>]*>/g)].map(
           ([entry]) => entry,
         ),
@@ -381,7 +437,7 @@ describe('Android resources, linked with aapt2', () => {
     );
 
   test("the messaging library's manifest names the notification colour in every build", () => {
-    expect(appResourceEntries(libraries(), placeholders()).map(({ resource }) => resource)).toContain(
+    expect(appResourceEntries(libraryDirs(), placeholders()).map(({ resource }) => resource)).toContain(
       '@color/notification_icon_color',
     );
   });

@@ -121,10 +121,7 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     this.firstScreen.whenOpen(() => {
       if (drawer && !this.discardedFlag) drawer.created();
     });
-    this.leaveOutsideEvents = reachOutsideEvents({
-      event: (event) => this.toFrontScreen(event),
-      alert: (alert) => this.frontBanner()?.show(alert),
-    });
+    this.leaveOutsideEvents = reachOutsideEvents({ event: (event) => this.toFrontScreen(event) });
   }
 
   get discarded(): boolean {

@@ -1,12 +1,12 @@
-import type { AlertRequest } from '../platform/alerts';
+/**
+ * Something that happened outside the app that the front screen may want to act on: the network came back, a push
+ * message arrived while the app was open, or the courier tapped a notification.
+ */
+export type OutsideEvent = 'network-back' | 'push-message' | 'notification-opened';
 
-/** Something that happened outside the app that the front screen may want to load again for. */
-export type OutsideEvent = 'network-back' | 'push-message';
-
-/** The live container's way to its front screen: its outside events, and its alert banner. */
+/** The live container's way to its front screen's outside events. */
 export interface FrontScreenReach {
   event(event: OutsideEvent): void;
-  alert(alert: AlertRequest): void;
 }
 
 /** Null while no container is live. */
@@ -18,11 +18,6 @@ let reachFront: FrontScreenReach | null = null;
  */
 export function announceOutsideEvent(event: OutsideEvent): void {
   reachFront?.event(event);
-}
-
-/** Shows an alert in the banner of the live container's front screen (a push message's own texts). */
-export function alertOnFrontScreen(alert: AlertRequest): void {
-  reachFront?.alert(alert);
 }
 
 /**

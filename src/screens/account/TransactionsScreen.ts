@@ -31,9 +31,13 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     this.nav.onComingToFront(() => this._GetFactors());
   }
 
-  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
+  /**
+   * The network came back: the list loads as on a return to the front. A push message leaves it; a tap on a
+   * notification opens the dashboard.
+   */
   override onOutsideEvent(event: OutsideEvent): void {
     if (event === 'network-back') this._GetFactors();
+    else if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   _GetFactors(): void {

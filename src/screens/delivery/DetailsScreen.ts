@@ -96,7 +96,7 @@ export class DetailsScreen extends Screen<DetailsState> {
 
   readonly reload = (): void => this._GetDetails(this.orderId);
 
-  /** The network came back: an order whose last load failed loads again. A push message leaves it. */
+  /** The network came back: an order whose last load failed loads again. Push messages and taps leave it. */
   override onOutsideEvent(event: OutsideEvent): void {
     if (event === 'network-back' && this.lastLoadFailed) this.reload();
   }

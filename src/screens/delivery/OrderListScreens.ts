@@ -31,9 +31,13 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
     this.nav.onComingToFront(this._GetMine);
   }
 
-  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
+  /**
+   * The network came back: the list loads as on a return to the front. A push message leaves it; a tap on a
+   * notification opens the dashboard.
+   */
   override onOutsideEvent(event: OutsideEvent): void {
     if (event === 'network-back') this._GetMine();
+    else if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   readonly _GetMine = (): void => {
@@ -65,6 +69,7 @@ export class UnpaidScreen extends Screen<UnpaidState> {
 
   override onOutsideEvent(event: OutsideEvent): void {
     if (event === 'network-back') this._GetUnpaids();
+    else if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   readonly _GetUnpaids = (): void => {
