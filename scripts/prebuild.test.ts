@@ -45,6 +45,7 @@ const RELEASE = {
   ANDROID_MAPS_KEY: 'made-up-maps-key',
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://market.example.com/account/delete',
   EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://market.example.com/privacy',
+  EAS_PROJECT_ID: '0c4a2f3e-5b1d-4e7a-9c2b-6f8d1a3e5b7c',
 };
 
 const CASES = {
@@ -186,6 +187,76 @@ describe('iOS', () => {
       CFBundleVersion: String(JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).buildNumber),
       UILaunchStoryboardName: 'SplashScreen',
     });
+  });
+
+  test("the app's languages: system prompts read in the phone's language when it is one of them", () => {
+    expect(infoPlist('iosPlain')).toMatchObject({
+      CFBundleDevelopmentRegion: 'en',
+      CFBundleLocalizations: ['en', 'fa', 'ar', 'ckb'],
+    });
+    for (const tag of ['en', 'fa', 'ar', 'ckb']) {
+      const ours = JSON.parse(readFileSync(join(root, 'native/locales', `${tag}.json`), 'utf8')).ios;
+      const strings = read('iosPlain', `${IOS_APP}/Supporting/${tag}.lproj/InfoPlist.strings`);
+      for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+        expect(strings).toContain(`${key} = "${ours[key]}";`);
+      }
+    }
+  });
+
+  test("the privacy manifest declares every required-reason API the libraries' own manifests name", () => {
+    const ours = plist.parse(read('iosPlain', `${IOS_APP}/PrivacyInfo.xcprivacy`));
+    const declared = new Set<string>(
+      ours.NSPrivacyAccessedAPITypes.flatMap(
+        (entry: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }) =>
+          entry.NSPrivacyAccessedAPITypeReasons.map(
+            (reason) => `${entry.NSPrivacyAccessedAPIType} ${reason}`,
+          ),
+      ),
+    );
+    const manifests = spawnSync(
+      'find',
+      ['-L', join(root, 'node_modules'), '-name', 'PrivacyInfo.xcprivacy'],
+      {
+        encoding: 'utf8',
+      },
+    ).stdout.split('\n');
+    const named = manifests
+      .filter((file) => file !== '' && !file.includes('/example/'))
+      .flatMap((file) =>
+        (plist.parse(readFileSync(file, 'utf8')).NSPrivacyAccessedAPITypes ?? []).flatMap(
+          (entry: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons?: string[] }) =>
+            (entry.NSPrivacyAccessedAPITypeReasons ?? []).map(
+              (reason) => `${entry.NSPrivacyAccessedAPIType} ${reason}`,
+            ),
+        ),
+      )
+      // Reading defaults shared within an app group: the app has none.
+      .filter((reason) => !reason.endsWith('1C8F.1'));
+    expect(named.length).toBeGreaterThan(0);
+    expect([...new Set(named)].filter((reason) => !declared.has(reason))).toEqual([]);
+    expect(ours.NSPrivacyTracking).toBe(false);
+    expect(
+      ours.NSPrivacyCollectedDataTypes.map(
+        (entry: { NSPrivacyCollectedDataType: string }) => entry.NSPrivacyCollectedDataType,
+      ),
+    ).toEqual(
+      expect.arrayContaining([
+        'NSPrivacyCollectedDataTypePhoneNumber',
+        'NSPrivacyCollectedDataTypePhotosorVideos',
+        'NSPrivacyCollectedDataTypeDeviceID',
+      ]),
+    );
+  });
+
+  test('the App Store icon: 1024 square without alpha, the disc on the theme red', () => {
+    const file = readFileSync(
+      join(runs.iosPlain.dir, `${IOS_APP}/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png`),
+    );
+    // PNG colour type 2: RGB, no alpha channel.
+    expect(file[25]).toBe(2);
+    const icon = PNG.sync.read(file);
+    expect([icon.width, icon.height]).toEqual([1024, 1024]);
+    expect([...icon.data.subarray(0, 3)]).toEqual([0xd6, 0x30, 0x31]);
   });
 
   test('the launch screen shows the logo on white', () => {
@@ -402,6 +473,51 @@ describe('Android', () => {
     },
   );
 
+  test("the app's languages have their resource folders", () => {
+    for (const tag of ['fa', 'ar', 'ckb']) {
+      expect(read('androidPlain', `${ANDROID_MAIN}/res/values-b+${tag}/strings.xml`)).toMatch(
+        /<string name="app_name">"?deduvuruduzazar"?<\/string>/,
+      );
+    }
+  });
+
+  test('the adaptive icon: the logo inside the safe zone over the theme red', () => {
+    const adaptive = read('androidPlain', `${ANDROID_MAIN}/res/mipmap-anydpi-v26/ic_launcher.xml`);
+    expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(read('androidPlain', `${ANDROID_MAIN}/res/values/colors.xml`)).toContain(
+      '<color name="iconBackground">#d63031</color>',
+    );
+    const foreground = PNG.sync.read(readFileSync(join(root, 'native/icons/android-foreground.png')));
+    const alphaAt = (x: number, y: number) => foreground.data[(y * foreground.width + x) * 4 + 3];
+    const side = foreground.width;
+    const centre = side / 2;
+    // The disc ends just outside the 72 dp circle of the 108 dp square that every mask shows, its ring inside it:
+    // nothing is drawn beyond, in any direction.
+    const beyond = side * (40 / 108);
+    const around = Array.from({ length: 8 }, (_, k) =>
+      alphaAt(
+        Math.round(centre + beyond * Math.cos((k * Math.PI) / 4)),
+        Math.round(centre + beyond * Math.sin((k * Math.PI) / 4)),
+      ),
+    );
+    expect(around).toEqual(Array(8).fill(0));
+    expect(alphaAt(side / 2, side / 2)).toBe(255);
+  });
+
+  test.each<CaseName>(['androidPlain', 'androidRelease'])(
+    "%s: a release is shrunk and holds only the phones' architectures",
+    (name) => {
+      const properties = read(name, 'android/gradle.properties');
+      expect(properties).toContain('android.enableMinifyInReleaseBuilds=true');
+      expect(properties).toContain('android.enableShrinkResourcesInReleaseBuilds=true');
+      expect(properties).toMatch(/^reactNativeArchitectures=armeabi-v7a,arm64-v8a$/m);
+      const gradle = read(name, 'android/app/build.gradle');
+      expect(gradle).toContain("findProperty('android.enableMinifyInReleaseBuilds')");
+      expect(gradle).toContain("findProperty('android.enableShrinkResourcesInReleaseBuilds')");
+    },
+  );
+
   test('one version: the package version and its build number', () => {
     const gradle = read('androidPlain', 'android/app/build.gradle');
     const { version, buildNumber } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -449,7 +565,12 @@ describe('Android resources, linked with aapt2', () => {
       const linked = linkResources(tools(), join(runs[name].dir, ANDROID_MAIN, 'res'), stub(manifest));
       expect({ status: linked.status, log: linked.log }).toEqual({ status: 0, log: expect.any(String) });
       expect(linked.linked).toEqual(
-        expect.arrayContaining(['values/colors.xml', 'values/strings.xml', 'xml/data_extraction_rules.xml']),
+        expect.arrayContaining([
+          'values/colors.xml',
+          'values/strings.xml',
+          'values-b+ckb/strings.xml',
+          'xml/data_extraction_rules.xml',
+        ]),
       );
     },
   );
@@ -462,5 +583,41 @@ describe('Android resources, linked with aapt2', () => {
     );
     expect(linked.status).not.toBe(0);
     expect(linked.log).toContain('color/notification_icon_color');
+  });
+});
+
+describe('eas.json', () => {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    build: Record<
+      string,
+      {
+        environment?: string;
+        developmentClient?: boolean;
+        distribution?: string;
+        android?: { buildType?: string; gradleCommand?: string };
+        ios?: { buildConfiguration?: string };
+      }
+    >;
+  };
+  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+
+  test('each profile reads the EAS environment of its name', () => {
+    for (const [name, profile] of Object.entries(eas.build)) expect(profile.environment).toBe(name);
+  });
+
+  test('the store build is an app bundle', () => {
+    expect(eas.build.production).toMatchObject({
+      distribution: 'store',
+      android: { buildType: 'app-bundle' },
+    });
+  });
+
+  test('the development build runs by itself: a release-like internal build, as no development client is installed', () => {
+    expect(dependencies['expo-dev-client']).toBeUndefined();
+    expect(eas.build.development.developmentClient).toBeUndefined();
+    expect(eas.build.development.android?.gradleCommand).toBeUndefined();
+    expect(eas.build.development.ios?.buildConfiguration).toBe('Release');
   });
 });
