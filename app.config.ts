@@ -26,7 +26,6 @@ const { AppColorRed } = requireTs(
 const LOGO = './src/assets/images/logo.png';
 /** The app's languages; the system's prompts about the app read in the phone's language when it is one of them. */
 const LOCALES = { en: 'en', fa: 'fa', ar: 'ar', ckb: 'ckb' } as const;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const english = require('./native/locales/en.json') as { ios: Record<string, string> };
 /** The first frame of the app's own splash is white: the native splash hands over to it unseen. */
 const SPLASH_BACKGROUND = '#ffffff';
