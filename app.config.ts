@@ -115,6 +115,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       { platforms: firebasePlatforms, messaging: { android: { notificationIcon: LOGO } } },
     ]);
   }
+  // The SDK's own plugins of these three; none of them is given options here.
+  plugins.push('expo-font', 'expo-image', 'expo-status-bar');
   // Every Android build: the messaging library is linked in all of them, and its manifest names the colour.
   plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
   plugins.push('./native/withNoDataTransfer', './native/withNotificationsLibrary');
