@@ -10,12 +10,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** One process of the app over a phone's storage, which outlives it. */
-function processOn(storage: ReorderingStorage, tokens: (string | null)[]) {
+function processOn(storage: ReorderingStorage, tokens: (string | null)[], inFront = true) {
   const push = new ScriptedPush();
   push.tokens = tokens;
   const server = new FakeServer();
   const settings = new Settings(storage);
-  const registrar = new PushRegistrar(push, server as unknown as Connect, settings);
+  const registrar = new PushRegistrar(push, server as unknown as Connect, settings, () => inFront);
   const settle = () => drain(storage);
   const logins = () => server.to('login').map((request) => request.body);
   return { push, server, settings, registrar, settle, logins };
@@ -159,7 +159,7 @@ test.each<[string, Record<string, string>, string, object[]]>([
   expect(phone.push.calls.includes('subscribe all')).toBe(stored.SentTopicToken !== token);
 });
 
-test('couriers signed in before are asked for the permission at one start only; nobody signed in is not', async () => {
+test('couriers signed in before are asked for the permission at one start in front only; nobody signed in is not', async () => {
   const storage = new ReorderingStorage({ id: '57' });
   for (let start = 0; start < 3; start++) {
     const phone = processOn(storage, ['token-1']);
@@ -167,6 +167,18 @@ test('couriers signed in before are asked for the permission at one start only; 
     await phone.settle();
     expect(phone.push.calls.filter((call) => call === 'requestPermission')).toHaveLength(start === 0 ? 1 : 0);
   }
+  // A start in the background for a message (Android) has no screen to ask on: the next start in front asks.
+  const waiting = new ReorderingStorage({ id: '57' });
+  const background = processOn(waiting, ['token-1'], false);
+  background.registrar.start();
+  await background.settle();
+  expect(background.push.calls).not.toContain('requestPermission');
+  expect(background.logins()).toEqual([{ userId: 57, token: 'token-1' }]);
+  const later = processOn(waiting, ['token-1']);
+  later.registrar.start();
+  await later.settle();
+  expect(later.push.calls).toContain('requestPermission');
+
   const signedOut = processOn(new ReorderingStorage(), ['token-1']);
   signedOut.registrar.start();
   await signedOut.settle();

@@ -61,6 +61,11 @@ export class PushRegistrar {
     private readonly push: PushClient,
     private readonly server: Connect,
     private readonly settings: Settings,
+    /**
+     * Whether the app is in front, so that a question can be asked. False where the push service started the
+     * process without a screen for a message in the background: the permission is asked at a later start.
+     */
+    private readonly inFront: () => boolean = () => true,
   ) {
     try {
       push.onTokenRefresh((token) => this.keep(++this.run, token));
@@ -75,7 +80,11 @@ export class PushRegistrar {
     const run = ++this.run;
     void this.settings.readMany([SettingsKey.id, SettingsKey.PushAsked]).then((pairs) => {
       const stored = new Map(pairs);
-      if (isTruthy(stored.get(SettingsKey.id)) && stored.get(SettingsKey.PushAsked) !== '1') {
+      if (
+        isTruthy(stored.get(SettingsKey.id)) &&
+        stored.get(SettingsKey.PushAsked) !== '1' &&
+        this.inFront()
+      ) {
         // Couriers who signed in before the app asked at the sign-in are asked here, once.
         try {
           this.push.requestPermission();
