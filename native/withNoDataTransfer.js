@@ -13,24 +13,21 @@ const {
 } = require('expo/config-plugins');
 
 const RULES = 'data_extraction_rules';
-const RULES_XML = `<?xml version="1.0" encoding="utf-8"?>
-<data-extraction-rules>
-  <cloud-backup>
-    <exclude domain="root" path="." />
-    <exclude domain="file" path="." />
-    <exclude domain="database" path="." />
-    <exclude domain="sharedpref" path="." />
-    <exclude domain="external" path="." />
-  </cloud-backup>
-  <device-transfer>
-    <exclude domain="root" path="." />
-    <exclude domain="file" path="." />
-    <exclude domain="database" path="." />
-    <exclude domain="sharedpref" path="." />
-    <exclude domain="external" path="." />
-  </device-transfer>
-</data-extraction-rules>
-`;
+/** Every domain of the app's data, left out of both a backup and a transfer. */
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excluded = (part) => [
+  `  <${part}>`,
+  ...DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`),
+  `  </${part}>`,
+];
+const RULES_XML = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<data-extraction-rules>',
+  ...excluded('cloud-backup'),
+  ...excluded('device-transfer'),
+  '</data-extraction-rules>',
+  '',
+].join('\n');
 
 function withNoDataTransfer(config) {
   config = withDangerousMod(config, [
