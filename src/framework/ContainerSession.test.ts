@@ -1,12 +1,7 @@
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
-import {
-  alertOnFrontScreen,
-  announceOutsideEvent,
-  type OutsideEvent,
-  reloadFrontScreen,
-} from './outsideEvents';
+import { announceOutsideEvent, type OutsideEvent, reloadFrontScreen } from './outsideEvents';
 import type { Ports } from './ports';
 import { FakeNavigator } from './testing/fakeNavigator';
 import { fakePorts } from './testing/fakePorts';
@@ -247,14 +242,5 @@ describe('an outside event and a reload by itself', () => {
     second.session.discard();
     announceOutsideEvent('push-message');
     expect(fresh.events.at(-1)).toBe('discarded');
-  });
-
-  it("a push message's banner shows on the front screen's banner", () => {
-    const s = setup();
-    s.show('Main-1');
-    s.show('Details-2');
-    alertOnFrontScreen({ kind: 'success', title: 'New order', message: 'Karrada' });
-    expect(s.shown()).toBe('Karrada');
-    s.session.discard();
   });
 });

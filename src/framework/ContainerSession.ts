@@ -129,7 +129,6 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     this.leaveOutsideEvents = reachOutsideEvents({
       event: (event) => this.frontScreen()?.onOutsideEvent?.(event),
       reload: () => this.frontScreen()?.reloadByItself?.(),
-      alert: (alert) => this.frontBanner()?.show(alert),
     });
   }
 

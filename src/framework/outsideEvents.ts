@@ -1,13 +1,13 @@
-import type { AlertRequest } from '../platform/alerts';
+/**
+ * Something that happened outside the app that the front screen may want to act on: a push message arrived while
+ * the app was open, or the courier tapped a notification.
+ */
+export type OutsideEvent = 'push-message' | 'notification-opened';
 
-/** Something that happened outside the app that the front screen may want to load again for. */
-export type OutsideEvent = 'push-message';
-
-/** The live container's way to its front screen: its outside events, its reload by itself, its alert banner. */
+/** The live container's way to its front screen: its outside events and its reload by itself. */
 export interface FrontScreenReach {
   event(event: OutsideEvent): void;
   reload(): void;
-  alert(alert: AlertRequest): void;
 }
 
 /** Null while no container is live. */
@@ -27,11 +27,6 @@ export function announceOutsideEvent(event: OutsideEvent): void {
  */
 export function reloadFrontScreen(): void {
   reachFront?.reload();
-}
-
-/** Shows an alert in the banner of the live container's front screen (a push message's own texts). */
-export function alertOnFrontScreen(alert: AlertRequest): void {
-  reachFront?.alert(alert);
 }
 
 /**

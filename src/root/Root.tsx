@@ -25,6 +25,7 @@ import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
+import { keepPushRegistered } from './pushStart';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -43,6 +44,7 @@ registerServiceWorker();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 listenToPush(push);
+keepPushRegistered(push, server, settings);
 
 export function Root() {
   const [generation, setGeneration] = useState(0);

@@ -1,4 +1,5 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { account } from '../../network/api/account';
@@ -33,6 +34,11 @@ export class TransactionsScreen extends Screen<TransactionsState> {
   /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
   override reloadByItself(): void {
     this._GetFactors();
+  }
+
+  /** A tap on a notification opens the dashboard. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   _GetFactors(): void {

@@ -139,7 +139,7 @@ export class DetailsScreen extends Screen<DetailsState> {
 
   readonly reload = (): void => this._GetDetails(this.orderId);
 
-  /** The app's own reload: an order whose last load failed loads again, silently. A push message leaves it. */
+  /** The app's own reload: an order whose last load failed loads again, silently. Push messages and taps leave it. */
   override reloadByItself(): void {
     if (this.lastLoadFailed) this.load(this.orderId, false);
   }

@@ -1,4 +1,5 @@
 import type { NavHandle } from '../../framework/NavHandle';
+import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { asList, type OrderSummary } from '../../model/order';
@@ -35,6 +36,11 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
     this._GetMine();
   }
 
+  /** A tap on a notification opens the dashboard. */
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
+  }
+
   readonly _GetMine = (): void => {
     this.set({ Empty: true });
     const apply = this.latest('list', (reply: JsonValue) =>
@@ -64,6 +70,10 @@ export class UnpaidScreen extends Screen<UnpaidState> {
 
   override reloadByItself(): void {
     this._GetUnpaids();
+  }
+
+  override onOutsideEvent(event: OutsideEvent): void {
+    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   readonly _GetUnpaids = (): void => {
