@@ -278,8 +278,12 @@ describe('the photo', () => {
     });
   });
 
-  it('a photo the platform kept from before the app was ended is taken up as a fresh pick when the editor opens', async () => {
+  it('a photo the platform kept from before the app was ended is taken up once the profile record is loaded', async () => {
     const f = openedProfile('2', { uri: 'file:///cache/recovered.jpg' });
+    await f.settle();
+    expect(f.uploader.sent).toEqual([]);
+    expect(f.screen.state.UploadingPhoto).toBe(false);
+    f.to('getprofile')[0].reply(PROFILE);
     await f.settle();
     expect(f.screen.state).toMatchObject({
       NewImageData: { uri: 'file:///cache/recovered.jpg' },
@@ -291,7 +295,40 @@ describe('the photo', () => {
     f.uploader.sent[0].status(200);
     await f.settle();
     expect(f.screen.state.NewImageName).toBe('1766400000123.jpg');
-    expect(f.to('setprofile')).toHaveLength(1);
+    expect(f.to('setprofile').map((r) => r.body)).toEqual([
+      expect.objectContaining({ userId: 2, fName: 'Karwan', lName: 'Aziz', image: '1766400000123.jpg' }),
+    ]);
+  });
+
+  it.each([
+    ['fails', (f: Fixture) => f.to('getprofile')[0].fail()],
+    ['replies with no record', (f: Fixture) => f.to('getprofile')[0].reply(null)],
+  ])('a kept photo is dropped, never uploaded nor saved, when the profile load %s', async (_, end) => {
+    const f = openedProfile('2', { uri: 'file:///cache/recovered.jpg' });
+    await f.settle();
+    end(f);
+    await f.settle();
+    expect(f.uploader.sent).toEqual([]);
+    expect(f.to('setprofile')).toEqual([]);
+    expect(f.screen.state).toMatchObject({ UploadingPhoto: false, NewImageData: '' });
+  });
+
+  it('a kept photo that the platform hands over after the record arrived is taken up at once', async () => {
+    const f = openedProfile('2', null);
+    let hand!: (picked: PickedImage | null) => void;
+    f.images.pending = () => new Promise((resolve) => (hand = resolve));
+    f.screen = new ProfileScreen(f.ports, new FakeNav(), {
+      pickers: f.pickers,
+      images: f.images,
+      uploader: f.uploader,
+      now: () => f.clock.now,
+    });
+    f.screen.created();
+    f.to('getprofile')[1].reply(PROFILE);
+    await f.settle();
+    hand({ uri: 'file:///cache/late.jpg' });
+    await f.settle();
+    expect(f.uploader.sent.map(({ part }) => part.uri)).toEqual(['file:///cache/late.jpg']);
   });
 
   it('without such a photo, opening the editor uploads nothing', async () => {
