@@ -295,7 +295,7 @@ describe('the photo', () => {
     f.uploader.sent[0].status(200);
     await f.settle();
     expect(f.screen.state.NewImageName).toBe('1766400000123.jpg');
-    expect(f.to('setprofile').map((r) => r.body)).toEqual([
+    expect(f.to('setprofile').map((r) => JSON.parse(r.json ?? 'null'))).toEqual([
       expect.objectContaining({ userId: 2, fName: 'Karwan', lName: 'Aziz', image: '1766400000123.jpg' }),
     ]);
   });

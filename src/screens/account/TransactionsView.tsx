@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
-import { keyById } from '../../common/listKey';
+import { useListKeys } from '../../common/listKey';
 import type { NavHandle } from '../../common/navigation';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
@@ -49,6 +49,7 @@ export function TransactionsList(props: {
   onRefresh: () => void;
 }) {
   const { state, table, f_direction, onRefresh } = props;
+  const keyOf = useListKeys(state.Factors);
   const renderItem = useCallback(
     ({ item }: { item: JsonValue }) => <FactorRow Dict={table} entry={item} f_direction={f_direction} />,
     [table, f_direction],
@@ -58,7 +59,7 @@ export function TransactionsList(props: {
       <FlashList
         data={state.Factors}
         renderItem={renderItem}
-        keyExtractor={keyById}
+        keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         refreshing={state.Refreshing}
         onRefresh={onRefresh}
