@@ -320,6 +320,15 @@ describe('_checkCode: a new courier', () => {
     expect(f.screen.state.btnok2).toBe('none');
   });
 
+  it('a press while "signup" is under way does nothing, an edited code included', async () => {
+    const f = await readyToSignUp();
+    f.screen._checkCode(En);
+    f.screen.setUserCode('1234');
+    f.screen._checkCode(En);
+    expect(f.alerts()).toEqual([]);
+    expect(f.ports.fakeServer.to('signup')).toHaveLength(1);
+  });
+
   it('sends names of blanks as they are', async () => {
     const f = await readyToSignUp();
     f.screen.setFname(' ');

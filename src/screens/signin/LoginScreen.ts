@@ -134,6 +134,7 @@ export class LoginScreen extends Screen<LoginState> {
 
   _checkCode(table: Strings | undefined): void {
     const state = this.state;
+    if (state.btnok2 === 'flex') return;
     if (!codeMatches(state.userCode, state.codeBack)) {
       this.alert(table, 't_login_wrongcode');
       return;
@@ -145,7 +146,6 @@ export class LoginScreen extends Screen<LoginState> {
       this.leaveForMain();
       return;
     }
-    if (state.btnok2 === 'flex') return;
     if (state.fname === '') {
       this.alert(table, 'login_noname');
       return;
