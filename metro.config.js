@@ -15,6 +15,7 @@ const CACHE_KEY_SETTINGS = [
   'EXPO_PUBLIC_MAP_TILES',
   'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
   'EXPO_PUBLIC_PRIVACY_POLICY_URL',
+  'EXPO_PUBLIC_DEV_PUSH',
 ];
 
 // Metro inlines `EXPO_PUBLIC_*` values while it transforms a file and keeps the result in a cache that every
