@@ -168,6 +168,22 @@ describe('opening', () => {
   });
 });
 
+describe('a city list during a save', () => {
+  it('an out-of-date city list still turns the save spinner off, its cities dropped', async () => {
+    const f = await loaded();
+    f.to('getprovince')[0].reply(PROVINCES);
+    await f.settle();
+    f.screen._SelectProvince(En);
+    f.pickers.confirm('Duhok');
+    await f.settle();
+    f.screen._UpdateProfile(En);
+    expect(f.screen.state.Loading).toBe(true);
+    f.to('getcity')[0].reply([{ id: 14, name: 'اربیل', nameEn: 'Erbil', nameAr: 'أربيل', nameKu: 'هەولێر' }]);
+    await f.settle();
+    expect(f.screen.state).toMatchObject({ Loading: false, CityList: [] });
+  });
+});
+
 describe('saving', () => {
   it('sends an untouched profile back as received, lat and long "0"', async () => {
     const f = await loaded();
