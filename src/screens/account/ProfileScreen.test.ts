@@ -149,6 +149,20 @@ describe('opening', () => {
     expect(f.alerts()).toEqual([]);
   });
 
+  it.each<[JsonValue]>([[true], [1], ['x'], [[]]])(
+    'a reply of %j is a profile with no fields: they empty, the cities of no province asked for',
+    async (reply) => {
+      const f = await loaded();
+      f.screen._UpdateProfile(En);
+      f.to('setprofile')[0].reply(true);
+      await f.settle();
+      f.to('getprofile')[1].reply(reply);
+      await f.settle();
+      expect(f.screen.state).toMatchObject({ CM: false, Name: undefined, City: '', ProvinceID: undefined });
+      expect(f.to('getcity').map((r) => r.url.split('?')[1])).toEqual(['id=4', 'id=']);
+    },
+  );
+
   it('applies the first city list only while no other province was picked since', async () => {
     const f = await loaded();
     f.to('getprovince')[0].reply(PROVINCES);
@@ -319,6 +333,7 @@ describe('the photo', () => {
   it.each([
     ['fails', (f: Fixture) => f.to('getprofile')[0].fail()],
     ['replies with no record', (f: Fixture) => f.to('getprofile')[0].reply(null)],
+    ['replies true, a profile with no fields', (f: Fixture) => f.to('getprofile')[0].reply(true)],
   ])('a kept photo is dropped, never uploaded nor saved, when the profile load %s', async (_, end) => {
     const f = openedProfile('2', { uri: 'file:///cache/recovered.jpg' });
     await f.settle();

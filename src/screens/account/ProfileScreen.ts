@@ -7,7 +7,7 @@ import type { PlaceId } from '../../model/Place';
 import { account, UPLOAD_URL } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import { uploadToken } from '../../network/buildSettings';
-import type { JsonValue } from '../../network/json';
+import { isRecord, type JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
 import { type AlertKind, tableAlert } from '../../platform/alerts';
@@ -76,7 +76,9 @@ export class ProfileScreen extends Screen<ProfileState> {
         this.set(fieldsOf(profile));
         // The city picker offers the cities of the courier's province, none when the record names none.
         this.places.loadRecordCities(member(profile, 'provinceId'));
-        this.recordLoaded();
+        // A truthy answer that is no record fills the fields with nothing; a kept photo is not saved over it.
+        if (isRecord(reply)) this.recordLoaded();
+        else this.recordMissing();
       }),
       this.live(() => this.recordMissing()),
     );
