@@ -6,8 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { announceOutsideEvent } from '../framework/outsideEvents';
 import type { Ports } from '../framework/ports';
-import { RouteBoundary } from '../framework/RouteFailure';
-import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { onConnectionBack } from '../platform/connectivity';
@@ -24,6 +22,7 @@ import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
+import { RootBoundary } from './RootBoundary';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -71,9 +70,9 @@ export function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardRoot>
-          <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
+          <RootBoundary store={ports.store}>
             <App key={generation} ports={ports} />
-          </RouteBoundary>
+          </RootBoundary>
         </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
