@@ -7,3 +7,9 @@ export function useFrontFocus(_source: FrontSource): void {}
 
 /** On a phone a screen's frame is a plain container: a name on it would be read over its contents. */
 export const screenFrameProps = (_name: string | undefined) => ({});
+
+/** On a phone a stage is a plain container: the screen reader finds its way by itself. */
+export const stageProps = (_revealed = false): object => ({});
+
+/** On a phone there is no page for the focus to drop to. */
+export function keepFocus(): void {}

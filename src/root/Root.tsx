@@ -14,6 +14,7 @@ import { KeyboardRoot } from '../platform/keyboard';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
+import { keepFocus } from '../platform/screenFocus';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -35,6 +36,8 @@ const connectivity = netInfoConnectivity(Host);
 onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
 /** In the browser: the app's files are kept for a start without the network. */
 registerServiceWorker();
+/** In the browser: the keyboard focus never drops to the page. */
+keepFocus();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 listenToPush(push);
