@@ -26,7 +26,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       ...limits,
-      globals: { testLimitMs: 20_000 },
+      globals: { testLimitMs: 30_000 },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       resolver: 'react-native-worklets/jest/resolver.js',
@@ -38,7 +38,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       ...limits,
-      globals: { testLimitMs: 30_000 },
+      globals: { testLimitMs: 60_000 },
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',

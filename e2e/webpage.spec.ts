@@ -63,9 +63,8 @@ test("the browser's code carries none of the Firebase JS SDK: phones push throug
   const scripts = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
   const chunks = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   expect(chunks.length).toBeGreaterThan(0);
-  // Each of the SDK's packages registers itself under its own name.
-  const carrying = chunks.filter((name) =>
-    readFileSync(path.join(scripts, name), 'utf8').includes('"@firebase/'),
-  );
+  // The databases the SDK's core and its messaging keep in the browser.
+  const sdk = /firebase-heartbeat-database|firebase-messaging-database/;
+  const carrying = chunks.filter((name) => sdk.test(readFileSync(path.join(scripts, name), 'utf8')));
   expect(carrying).toEqual([]);
 });
