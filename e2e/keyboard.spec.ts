@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { labelsFor } from '../src/language/labels';
 import { StringTable } from '../src/language/StringTable';
 import { focusedName, focusedTestId } from './support/a11y';
-import { openDrawer, presetSettings, snap, STORED_LANGUAGE } from './support/browser';
+import { drawerPlacement, openDrawer, presetSettings, snap, STORED_LANGUAGE } from './support/browser';
 import { devPost } from './support/devEndpoints';
 import { expect, test } from './support/fixtures';
 
@@ -150,6 +150,7 @@ for (const language of LANGUAGES) {
       await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe(t.transactions);
     await expect(page.getByTestId('transactions.list.focus')).toBeVisible();
+    await expect.poll(async () => (await drawerPlacement(page)).side).not.toBe('open');
     await snap(page, `keyboard-transactions-ring-${lower}`);
   });
 }
