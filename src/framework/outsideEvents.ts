@@ -1,11 +1,12 @@
 import type { AlertRequest } from '../platform/alerts';
 
 /** Something that happened outside the app that the front screen may want to load again for. */
-export type OutsideEvent = 'network-back' | 'push-message';
+export type OutsideEvent = 'push-message';
 
-/** The live container's way to its front screen: its outside events, and its alert banner. */
+/** The live container's way to its front screen: its outside events, its reload by itself, its alert banner. */
 export interface FrontScreenReach {
   event(event: OutsideEvent): void;
+  reload(): void;
   alert(alert: AlertRequest): void;
 }
 
@@ -18,6 +19,14 @@ let reachFront: FrontScreenReach | null = null;
  */
 export function announceOutsideEvent(event: OutsideEvent): void {
   reachFront?.event(event);
+}
+
+/**
+ * The app reloads the front screen of the live container by itself (the network is back, the server answers
+ * again, or a retry while it cannot be reached): its `reloadByItself`, when it has one, runs at once.
+ */
+export function reloadFrontScreen(): void {
+  reachFront?.reload();
 }
 
 /** Shows an alert in the banner of the live container's front screen (a push message's own texts). */

@@ -111,6 +111,20 @@ export function itemStage(item: unknown): ItemStage {
   return 'Pending';
 }
 
+/**
+ * Whether an order waits on a shop: confirmed (or under way) and not finished, with an item that its shop has
+ * not handed out yet and that is not cancelled.
+ */
+export function waitsOnShops(order: unknown, loaded: boolean, shopOrders: readonly unknown[]): boolean {
+  const stage = orderStage(order, loaded);
+  if (stage !== 'Confirmed' && stage !== 'Begun') return false;
+  return shopOrders.some((entry) =>
+    asList(field(entry, 'orderitems')).some(
+      (item) => isUnset(item, 'cancelTime') && isUnset(item, 'giveDeliveryTime'),
+    ),
+  );
+}
+
 interface ItemButton {
   label: StringKey | undefined;
   action: ItemRequest | undefined;

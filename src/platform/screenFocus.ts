@@ -13,3 +13,6 @@ export const stageProps = (_revealed = false): object => ({});
 
 /** On a phone there is no page for the focus to drop to. */
 export function keepFocus(): void {}
+
+/** On a phone a waiting page's content is a plain container: its spinner and its button carry their names. */
+export const waitingRegionProps = (_name: string) => ({});

@@ -29,3 +29,9 @@ export function keepFocus(): void {
   kept = true;
   keepFocusOnPage();
 }
+
+/**
+ * In a browser: a waiting page's content is a region of the page, named; not a screen's frame, so the focus waits
+ * for the screen itself.
+ */
+export const waitingRegionProps = (name: string) => ({ role: 'region', 'aria-label': name }) as const;

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
-import { announceOutsideEvent } from '../framework/outsideEvents';
+import { reloadFrontScreen } from '../framework/outsideEvents';
 import type { Ports } from '../framework/ports';
+import { reloadByItself } from '../framework/selfReload';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
-import { onConnectionBack } from '../platform/connectivity';
+import { onAppComesToFront } from '../platform/appForeground';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
@@ -31,9 +32,12 @@ const server = new Connect();
 
 /** Each screen shows its alerts in a banner of its own, which the drawer container gives it. */
 const noAlerts: Ports['alerts'] = { show: () => undefined };
-/** The connection, watched once for the whole run: its return reloads the front screen. */
+/**
+ * The connection and the server's reachability, watched once for the whole run: the network's return, and the
+ * server answering again, reload the front screen, which retries by itself while the server cannot be reached.
+ */
 const connectivity = netInfoConnectivity(Host);
-onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
+reloadByItself({ connectivity, reach: server.reach, reloadFront: reloadFrontScreen, onAppComesToFront });
 /** In the browser: the app's files are kept for a start without the network. */
 registerServiceWorker();
 /** In the browser: the keyboard focus never drops to the page. */

@@ -5,14 +5,10 @@ import { labelsFor } from '../language/labels';
 import type { AppStore } from '../store/store';
 
 /**
- * The app's outermost boundary: a fault that no route caught shows the failed page, whose retry is named in the
- * store's language as it stands (the default language only before the settings are read).
+ * The app's outermost boundary: a fault that no route caught shows the failed page, whose texts and retry are in
+ * the store's language as it stands (the default language only before the settings are read).
  */
 export function RootBoundary({ store, children }: { store: AppStore; children: ReactNode }) {
   const language = useSyncExternalStore(store.subscribe, () => store.getState().Language);
-  return (
-    <RouteBoundary waiting="white" retryLabel={labelsFor(language).route_retry}>
-      {children}
-    </RouteBoundary>
-  );
+  return <RouteBoundary labels={labelsFor(language)}>{children}</RouteBoundary>;
 }

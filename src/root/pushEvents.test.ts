@@ -8,6 +8,7 @@ function reaching() {
   const alerts: AlertRequest[] = [];
   const leave = reachOutsideEvents({
     event: (event) => heard.push(event),
+    reload: () => heard.push('reload'),
     alert: (alert) => alerts.push(alert),
   });
   return { heard, alerts, leave };

@@ -30,7 +30,7 @@ describe('TransactionsList', () => {
     f.requests()[0].fail();
     await flush();
     expect(f.ports.alertsShown).toEqual([]);
-    f.screen.onOutsideEvent('network-back');
+    f.screen.reloadByItself();
     expect(f.requests()).toHaveLength(2);
   });
 

@@ -1,5 +1,4 @@
 import type { NavHandle } from '../../framework/NavHandle';
-import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { account } from '../../network/api/account';
@@ -31,9 +30,9 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     this.nav.onComingToFront(() => this._GetFactors());
   }
 
-  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') this._GetFactors();
+  /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
+  override reloadByItself(): void {
+    this._GetFactors();
   }
 
   _GetFactors(): void {

@@ -37,7 +37,14 @@ export function TransactionsView({
   name?: string;
 }) {
   return (
-    <ScreenFrame nav={nav} name={name} scroll={false} style={styles.window} testID="transactions">
+    <ScreenFrame
+      nav={nav}
+      name={name}
+      scroll={false}
+      onReload={actions.refresh}
+      style={styles.window}
+      testID="transactions"
+    >
       <TransactionsList state={state} table={table} f_direction={f_direction} onRefresh={actions.refresh} />
     </ScreenFrame>
   );

@@ -1,5 +1,4 @@
 import type { NavHandle } from '../../framework/NavHandle';
-import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { asList, type OrderSummary } from '../../model/order';
@@ -31,9 +30,9 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
     this.nav.onComingToFront(this._GetMine);
   }
 
-  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') this._GetMine();
+  /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
+  override reloadByItself(): void {
+    this._GetMine();
   }
 
   readonly _GetMine = (): void => {
@@ -63,8 +62,8 @@ export class UnpaidScreen extends Screen<UnpaidState> {
     this.nav.onComingToFront(this._GetUnpaids);
   }
 
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') this._GetUnpaids();
+  override reloadByItself(): void {
+    this._GetUnpaids();
   }
 
   readonly _GetUnpaids = (): void => {
