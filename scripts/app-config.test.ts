@@ -46,7 +46,7 @@ test('without native settings: maps, the image picker, the splash, no platform m
       versionCode: 5,
       permissions: expect.arrayContaining(['android.permission.POST_NOTIFICATIONS']),
     },
-    web: { bundler: 'metro', output: 'single', name: 'deduvuruduzazar' },
+    web: { bundler: 'metro', output: 'single', name: 'deduvuruduzazar', lang: 'ckb' },
     extra: { firebaseMessaging: { android: false, ios: false }, googleMaps: { android: false } },
   });
   expect(config.plugins).toEqual([

@@ -6,9 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { reloadFrontScreen } from '../framework/outsideEvents';
 import type { Ports } from '../framework/ports';
-import { RouteBoundary } from '../framework/RouteFailure';
 import { reloadByItself } from '../framework/selfReload';
-import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
 import { onAppComesToFront } from '../platform/appForeground';
@@ -17,6 +15,7 @@ import { KeyboardRoot } from '../platform/keyboard';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
+import { keepFocus } from '../platform/screenFocus';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -26,6 +25,7 @@ import { useAppFontsReady } from './fonts';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
 import { keepPushRegistered } from './pushStart';
+import { RootBoundary } from './RootBoundary';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -41,6 +41,8 @@ const connectivity = netInfoConnectivity(Host);
 reloadByItself({ connectivity, reach: server.reach, reloadFront: reloadFrontScreen, onAppComesToFront });
 /** In the browser: the app's files are kept for a start without the network. */
 registerServiceWorker();
+/** In the browser: the keyboard focus never drops to the page. */
+keepFocus();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 listenToPush(push);
@@ -77,9 +79,9 @@ export function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardRoot>
-          <RouteBoundary labels={labelsFor(ports.store.getState().Language)}>
+          <RootBoundary store={ports.store}>
             <App key={generation} ports={ports} />
-          </RouteBoundary>
+          </RootBoundary>
         </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>

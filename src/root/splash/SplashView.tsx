@@ -11,7 +11,7 @@ import type { Labels } from '../../language/labels';
 import { type LanguageCode, type Strings, text } from '../../language/StringTable';
 import { holdLoadingScreen } from '../../platform/loadingScreen';
 import { useReducedMotion } from '../../platform/reducedMotion';
-import { screenFrameProps } from '../../platform/screenFocus';
+import { screenFrameProps, stageProps } from '../../platform/screenFocus';
 import { SPLASH_BACKGROUND, SPLASH_LOGO } from './splashPictures';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
@@ -74,7 +74,11 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
           />
         </SwingingLogo>
 
-        <View style={[styles.panel, displayStyle(state.Update)]} testID="splash.update.panel">
+        <View
+          style={[styles.panel, displayStyle(state.Update)]}
+          testID="splash.update.panel"
+          {...stageProps(true)}
+        >
           <Text style={[styles.panelText, plate]} testID="splash.update.text">
             {text(strings, 'new_version')}
           </Text>
@@ -89,7 +93,11 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
           ) : null}
         </View>
 
-        <View style={[styles.languages, displayStyle(state.showLang)]} testID="splash.language.row">
+        <View
+          style={[styles.languages, displayStyle(state.showLang)]}
+          testID="splash.language.row"
+          {...stageProps(true)}
+        >
           {LANGUAGE_CHOICES.map(({ code, name }) => (
             <Button
               key={code}
@@ -102,7 +110,11 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
           ))}
         </View>
 
-        <View style={[styles.panel, displayStyle(state.failed)]} testID="splash.error.panel">
+        <View
+          style={[styles.panel, displayStyle(state.failed)]}
+          testID="splash.error.panel"
+          {...stageProps(true)}
+        >
           <Text style={[styles.panelText, plate]} testID="splash.error.text">
             {text(strings, 'server_error')}
           </Text>

@@ -45,10 +45,10 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     this.set({ Empty: true });
     // Of two loads under way, the later request's answer is the one shown.
     const ended = this.latest('factors', (reply: JsonValue) => {
-      // A list replaces the entries; any other answer (a refusal, a failure) keeps them. Either way the load has
-      // ended, so an empty list reads `noitem` rather than `loading` for ever.
-      if (isTruthy(reply) && Array.isArray(reply))
-        this.set({ Factors: reply, Empty: false, Refreshing: false });
+      // Any truthy answer replaces the entries (one that is no list with none); a refusal or a failure keeps
+      // them. Either way the load has ended, so an empty list reads `noitem` rather than `loading` for ever.
+      if (isTruthy(reply))
+        this.set({ Factors: Array.isArray(reply) ? reply : [], Empty: false, Refreshing: false });
       else this.set({ Empty: false, Refreshing: false });
     });
     send(this.ports.server, account.factors(this.ports.store.getState().id)).then(ended, () => ended(null));
