@@ -125,8 +125,9 @@ module.exports = defineConfig([
             {
               target: './src/screens/account',
               from: './src/screens/signin',
-              except: ['./PlacePicker.ts'],
-              message: 'From sign-in, the account screens take only the province and city picking.',
+              except: ['./PlacePicker.ts', './PlaceButton.tsx'],
+              message:
+                'From sign-in, the account screens take only the province and city picking and its button.',
             },
             {
               target: './src',

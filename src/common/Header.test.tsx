@@ -11,7 +11,7 @@ import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';
 import { Header } from './Header';
-import { HeaderActions, headerDirection } from './headerActions';
+import { HeaderActions } from './headerActions';
 
 async function renderHeader(f_direction: string | null) {
   const store = createAppStore(new Settings(new ReorderingStorage()));
@@ -173,14 +173,5 @@ describe('header logic', () => {
     const nav = new FakeNav();
     new HeaderActions(nav)._GoHome();
     expect(nav.calls).toEqual(['ClearStackTo Main']);
-  });
-
-  test.each<[string | null, 'row' | 'row-reverse']>([
-    ['row', 'row'],
-    ['row-reverse', 'row-reverse'],
-    ['', 'row-reverse'],
-    [null, 'row-reverse'],
-  ])('f_direction %p lays the bar out %p', (value, direction) => {
-    expect(headerDirection(value)).toBe(direction);
   });
 });

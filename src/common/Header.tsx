@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
+import { rowDirectionOf } from '../language/layout';
 import { tableOf, text } from '../language/StringTable';
 import { useCutOff } from '../platform/connectivity';
 import type { AppState } from '../store/reducer';
-import { HeaderActions, headerDirection } from './headerActions';
+import { HeaderActions } from './headerActions';
 import type { NavHandle } from './navigation';
 import { OfflineLine, OfflineRegion } from './OfflineLine';
 import { AppColorRed, TOUCH_TARGET } from './palette';
@@ -33,7 +34,7 @@ export function Header({ nav, onReload }: { nav: NavHandle; onReload?: () => voi
   const labels = labelsFor(language);
   const insets = useSafeAreaInsets();
   const cutOff = useCutOff();
-  const direction = headerDirection(f_direction);
+  const direction = rowDirectionOf(f_direction);
   return (
     // The page's banner in a browser: the bar stands outside the screen's main region.
     <View testID="header" role="banner">

@@ -1,4 +1,4 @@
-import { isRightToLeft, layoutFor } from './layout';
+import { isRightToLeft, layoutFor, rowDirectionOf } from './layout';
 
 describe('layout values', () => {
   test.each<[unknown, 'row' | 'row-reverse', 'left' | 'right', boolean]>([
@@ -13,4 +13,13 @@ describe('layout values', () => {
     expect(layoutFor(code)).toEqual({ f_direction, text_align });
     expect(isRightToLeft(code)).toBe(rightToLeft);
   });
+});
+
+test.each<[string | null, 'row' | 'row-reverse']>([
+  ['row', 'row'],
+  ['row-reverse', 'row-reverse'],
+  ['', 'row-reverse'],
+  [null, 'row-reverse'],
+])('f_direction %p lays rows out %p', (value, direction) => {
+  expect(rowDirectionOf(value)).toBe(direction);
 });

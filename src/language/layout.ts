@@ -20,6 +20,15 @@ export function isRightToLeft(code: unknown): boolean {
   return code !== 'En';
 }
 
+/**
+ * The direction of a row laid out in the language whose `f_direction` the store holds: "row" (English) as it is;
+ * every other value "row-reverse", which is what the three right-to-left languages store. The store holds "" or
+ * null only before a language is chosen.
+ */
+export function rowDirectionOf(f_direction: string | null | undefined): RowDirection {
+  return f_direction === 'row' ? 'row' : 'row-reverse';
+}
+
 /** The layout values of a language code. */
 export function layoutFor(code: unknown): Layout {
   return isRightToLeft(code) ? RIGHT_TO_LEFT : LEFT_TO_RIGHT;

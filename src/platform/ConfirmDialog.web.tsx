@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
+import { FONT_FAMILY, INK } from '../common/palette';
 import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
 import { useFocusTrap } from './focusTrap';
 import { ModalHost } from './ModalHost';
 import { OneAtATime, type Showing } from './oneAtATime';
+import { TextButton } from './TextButton';
 
 /** The browser: react-native-web's `Alert` shows nothing, so the dialog is a modal of our own. */
 export class ConfirmDialogController implements ConfirmDialogs {
@@ -43,33 +44,21 @@ function DialogCard({ open }: { open: Showing<ConfirmRequest, boolean> }) {
         <Text style={[styles.message, align]}>{open.request.message}</Text>
         {/* Cancel, then confirm, from the reading start: confirm ends up at the far end of the reading. */}
         <View style={[styles.buttons, { flexDirection: mirrored ? 'row-reverse' : 'row' }]}>
-          <DialogButton
+          <TextButton
             label={open.request.cancelText}
             testID="confirm.cancel.button"
             onPress={() => open.answer(false)}
+            {...dialogButton}
           />
-          <DialogButton
+          <TextButton
             label={open.request.confirmText}
             testID="confirm.confirm.button"
             onPress={() => open.answer(true)}
+            {...dialogButton}
           />
         </View>
       </View>
     </View>
-  );
-}
-
-function DialogButton(props: { label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{props.label}</Text>
-    </Pressable>
   );
 }
 
@@ -85,7 +74,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY, fontSize: 18, color: INK, marginBottom: 8 },
   message: { fontFamily: FONT_FAMILY, fontSize: 16, color: INK, lineHeight: 26 },
   buttons: { justifyContent: 'flex-end', marginTop: 16, gap: 8 },
-  button: { minHeight: TOUCH_TARGET, minWidth: 88, paddingHorizontal: 12, justifyContent: 'center' },
+  button: { minWidth: 88, paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 16, color: AppColorRed, textAlign: 'center' },
+  buttonText: { fontSize: 16 },
 });
+
+const dialogButton = { style: styles.button, pressedStyle: styles.pressed, textStyle: styles.buttonText };

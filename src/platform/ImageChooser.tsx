@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
+import { FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
 import { launchPicture, pendingPicture } from './launchPicture';
 import { BottomSheet, ModalHost } from './ModalHost';
 import { OneAtATime, type Showing } from './oneAtATime';
+import { TextButton } from './TextButton';
 
 type Launch = (source: PictureSource, options: ImagePickerOptions) => Promise<PickedImage | null>;
 
@@ -76,37 +77,26 @@ function ChooserSheet({
       <Text style={styles.title} accessibilityRole="header">
         {open.request.title}
       </Text>
-      <SheetButton
+      <TextButton
         label={open.request.chooseFromLibraryButtonTitle}
         testID="imagepicker.library.button"
         onPress={() => controller.choose(open, 'library')}
+        {...sheetButton}
       />
-      <SheetButton
+      <TextButton
         label={open.request.takePhotoButtonTitle}
         testID="imagepicker.camera.button"
         onPress={() => controller.choose(open, 'camera')}
+        {...sheetButton}
       />
-      <SheetButton
+      <TextButton
         label={open.request.cancelButtonTitle}
         testID="imagepicker.cancel.button"
         onPress={cancel}
         quiet
+        {...sheetButton}
       />
     </BottomSheet>
-  );
-}
-
-function SheetButton(props: { label: string; testID: string; onPress: () => void; quiet?: boolean }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={[styles.buttonText, props.quiet && styles.quiet]}>{props.label}</Text>
-    </Pressable>
   );
 }
 
@@ -115,11 +105,11 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_FAMILY, fontSize: 17, color: INK, textAlign: 'center', paddingVertical: 8 },
   button: {
     minHeight: TOUCH_TARGET + 4,
-    justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#dfe6e9',
   },
   pressed: { backgroundColor: '#f5f6fa' },
-  buttonText: { fontFamily: FONT_FAMILY, fontSize: 17, color: AppColorRed, textAlign: 'center' },
-  quiet: { color: INK },
+  buttonText: { fontSize: 17 },
 });
+
+const sheetButton = { style: styles.button, pressedStyle: styles.pressed, textStyle: styles.buttonText };

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
-import { headerDirection } from '../../common/headerActions';
 import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
+import { rowDirectionOf } from '../../language/layout';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import { useCutOff } from '../../platform/connectivity';
 import type { AppState } from '../../store/reducer';
@@ -15,7 +15,7 @@ export function Splash(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new SplashScreen(ports, nav));
   const state = useScreenState(screen);
   const language = useSelector((app: AppState) => app.Language);
-  const direction = headerDirection(useSelector((app: AppState) => app.f_direction));
+  const direction = rowDirectionOf(useSelector((app: AppState) => app.f_direction));
   const cutOff = useCutOff();
   return (
     <>

@@ -10,6 +10,7 @@ import { amountShown, fullName, referralShown, shownText } from '../../model/Cou
 import { Media } from '../../network/ServerAddress';
 import type { AccountPage } from './accountPages';
 import type { DrawerState } from './DrawerScreen';
+import { PhotoButton } from './PhotoButton';
 
 const userDrawer = require('../../assets/images/userDrawer.jpg');
 const logo = require('../../assets/images/logo.png');
@@ -55,23 +56,14 @@ export function DrawerView({ state, language, phone, table, labels, pages, actio
       showsVerticalScrollIndicator={false}
       testID="drawer.panel"
     >
-      <Pressable
+      <PhotoButton
+        address={photo !== '' ? Media + photo : null}
+        placeholder={userDrawer}
+        label={labels.drawer_photo}
         onPress={actions.openProfile}
-        // A browser knows no image button: a button named for the photo reads the same everywhere.
-        accessibilityRole="button"
-        accessibilityLabel={labels.drawer_photo}
+        photoStyle={styles.photo}
         testID="drawer.photo"
-      >
-        <Image
-          source={photo !== '' ? { uri: Media + photo } : userDrawer}
-          style={styles.photo}
-          contentFit="cover"
-          // The button around it carries the name.
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-          testID={photo !== '' ? 'drawer.photo.uploaded' : 'drawer.photo.placeholder'}
-        />
-      </Pressable>
+      />
       <View style={[styles.lines, edge]} testID="drawer.lines">
         <Text style={[lineText, styles.name]} testID="drawer.name">
           {fullName(state.Name, state.Family)}

@@ -1,18 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY, INK } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import type { NavHandle } from '../../framework/NavHandle';
 import type { Labels } from '../../language/labels';
 import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { fullName, shownText } from '../../model/CourierProfile';
 import { Media } from '../../network/ServerAddress';
+import { PlaceButton } from '../signin/PlaceButton';
+import { PhotoButton } from './PhotoButton';
 import type { ProfileState, ProfileTextField } from './ProfileState';
 
 const user = require('../../assets/images/user.png');
@@ -87,33 +88,16 @@ export function ProfileView({
       contentStyle={styles.content}
     >
       <View style={styles.top}>
-        <Pressable
+        <PhotoButton
+          address={photo !== '' ? Media + photo : null}
+          placeholder={user}
+          label={labels.profile_photo}
           onPress={actions.pickPhoto}
           style={styles.photoArea}
-          accessibilityRole="button"
-          accessibilityLabel={labels.profile_photo}
-          accessibilityState={{ busy: state.UploadingPhoto }}
+          photoStyle={styles.photo}
+          uploading={{ busy: state.UploadingPhoto, label: labels.profile_uploading }}
           testID="profile.photo"
-        >
-          <Image
-            source={photo !== '' ? { uri: Media + photo } : user}
-            style={styles.photo}
-            contentFit="cover"
-            // The button around it carries the name.
-            accessibilityLabel=""
-            accessibilityIgnoresInvertColors
-            testID={photo !== '' ? 'profile.photo.uploaded' : 'profile.photo.placeholder'}
-          />
-          {state.UploadingPhoto && (
-            <ActivityIndicator
-              size="large"
-              color={AppColorRed}
-              style={styles.photoSpinner}
-              accessibilityLabel={labels.profile_uploading}
-              testID="profile.photo.spinner"
-            />
-          )}
-        </Pressable>
+        />
         <View style={styles.nameBlock}>
           <Text style={[styles.fullName, { textAlign: align }]} testID="profile.name">
             {fullName(state.Name, state.Family)}
@@ -149,9 +133,10 @@ export function ProfileView({
           </Line>
         ))}
         <Line label={text(table, 'province')} row={row}>
-          <PlaceBox
+          <PlaceButton
             value={state.Province}
-            label={text(table, 'province')}
+            name={text(table, 'province')}
+            look="underlined"
             align={align}
             row={row}
             onPress={actions.pickProvince}
@@ -159,9 +144,10 @@ export function ProfileView({
           />
         </Line>
         <Line label={text(table, 'city_city')} row={row}>
-          <PlaceBox
+          <PlaceButton
             value={state.City}
-            label={text(table, 'city_city')}
+            name={text(table, 'city_city')}
+            look="underlined"
             align={align}
             row={row}
             onPress={actions.pickCity}
@@ -192,37 +178,6 @@ function Line({ label, row, children }: { label: string; row: 'row' | 'row-rever
   );
 }
 
-/** The picked name with its drop-down arrow at the line's far end: the right, or the left when mirrored. */
-function PlaceBox(props: {
-  value: string;
-  label: string;
-  align: 'left' | 'right';
-  row: 'row' | 'row-reverse';
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${props.label}: ${props.value}`}
-      style={[styles.box, { flexDirection: props.row }]}
-      testID={props.testID}
-    >
-      <Text numberOfLines={1} style={[styles.boxText, { textAlign: props.align }]}>
-        {props.value}
-      </Text>
-      <MaterialIcons
-        name="arrow-drop-down"
-        size={24}
-        color={AppColorRed}
-        testID={`${props.testID}.arrow`}
-        {...hiddenFromReaders}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   // The header bar spans the window (the frame centres its column for a maximum width we do not set).
   window: { backgroundColor: AppColorRed },
@@ -230,7 +185,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   photoArea: { width: '40%', height: 180, borderRadius: 8, overflow: 'hidden', backgroundColor: '#fab1a0' },
   photo: { width: '100%', height: '100%' },
-  photoSpinner: StyleSheet.absoluteFill,
   nameBlock: { flex: 1, gap: 8 },
   // White on the theme colour: a name in the theme colour would not show.
   fullName: { color: 'white', fontSize: 22, fontFamily: FONT_FAMILY },
@@ -242,13 +196,5 @@ const styles = StyleSheet.create({
   control: { flex: 1 },
   field: { fontSize: 16 },
   multiline: { minHeight: DESC_MIN, maxHeight: DESC_MAX, textAlignVertical: 'top', paddingTop: 10 },
-  box: {
-    minHeight: TOUCH_TARGET + 4,
-    alignItems: 'center',
-    borderBottomWidth: 1.5,
-    borderBottomColor: AppColorRed,
-    paddingHorizontal: 8,
-  },
-  boxText: { flex: 1, fontFamily: FONT_FAMILY, fontSize: 16, color: INK },
   save: { marginTop: 16 },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { headerDirection } from '../../common/headerActions';
 import { AppColorGray, FONT_FAMILY } from '../../common/palette';
+import { rowDirectionOf } from '../../language/layout';
 import type { Strings } from '../../language/StringTable';
 import { field, type OrderSummary, shownValue } from '../../model/order';
 import type { JsonValue } from '../../network/json';
@@ -47,7 +47,7 @@ export const OrderCard = memo(function OrderCard({
       onPress={() => onOpen(field(order, 'id') ?? null)}
       style={({ pressed }) => [
         styles.card,
-        { flexDirection: headerDirection(f_direction) },
+        { flexDirection: rowDirectionOf(f_direction) },
         pressed && styles.pressed,
       ]}
     >

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
-import { headerDirection } from '../../common/headerActions';
 import { AppColorLightRed, FONT_FAMILY } from '../../common/palette';
+import { rowDirectionOf } from '../../language/layout';
 import { type Strings, text } from '../../language/StringTable';
 import {
   itemButtonEnabled,
@@ -51,7 +51,7 @@ export const RenderGoods = memo(function RenderGoods({
 }: RenderGoodsProps) {
   const label = _BtnText(item, table);
   return (
-    <View style={[styles.row, { flexDirection: headerDirection(f_direction) }]} testID="goods.row">
+    <View style={[styles.row, { flexDirection: rowDirectionOf(f_direction) }]} testID="goods.row">
       <Text style={[styles.name, alignmentFor(language)]} testID="goods.name">
         {textByLanguage(item, 'title', language)}
       </Text>

@@ -85,13 +85,15 @@ export function CodeStage({ actions, state, table }: StageProps) {
           <PlaceButton
             testID="login.province.button"
             value={state.Province}
-            hint={text(table, 'province')}
+            name={text(table, 'province')}
+            look="framed"
             onPress={() => actions.pickProvince()}
           />
           <PlaceButton
             testID="login.city.button"
             value={state.City}
-            hint={text(table, 'city_city')}
+            name={text(table, 'city_city')}
+            look="framed"
             onPress={() => actions.pickCity()}
           />
         </View>
