@@ -31,6 +31,10 @@ const testCode = [
   '**/*.testing.ts',
   '**/*.testing.tsx',
 ];
+const noTestHelpers = {
+  regex: '(^|/)testing(/|$)|\\.testing$',
+  message: 'Test helpers and fakes are for tests only.',
+};
 const lowerFolders = ['common', 'model', 'network', 'platform', 'store', 'language'];
 const srcFolders = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
@@ -138,13 +142,22 @@ module.exports = defineConfig([
         },
       ],
       // Product code never takes a test helper or a fake.
+      'no-restricted-imports': ['error', { patterns: [noTestHelpers] }],
+    },
+  },
+  {
+    // A view draws the addresses its screen or a model function gives; it never puts one together from the host.
+    files: ['src/**/*View.tsx', 'src/**/*View.*.tsx'],
+    ignores: testCode,
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            noTestHelpers,
             {
-              regex: '(^|/)testing(/|$)|\\.testing$',
-              message: 'Test helpers and fakes are for tests only.',
+              regex: '(^|/)network/ServerAddress$',
+              message: 'Views never build server addresses: the screen or a model function gives them.',
             },
           ],
         },

@@ -77,6 +77,18 @@ const refused = [
     "import { contractServer as x } from './contractServer.testing';",
     restrictedImports,
   ],
+  [
+    'a view takes the server address',
+    'src/screens/account/ProbeView.tsx',
+    "import { Media as x } from '../../network/ServerAddress';",
+    restrictedImports,
+  ],
+  [
+    'a view takes a fake',
+    'src/screens/account/ProbeView.tsx',
+    "import { fakePorts as x } from '../../framework/testing/fakePorts';",
+    restrictedImports,
+  ],
 ] as const;
 
 const allowed = [
@@ -94,6 +106,11 @@ const allowed = [
     'a lower folder takes the logger',
     'src/store/Probe.ts',
     "import { createLogger as x } from '../log/logger';",
+  ],
+  [
+    'a model function takes the server address',
+    'src/model/Probe.ts',
+    "import { Media as x } from '../network/ServerAddress';",
   ],
   [
     'a test takes the development server',

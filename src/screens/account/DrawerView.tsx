@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { type StringKey, type Strings, text } from '../../language/StringTable';
-import { amountShown, fullName, referralShown, shownText } from '../../model/CourierProfile';
-import { Media } from '../../network/ServerAddress';
+import { amountShown, fullName, referralShown } from '../../model/CourierProfile';
+import { photoAddress } from '../../model/mediaAddress';
 import type { AccountPage } from './accountPages';
 import type { DrawerState } from './DrawerScreen';
 import { PhotoButton } from './PhotoButton';
@@ -48,7 +48,6 @@ export function DrawerView({ state, language, phone, table, labels, pages, actio
   const fromLeft = language === 'En';
   const edge = fromLeft ? styles.leftEdge : styles.rightEdge;
   const lineText = [styles.text, { textAlign: fromLeft ? 'left' : 'right' } as const];
-  const photo = shownText(state.ProfilePhoto);
   return (
     <ScrollView
       style={styles.panel}
@@ -57,7 +56,7 @@ export function DrawerView({ state, language, phone, table, labels, pages, actio
       testID="drawer.panel"
     >
       <PhotoButton
-        address={photo !== '' ? Media + photo : null}
+        address={photoAddress(state.ProfilePhoto)}
         placeholder={userDrawer}
         label={labels.drawer_photo}
         onPress={actions.openProfile}

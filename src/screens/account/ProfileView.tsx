@@ -11,7 +11,7 @@ import type { NavHandle } from '../../framework/NavHandle';
 import type { Labels } from '../../language/labels';
 import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { fullName, shownText } from '../../model/CourierProfile';
-import { Media } from '../../network/ServerAddress';
+import { photoAddress } from '../../model/mediaAddress';
 import { PlaceButton } from '../signin/PlaceButton';
 import { PhotoButton } from './PhotoButton';
 import type { ProfileState, ProfileTextField } from './ProfileState';
@@ -69,7 +69,6 @@ export function ProfileView({
 }: ProfileViewProps) {
   const row = f_direction === 'row-reverse' ? 'row-reverse' : 'row';
   const align = text_align === 'right' ? 'right' : 'left';
-  const photo = shownText(state.ProfilePhoto);
   // A phone's field grows by itself up to its maximum height; a browser's text area keeps its height and scrolls
   // under its edges, so there it takes the height of its content, within the same bounds.
   const [descHeight, setDescHeight] = useState<number>();
@@ -89,7 +88,7 @@ export function ProfileView({
     >
       <View style={styles.top}>
         <PhotoButton
-          address={photo !== '' ? Media + photo : null}
+          address={photoAddress(state.ProfilePhoto)}
           placeholder={user}
           label={labels.profile_photo}
           onPress={actions.pickPhoto}

@@ -6,8 +6,8 @@ import type { NavHandle } from '../../common/navigation';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { text } from '../../language/StringTable';
+import { slideAddresses } from '../../model/mediaAddress';
 import type { JsonValue } from '../../network/json';
-import { Slider } from '../../network/ServerAddress';
 import { Carousel } from '../../platform/Carousel';
 import type { DeliveryLayout } from './layout';
 import type { MainState } from './MainScreen';
@@ -37,12 +37,12 @@ export function MainView({ actions, nav, state, layout }: MainViewProps) {
   const { table, labels } = layout;
   const pull = usePullToRefresh(state.Empty, actions.refresh);
   const { width } = useWindowDimensions();
-  const slides = state.entries.filter((entry): entry is string => typeof entry === 'string');
+  const slides = slideAddresses(state.entries);
   /** One slide: the image of one entry, as wide as the window and 200 high, covering it. */
   const _renderItem = useCallback(
-    (entry: string, index: number) => (
+    (address: string, index: number) => (
       <Image
-        source={{ uri: Slider + entry }}
+        source={{ uri: address }}
         resizeMode="cover"
         style={[styles.slide, { width }]}
         accessibilityLabel={`${labels.slide} ${index + 1}`}
