@@ -36,6 +36,8 @@ const noTestHelpers = {
   message: 'Test helpers and fakes are for tests only.',
 };
 const lowerFolders = ['common', 'model', 'network', 'platform', 'store', 'language'];
+/** The delivery screens, one folder each, beside the pieces they share. */
+const deliveryScreens = ['main', 'details', 'orderLists'];
 const srcFolders = fs
   .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -82,7 +84,8 @@ module.exports = defineConfig([
   },
   // Layers, from the bottom up: the lower folders, the screen framework, the screens, the composition root on top.
   // Nothing reaches up; screen folders keep to themselves, except that the account screens pick a province and a
-  // city the way sign-in does. Tests and test helpers may reach anywhere.
+  // city the way sign-in does; each delivery screen has a folder and takes the others' pieces only from `shared`.
+  // Tests and test helpers may reach anywhere.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testCode,
@@ -120,6 +123,19 @@ module.exports = defineConfig([
               target: './src/screens/delivery',
               from: ['./src/screens/signin', './src/screens/account'],
               message: 'Screen folders do not import each other.',
+            },
+            ...deliveryScreens.map((screen) => ({
+              target: `./src/screens/delivery/${screen}`,
+              from: deliveryScreens
+                .filter((other) => other !== screen)
+                .map((other) => `./src/screens/delivery/${other}`),
+              message:
+                'A delivery screen takes what it shares with the others from `shared`, never from another screen.',
+            })),
+            {
+              target: './src/screens/delivery/shared',
+              from: deliveryScreens.map((screen) => `./src/screens/delivery/${screen}`),
+              message: "The delivery screens' shared pieces never import one of the screens.",
             },
             {
               target: './src/screens/account',

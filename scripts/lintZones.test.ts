@@ -78,6 +78,18 @@ const refused = [
     restrictedImports,
   ],
   [
+    'a delivery screen takes another',
+    'src/screens/delivery/main/Probe.ts',
+    "import { DetailsScreen as x } from '../details/DetailsScreen';",
+    restrictedPaths,
+  ],
+  [
+    "the delivery screens' shared pieces take a screen",
+    'src/screens/delivery/shared/Probe.ts',
+    "import { MainScreen as x } from '../main/MainScreen';",
+    restrictedPaths,
+  ],
+  [
     'a view takes the server address',
     'src/screens/account/ProbeView.tsx',
     "import { Media as x } from '../../network/ServerAddress';",
@@ -106,6 +118,11 @@ const allowed = [
     'a lower folder takes the logger',
     'src/store/Probe.ts',
     "import { createLogger as x } from '../log/logger';",
+  ],
+  [
+    'a delivery screen takes a shared piece',
+    'src/screens/delivery/details/Probe.ts',
+    "import { OrderCard as x } from '../shared/OrderCard';",
   ],
   [
     'a model function takes the server address',

@@ -3,9 +3,9 @@ import { FakeNav } from '../framework/testing/fakeNav';
 import { fakePorts } from '../framework/testing/fakePorts';
 import { setId } from '../store/actions';
 import { TransactionsScreen } from './account/TransactionsScreen';
-import { DetailsScreen } from './delivery/DetailsScreen';
-import { MainScreen } from './delivery/MainScreen';
-import { MyOrdersScreen, UnpaidScreen } from './delivery/OrderListScreens';
+import { DetailsScreen } from './delivery/details/DetailsScreen';
+import { MainScreen } from './delivery/main/MainScreen';
+import { MyOrdersScreen, UnpaidScreen } from './delivery/orderLists/OrderListScreens';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,9 +7,9 @@ import type { JsonValue } from '../../network/json';
 import type { ConnectionState } from '../../platform/connectivity';
 import { setLang } from '../../store/actions';
 import { flush } from '../../store/testing';
-import { DetailsScreen } from './DetailsScreen';
-import { MainScreen } from './MainScreen';
-import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
+import { DetailsScreen } from './details/DetailsScreen';
+import { MainScreen } from './main/MainScreen';
+import { MyOrdersScreen, UnpaidScreen } from './orderLists/OrderListScreens';
 import { courierPorts } from './testing';
 
 const En = StringTable.En;

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import type { NavHandle } from '../../common/navigation';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import { text } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
-import type { DeliveryLayout } from './layout';
-import { OrderList } from './OrderList';
+import type { NavHandle } from '../../../common/navigation';
+import { ScreenFrame } from '../../../common/ScreenFrame';
+import { text } from '../../../language/StringTable';
+import type { JsonValue } from '../../../network/json';
+import type { DeliveryLayout } from '../shared/layout';
+import { OrderList } from '../shared/OrderList';
+import { usePullToRefresh } from '../shared/pullToRefresh';
 import type { MyOrdersState, UnpaidState } from './OrderListScreens';
-import { usePullToRefresh } from './pullToRefresh';
 
 /** What an order list's presses and pulls do. */
 export interface OrderListActions {

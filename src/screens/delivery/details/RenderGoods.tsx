@@ -1,19 +1,19 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../common/Button';
-import { AppColorLightRed, FONT_FAMILY } from '../../common/palette';
-import { rowDirectionOf } from '../../language/layout';
-import { type Strings, text } from '../../language/StringTable';
+import { Button } from '../../../common/Button';
+import { AppColorLightRed, FONT_FAMILY } from '../../../common/palette';
+import { rowDirectionOf } from '../../../language/layout';
+import { type Strings, text } from '../../../language/StringTable';
 import {
   itemButtonEnabled,
   itemButtonLabel,
   itemStage,
   type OrderItem,
   textByLanguage,
-} from '../../model/order';
-import type { JsonValue } from '../../network/json';
-import { alignmentFor } from './lines';
+} from '../../../model/order';
+import type { JsonValue } from '../../../network/json';
+import { alignmentFor } from '../shared/lines';
 import { itemButtonColor } from './stageColors';
 
 /** The item button's label: the text of its stage's key, or none. */

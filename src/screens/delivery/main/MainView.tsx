@@ -1,18 +1,18 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../common/Button';
-import type { NavHandle } from '../../common/navigation';
-import { AppColorRed } from '../../common/palette';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import { text } from '../../language/StringTable';
-import { slideAddresses } from '../../model/mediaAddress';
-import type { JsonValue } from '../../network/json';
-import { Carousel } from '../../platform/Carousel';
-import type { DeliveryLayout } from './layout';
+import { Button } from '../../../common/Button';
+import type { NavHandle } from '../../../common/navigation';
+import { AppColorRed } from '../../../common/palette';
+import { ScreenFrame } from '../../../common/ScreenFrame';
+import { text } from '../../../language/StringTable';
+import { slideAddresses } from '../../../model/mediaAddress';
+import type { JsonValue } from '../../../network/json';
+import { Carousel } from '../../../platform/Carousel';
+import type { DeliveryLayout } from '../shared/layout';
+import { OrderList } from '../shared/OrderList';
+import { usePullToRefresh } from '../shared/pullToRefresh';
 import type { MainState } from './MainScreen';
-import { OrderList } from './OrderList';
-import { usePullToRefresh } from './pullToRefresh';
 
 export const SLIDE_HEIGHT = 200;
 

@@ -1,7 +1,7 @@
-import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
+import { type RouteProps, useScreenHost, useScreenState } from '../../../framework/useScreenHost';
+import { useDeliveryLayout } from '../shared/layout';
 import { DetailsScreen } from './DetailsScreen';
 import { type DetailsActions, DetailsView } from './DetailsView';
-import { useDeliveryLayout } from './layout';
 
 /** Route `Details` (`orderId`): one order with its stage button, its map and its shops. */
 export function DetailsRoute(props: RouteProps) {

@@ -1,19 +1,19 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../common/Button';
-import { EmptyList } from '../../common/EmptyList';
-import type { NavHandle } from '../../common/navigation';
-import { FONT_FAMILY, INK } from '../../common/palette';
-import { ScreenFrame } from '../../common/ScreenFrame';
-import type { Strings } from '../../language/StringTable';
-import { text } from '../../language/StringTable';
-import type { OrderItem } from '../../model/order';
-import { field, mapPlacement, orderButtonEnabled, shownValue } from '../../model/order';
-import { MapView } from '../../platform/MapView';
+import { Button } from '../../../common/Button';
+import { EmptyList } from '../../../common/EmptyList';
+import type { NavHandle } from '../../../common/navigation';
+import { FONT_FAMILY, INK } from '../../../common/palette';
+import { ScreenFrame } from '../../../common/ScreenFrame';
+import type { Strings } from '../../../language/StringTable';
+import { text } from '../../../language/StringTable';
+import type { OrderItem } from '../../../model/order';
+import { field, mapPlacement, orderButtonEnabled, shownValue } from '../../../model/order';
+import { MapView } from '../../../platform/MapView';
+import type { DeliveryLayout } from '../shared/layout';
+import { alignmentFor, orderLines } from '../shared/lines';
+import { usePullToRefresh } from '../shared/pullToRefresh';
 import type { DetailsState } from './DetailsScreen';
-import type { DeliveryLayout } from './layout';
-import { alignmentFor, orderLines } from './lines';
-import { usePullToRefresh } from './pullToRefresh';
 import { PhoneLine, ShopSection } from './ShopSection';
 import { orderButtonColor } from './stageColors';
 

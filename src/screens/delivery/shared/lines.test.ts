@@ -1,4 +1,4 @@
-import { StringTable } from '../../language/StringTable';
+import { StringTable } from '../../../language/StringTable';
 import { orderLines } from './lines';
 
 const order = {

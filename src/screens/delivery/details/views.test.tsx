@@ -1,82 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppColorLightRed, AppColorRed } from '../../common/palette';
-import { FakeNav } from '../../framework/testing/fakeNav';
-import { type LanguageCode, StringTable } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
-import { Settings } from '../../store/Settings';
-import { createAppStore } from '../../store/store';
-import { ReorderingStorage } from '../../store/testing';
+import { AppColorLightRed, AppColorRed } from '../../../common/palette';
+import { FakeNav } from '../../../framework/testing/fakeNav';
+import { type LanguageCode, StringTable } from '../../../language/StringTable';
+import type { JsonValue } from '../../../network/json';
+import { Settings } from '../../../store/Settings';
+import { createAppStore } from '../../../store/store';
+import { ReorderingStorage } from '../../../store/testing';
+import { direction, draw, drawn, flat, layoutOf } from '../testing';
 import { type DetailsState, initialDetailsState } from './DetailsScreen';
 import { DetailsView } from './DetailsView';
-import { initialMainState } from './MainScreen';
-import { MainView } from './MainView';
-import { OrderCard } from './OrderCard';
-import { OrderList } from './OrderList';
 import { RenderGoods } from './RenderGoods';
 import { ShopSection } from './ShopSection';
-import { layoutOf } from './testing';
 
 const nav = new FakeNav();
-
-const direction = (language: LanguageCode) => (language === 'En' ? 'row' : 'row-reverse');
-const flat = (style: unknown): ViewStyle & TextStyle => StyleSheet.flatten(style as ViewStyle) ?? {};
-/** The colour a button is drawn in: its background at the opacity it is drawn with. */
-const drawn = (button: ReactTestInstance) => {
-  const { backgroundColor, opacity } = flat(button.props.style);
-  return { backgroundColor, opacity: opacity ?? 1 };
-};
-
-async function draw(element: ReactElement) {
-  render(<Provider store={createAppStore(new Settings(new ReorderingStorage()))}>{element}</Provider>);
-  await act(async () => undefined);
-}
-
-describe('OrderCard', () => {
-  test.each(['En', 'Fa'] as const)(
-    'lays its lines and picture out by the direction of %s',
-    async (language) => {
-      const opened: JsonValue[] = [];
-      await draw(
-        <OrderCard
-          order={{ id: '12', customerName: 'Zainab', address: 'Karrada', status: 'New' }}
-          table={StringTable[language]}
-          language={language}
-          f_direction={direction(language)}
-          openLabel="Open"
-          onOpen={(id) => opened.push(id)}
-        />,
-      );
-      const card = screen.getByTestId('order.card');
-      expect(flat(card.props.style).flexDirection).toBe(direction(language));
-      const t = StringTable[language];
-      expect(screen.getByText(`${t.customer}: Zainab`)).toBeTruthy();
-      expect(screen.getByText(`${t.status}: New`)).toBeTruthy();
-      fireEvent.press(card);
-      expect(opened).toEqual(['12']);
-    },
-  );
-
-  it('shows nothing for values that are not texts or numbers', async () => {
-    await draw(
-      <OrderCard
-        order={{ id: 1, customerName: null, address: true, status: 3 }}
-        table={StringTable.En}
-        language="En"
-        f_direction="row"
-        openLabel="Open"
-        onOpen={() => undefined}
-      />,
-    );
-    expect(screen.getByText('Customer: ')).toBeTruthy();
-    expect(screen.getByText('Address: ')).toBeTruthy();
-    expect(screen.getByText('Status: 3')).toBeTruthy();
-  });
-});
 
 describe('RenderGoods', () => {
   const T = 1766484000;
@@ -203,58 +141,6 @@ describe('ShopSection', () => {
     fireEvent.press(screen.getByTestId('shop.phone'));
     expect(dialled).toEqual(['07701112233', '5550123']);
   });
-});
-
-describe('OrderList', () => {
-  test.each<[string, JsonValue[]]>([
-    ['repeated and mixed-type ids', [5, '5', 5].map((id, at) => ({ id, customerName: `c${at}` }))],
-    [
-      'missing ids before an id that reads like a place',
-      [{ customerName: 'c0' }, { customerName: 'c1' }, { id: 'at-0', customerName: 'c2' }],
-    ],
-  ])('draws one card per entry, in order: %s', async (_name, orders) => {
-    await draw(
-      <OrderList
-        orders={orders as never}
-        emptyText=""
-        layout={layoutOf('En')}
-        onOpen={() => undefined}
-        onRefresh={() => undefined}
-        testID="list"
-      />,
-    );
-    expect(screen.getAllByTestId('order.card').map((card) => card.props.accessibilityLabel)).toEqual(
-      ['c0', 'c1', 'c2'].map((name) => `${layoutOf('En').labels.order_open}: ${name}`),
-    );
-  });
-});
-
-describe('MainView', () => {
-  test.each(['En', 'Ar'] as const)(
-    'the three buttons keep their order from the left in %s',
-    async (language) => {
-      await draw(
-        <MainView
-          actions={{
-            openDoing: () => undefined,
-            openUnpaid: () => undefined,
-            openMyOrders: () => undefined,
-            openOrder: () => undefined,
-            refresh: () => undefined,
-          }}
-          nav={nav}
-          state={{ ...initialMainState, Empty: true }}
-          layout={layoutOf(language)}
-        />,
-      );
-      const row = screen.getByTestId('main.buttons');
-      expect(flat(row.props.style).flexDirection).toBe('row');
-      expect(
-        row.props.children.map((button: ReactElement<{ testID: string }>) => button.props.testID),
-      ).toEqual(['main.doing.button', 'main.unpaid.button', 'main.mine.button']);
-      expect(screen.getByText(StringTable[language].loading)).toBeTruthy();
-    },
-  );
 });
 
 describe('DetailsView', () => {

@@ -1,7 +1,7 @@
-import type { NavHandle } from '../../framework/NavHandle';
-import type { Ports } from '../../framework/ports';
-import { Screen } from '../../framework/Screen';
-import { type StringKey, type Strings, tableOf, text } from '../../language/StringTable';
+import type { NavHandle } from '../../../framework/NavHandle';
+import type { Ports } from '../../../framework/ports';
+import { Screen } from '../../../framework/Screen';
+import { type StringKey, type Strings, tableOf, text } from '../../../language/StringTable';
 import {
   EMPTY_ORDER,
   field,
@@ -16,11 +16,11 @@ import {
   orderStage,
   type ShopOrder,
   waitsOnShops,
-} from '../../model/order';
-import { delivery, stageReplySucceeded } from '../../network/api/delivery';
-import { type ApiRequest, send } from '../../network/api/request';
-import type { JsonValue } from '../../network/json';
-import { type AlertKind, tableAlert } from '../../platform/alerts';
+} from '../../../model/order';
+import { delivery, stageReplySucceeded } from '../../../network/api/delivery';
+import { type ApiRequest, send } from '../../../network/api/request';
+import type { JsonValue } from '../../../network/json';
+import { type AlertKind, tableAlert } from '../../../platform/alerts';
 
 export interface DetailsState {
   /** A stage request is under way: the stage button shows a spinner in place of its label. */

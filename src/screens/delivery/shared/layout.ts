@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { type Labels, labelsFor } from '../../language/labels';
-import { type Strings, tableOf } from '../../language/StringTable';
-import type { AppState } from '../../store/reducer';
+import { type Labels, labelsFor } from '../../../language/labels';
+import { type Strings, tableOf } from '../../../language/StringTable';
+import type { AppState } from '../../../store/reducer';
 
 /** What the delivery views take from the state store: the language, its texts and labels, the row direction. */
 export interface DeliveryLayout {

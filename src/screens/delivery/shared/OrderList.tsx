@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EmptyList } from '../../common/EmptyList';
-import { useListKeys } from '../../common/listKey';
-import type { OrderSummary } from '../../model/order';
-import type { JsonValue } from '../../network/json';
+import { EmptyList } from '../../../common/EmptyList';
+import { useListKeys } from '../../../common/listKey';
+import type { OrderSummary } from '../../../model/order';
+import type { JsonValue } from '../../../network/json';
 import type { DeliveryLayout } from './layout';
 import { OrderCard } from './OrderCard';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyList } from '../../common/EmptyList';
-import { AppColorRed, FONT_FAMILY, INK } from '../../common/palette';
-import { type Strings, text } from '../../language/StringTable';
+import { EmptyList } from '../../../common/EmptyList';
+import { AppColorRed, FONT_FAMILY, INK } from '../../../common/palette';
+import { type Strings, text } from '../../../language/StringTable';
 import {
   asList,
   field,
@@ -13,12 +13,12 @@ import {
   type ShopOrder,
   textByLanguage,
   valueOrDash,
-} from '../../model/order';
-import type { JsonValue } from '../../network/json';
-import { isTruthy } from '../../network/replyTests';
-import { MapView } from '../../platform/MapView';
-import type { DeliveryLayout } from './layout';
-import { alignmentFor, line } from './lines';
+} from '../../../model/order';
+import type { JsonValue } from '../../../network/json';
+import { isTruthy } from '../../../network/replyTests';
+import { MapView } from '../../../platform/MapView';
+import type { DeliveryLayout } from '../shared/layout';
+import { alignmentFor, line } from '../shared/lines';
 import { RenderGoods } from './RenderGoods';
 
 export const SHOP_MAP_HEIGHT = 200;

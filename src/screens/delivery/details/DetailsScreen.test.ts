@@ -1,10 +1,10 @@
-import { FakeNav } from '../../framework/testing/fakeNav';
-import type { FakePorts } from '../../framework/testing/fakePorts';
-import { StringTable } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
-import { flush } from '../../store/testing';
+import { FakeNav } from '../../../framework/testing/fakeNav';
+import type { FakePorts } from '../../../framework/testing/fakePorts';
+import { StringTable } from '../../../language/StringTable';
+import type { JsonValue } from '../../../network/json';
+import { flush } from '../../../store/testing';
+import { courierPorts } from '../testing';
 import { DetailsScreen, SHOP_WAIT_RELOAD_MS } from './DetailsScreen';
-import { courierPorts } from './testing';
 
 const En = StringTable.En;
 const T = 1766484000;

@@ -1,5 +1,5 @@
-import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
-import { useDeliveryLayout } from './layout';
+import { type RouteProps, useScreenHost, useScreenState } from '../../../framework/useScreenHost';
+import { useDeliveryLayout } from '../shared/layout';
 import { MainScreen } from './MainScreen';
 import { type MainActions, MainView } from './MainView';
 

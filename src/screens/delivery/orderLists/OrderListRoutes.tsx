@@ -1,5 +1,5 @@
-import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
-import { useDeliveryLayout } from './layout';
+import { type RouteProps, useScreenHost, useScreenState } from '../../../framework/useScreenHost';
+import { useDeliveryLayout } from '../shared/layout';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';
 import { MyOrdersView, UnpaidView } from './OrderListViews';
 

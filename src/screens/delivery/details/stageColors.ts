@@ -1,5 +1,5 @@
-import { AppColorRed, ClosedGray, DoneGray, TakeGreen } from '../../common/palette';
-import { type ItemStage, orderIsDone } from '../../model/order';
+import { AppColorRed, ClosedGray, DoneGray, TakeGreen } from '../../../common/palette';
+import { type ItemStage, orderIsDone } from '../../../model/order';
 
 /** The order button: the theme red until the order has a done time. */
 export function orderButtonColor(order: unknown): string {

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColorGray, FONT_FAMILY } from '../../common/palette';
-import { rowDirectionOf } from '../../language/layout';
-import type { Strings } from '../../language/StringTable';
-import { field, type OrderSummary, shownValue } from '../../model/order';
-import type { JsonValue } from '../../network/json';
+import { AppColorGray, FONT_FAMILY } from '../../../common/palette';
+import { rowDirectionOf } from '../../../language/layout';
+import type { Strings } from '../../../language/StringTable';
+import { field, type OrderSummary, shownValue } from '../../../model/order';
+import type { JsonValue } from '../../../network/json';
 import { alignmentFor, line } from './lines';
 
-const cycle = require('../../assets/images/delivery_cycle.png');
+const cycle = require('../../../assets/images/delivery_cycle.png');
 
 export interface OrderCardProps {
   order: OrderSummary;
