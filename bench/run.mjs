@@ -49,6 +49,34 @@ const NETWORKS = [
   },
 ];
 
+/**
+ * The first chunk by package, kB raw, of the build whose first chunk still held the drawer's view, the image picker,
+ * the clipboard and Leaflet's style sheet in the page's head.
+ */
+const BEFORE_BY_PACKAGE = {
+  'react-native-web': 237,
+  'react-dom': 179,
+  app: 116,
+  '@react-navigation/core': 90,
+  '@react-navigation/elements': 34,
+  'expo-image': 32,
+  '@react-navigation/native': 29,
+  '@react-navigation/routers': 20,
+  'react-native-screens': 15,
+  'expo-modules-core': 15,
+  '@react-navigation/drawer': 14,
+  '@react-native-community/netinfo': 11,
+  'color-convert': 10,
+  'react-redux': 10,
+  'expo-font': 9,
+  'expo-image-picker': 8,
+  'expo-clipboard': 8,
+  'react-native-drawer-layout': 8,
+  react: 8,
+  expo: 8,
+};
+const BEFORE_FIRST_CHUNK = 'index, 949 kB raw';
+
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
 
 const sizes = { raw: 0, gzip: 0, brotli: 0 };
@@ -205,12 +233,19 @@ try {
     const entry = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
     const byPackage = bytesByPackage(path.join(dir, entry), path.join(dir, `${entry}.map`));
     const total = byPackage.reduce((sum, [, size]) => sum + size, 0);
-    console.log(`the first chunk (${entry}, ${total} B raw) by package, largest first:`);
+    console.log(
+      `the first chunk (${entry}, ${total} B raw; before: ${BEFORE_FIRST_CHUNK}) by package, largest first:`,
+    );
+    const sizes = new Map(byPackage);
+    const names = [
+      ...new Set([...byPackage.slice(0, 20).map(([name]) => name), ...Object.keys(BEFORE_BY_PACKAGE)]),
+    ];
     console.table(
-      byPackage.slice(0, 20).map(([name, size]) => ({
+      names.map((name) => ({
         package: name,
-        'kB raw': Math.round(size / 1000),
-        share: `${((100 * size) / total).toFixed(1)} %`,
+        'kB raw': Math.round((sizes.get(name) ?? 0) / 1000),
+        share: `${((100 * (sizes.get(name) ?? 0)) / total).toFixed(1)} %`,
+        'kB raw before': BEFORE_BY_PACKAGE[name] ?? '-',
       })),
     );
   }

@@ -1,5 +1,5 @@
-// Draws the app's six pictures into src/assets/images, and the browser's copies of the first screen's two pictures
-// into src/assets/images/web. Deterministic: no randomness, same bytes on every run (with the same sharp).
+// Draws the app's six pictures into src/assets/images, the browser's copies of the first screen's two pictures
+// into src/assets/images/web, and of the drawer's logo into src/assets/images/web/drawer. Deterministic: no randomness, same bytes on every run (with the same sharp).
 // Usage: npm run images
 import fs from 'node:fs';
 import path from 'node:path';
@@ -565,7 +565,7 @@ function drawUserDrawer() {
   return writeJpeg('userDrawer.jpg', c, 90);
 }
 
-fs.mkdirSync(WEB_DIR, { recursive: true });
+fs.mkdirSync(path.join(WEB_DIR, 'drawer'), { recursive: true });
 const splashBack = drawSplashBack();
 const logo = drawLogo();
 const results = [
@@ -582,6 +582,11 @@ const results = [
   [
     'web/logo.webp',
     await writeWebp('logo.webp', logo, { width: 360, height: 360, quality: 80, alpha: true }),
+  ],
+  // The drawer draws it 85 points wide: device scale 2.
+  [
+    'web/drawer/logo.webp',
+    await writeWebp('drawer/logo.webp', logo, { width: 170, height: 170, quality: 80, alpha: true }),
   ],
   ['user.png', drawUser()],
   ['userDrawer.jpg', drawUserDrawer()],

@@ -58,6 +58,21 @@ test("the page preloads the browser's copies of the first screen's pictures, not
   ]);
 });
 
+test("the head's style sheets move to a meta tag that the code needing them reads, once however often", () => {
+  const css = '/_expo/static/css/leaflet-0123456789abcdef0123456789abcdef.css';
+  const head =
+    `<html>\n  <head>\n    <title>t</title>\n  <link rel="preload" href="${css}" as="style">\n` +
+    `<link rel="stylesheet" href="${css}">\n  <link rel="manifest" href="/manifest.webmanifest" />\n  </head>\n` +
+    '  <body></body>\n</html>\n';
+  writeFileSync(join(out, 'index.html'), head);
+  step('later-stylesheets.mjs', 'deferStylesheets');
+  step('later-stylesheets.mjs', 'deferStylesheets');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  expect(html).not.toMatch(/<link[^>]*\.css/);
+  expect(html.split(`<meta name="later-stylesheets" content="${css}" />`)).toHaveLength(2);
+  expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+});
+
 test('hashed text files get brotli and gzip copies; other files none', () => {
   step('precompress.mjs', 'precompress');
   const bundle = join(out, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js');

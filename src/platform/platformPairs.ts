@@ -57,6 +57,8 @@ export interface LaunchPictureModule {
   launchPicture(source: PictureSource, options: ImagePickerOptions): Promise<PickedImage | null>;
   /** A picture the platform kept for us while the app was ended; null when none. */
   pendingPicture(): Promise<PickedImage | null>;
+  /** Gets the picker ready before the tap that opens it: the screen that picks calls it when it opens. */
+  preparePicture(): void;
 }
 
 /** `keyboard`: fields above the on-screen keyboard. */

@@ -16,9 +16,9 @@ import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
 import { useFrontFocus } from '../platform/screenFocus';
-import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppState } from '../store/reducer';
 import type { AppContainer } from './AppStart';
+import { DrawerContent, loadDrawerContent } from './DrawerContent';
 import { DrawerPanel } from './DrawerPanel';
 import { routeScreens } from './routeTable';
 
@@ -53,14 +53,11 @@ function drawerContentOf(session: AppContainer) {
   return function drawerContent(props: DrawerContentComponentProps) {
     return (
       <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-        {session.drawer && <GuardedDrawer drawer={session.drawer} />}
+        {session.drawer && <DrawerContent drawer={session.drawer} />}
       </DrawerPanel>
     );
   };
 }
-
-/** The drawer content in a boundary of its own: a fault in it leaves the route stack standing. */
-const GuardedDrawer = guardedRoute(DrawerHost);
 
 let lastBannerId = 0;
 const bannerIds = new WeakMap<object, number>();
@@ -112,9 +109,18 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   const { side } = session;
   const drawerContent = useMemo(() => drawerContentOf(session), [session]);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
-  // The code of the screens that usually follow the first one loads while the first one stands, once the page
-  // and the first screen's own files are in.
-  useEffect(() => session.firstScreen.whenOpen(() => afterPageLoad(loadEarlyRoutes)), [session]);
+  // The code of the screens that usually follow the first one, and of the drawer's view, loads while the first
+  // one stands, once the page and the first screen's own files are in.
+  useEffect(
+    () =>
+      session.firstScreen.whenOpen(() =>
+        afterPageLoad(() => {
+          loadEarlyRoutes();
+          loadDrawerContent();
+        }),
+      ),
+    [session],
+  );
   const front = useMemo(
     () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
     [session],

@@ -9,10 +9,10 @@ import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { amountShown, fullName, referralShown, shownText } from '../../model/CourierProfile';
 import { Media } from '../../network/ServerAddress';
 import type { AccountPage } from './accountPages';
+import { DRAWER_LOGO } from './drawerLogo';
 import type { DrawerState } from './DrawerScreen';
 
 const userDrawer = require('../../assets/images/userDrawer.jpg');
-const logo = require('../../assets/images/logo.png');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -132,7 +132,7 @@ export function DrawerView({ state, language, phone, table, labels, pages, actio
       />
       <Entry icon="exit-to-app" label="t_profile_logout" onPress={actions.logout} {...{ table, fromLeft }} />
       <Image
-        source={logo}
+        source={DRAWER_LOGO}
         style={styles.logo}
         contentFit="contain"
         accessible={false}
