@@ -1,3 +1,5 @@
+// First: before anything loads a part of the app on demand.
+import './src/platform/laterScripts';
 import './src/platform/noPlatformMirroring';
 import './src/platform/GestureRoot';
 import './src/platform/focusRing';

@@ -47,11 +47,12 @@ for (const language of ['En', 'Fa'] as const) {
     await snap(page, `offline-start-${language}`);
     await expectAccessible(page, `offline start (${language})`);
 
-    // The network comes back: the start goes on.
-    // (A page loaded under the browser's offline emulation reads navigator.onLine as true, so the return of the
-    // network is no event for it here; the splash's retry stands in for it.)
+    // The network comes back: the start goes on, by itself once the app hears of it, else from the splash's retry.
     await context.setOffline(false);
-    await page.getByTestId('splash.retry.button').click();
-    await expect(page.getByTestId('route.Main')).toBeVisible();
+    const main = page.getByTestId('route.Main');
+    const retry = page.getByTestId('splash.retry.button');
+    await expect(main.or(retry)).toBeVisible();
+    if (!(await main.isVisible())) await retry.click().catch(() => undefined);
+    await expect(main).toBeVisible();
   });
 }

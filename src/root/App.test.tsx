@@ -15,6 +15,10 @@ jest.mock('./routeTable', () => {
   );
   return { routeScreens: { ...routeScreens, Login: LoginRoute, Main: MainRoute } };
 });
+jest.mock('./containerCode', () => ({
+  loadContainer: async () =>
+    jest.requireActual<typeof import('./DrawerContainer')>('./DrawerContainer').containerFor,
+}));
 
 const STORED = {
   En: { language: 'En', direction: 'row', align: 'left' },

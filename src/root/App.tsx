@@ -5,7 +5,7 @@ import { type Ports, PortsContext } from '../framework/ports';
 import { ConnectivityContext } from '../platform/connectivity';
 import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
-import { DrawerContainer } from './DrawerContainer';
+import { FirstScreen } from './FirstScreen';
 
 /**
  * Reads the stored language once and shows the drawer container on its side. Until the read completes
@@ -20,7 +20,7 @@ export function App({ ports }: { ports: Ports }) {
       <PortsContext.Provider value={ports}>
         <ConnectivityContext.Provider value={ports.connectivity}>
           <DocumentLanguage />
-          <DrawerContainer key={session.id} session={session} />
+          <FirstScreen key={session.id} session={session} />
         </ConnectivityContext.Provider>
       </PortsContext.Provider>
     </Provider>

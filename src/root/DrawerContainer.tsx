@@ -77,20 +77,29 @@ function FrontBanner({ session }: { session: ContainerSession }) {
   ) : null;
 }
 
-/** The navigation container of a session; `onChange` runs after the stack is ready and after each change. */
+/**
+ * The navigation container of a session; `onChange` runs after the stack is ready and after each change. The
+ * stack opens on `Splash` under the key the session gave its first entry, whose screen may stand already.
+ */
 function SessionNavigation({
   navigator,
+  firstEntryKey,
   onChange,
   children,
 }: {
   navigator: ContainerSession['navigator'];
+  firstEntryKey: string;
   onChange: () => void;
   children: ReactNode;
 }) {
+  const [initialState] = useState(() => ({
+    routes: [{ name: STACK_ENTRY, state: { routes: [{ name: 'Splash', key: firstEntryKey }] } }],
+  }));
   return (
     // The page keeps the app's name as its title, whatever the route.
     <NavigationContainer
       ref={navigator}
+      initialState={initialState}
       onReady={onChange}
       onStateChange={onChange}
       documentTitle={{ enabled: false }}
@@ -131,6 +140,7 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
       <View style={styles.clip} testID="drawer.container">
         <SessionNavigation
           navigator={session.navigator}
+          firstEntryKey={session.firstEntryKey}
           onChange={() => {
             session.stackChanged();
             followStack(session.historyStack);
@@ -159,3 +169,6 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
 });
+
+/** The drawn container of a session, for the start that loads this module on demand. */
+export const containerFor = (session: AppContainer) => <DrawerContainer session={session} />;

@@ -19,9 +19,9 @@ export function loadDrawerContent(): void {
   drawerCode.start();
 }
 
-function LoadedDrawer({ drawer }: { drawer: AccountDrawer }): ReactElement {
+function LoadedDrawer({ drawer, open }: { drawer: AccountDrawer; open: boolean }): ReactElement {
   const drawn = useSyncExternalStore(drawerCode.subscribe, drawerCode.getComponent, drawerCode.getComponent);
-  return drawn ? drawn(drawer) : <></>;
+  return drawn ? drawn(drawer, open) : <></>;
 }
 
 /** The drawer content in a boundary of its own: a fault in it leaves the route stack standing. */
@@ -36,5 +36,5 @@ export function DrawerContent({ drawer }: { drawer: AccountDrawer }): ReactEleme
   useEffect(() => {
     if (open) drawerCode.start();
   }, [open]);
-  return opened ? <GuardedDrawer drawer={drawer} /> : null;
+  return opened ? <GuardedDrawer drawer={drawer} open={open} /> : null;
 }

@@ -1,4 +1,3 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
@@ -14,13 +13,15 @@ import { DrawerView } from './DrawerView';
 
 const PAGES = accountPages();
 
-/** The account drawer in the side panel: its code loads after the first screen, and it draws once first opened. */
-export function DrawerHost({ drawer }: { drawer: AccountDrawer }) {
+/**
+ * The account drawer in the side panel, `open` or closed: its code loads after the first screen, and it draws once
+ * first opened.
+ */
+export function DrawerHost({ drawer, open }: { drawer: AccountDrawer; open: boolean }) {
   const state = useScreenState(drawer);
   // Texts follow the store's language, the Kurdish ones while it has none; the layout follows the drawer's copy.
   const language = useSelector((app: AppState) => app.Language);
   const table = tableWithKurdishFallback(language);
-  const open = useDrawerStatus() === 'open';
   return (
     <>
       {open && <StatusBar style="light" />}
@@ -46,4 +47,6 @@ export function DrawerHost({ drawer }: { drawer: AccountDrawer }) {
 }
 
 /** The drawn account drawer, for the container that loads this module on demand. */
-export const drawerHostFor = (drawer: AccountDrawer) => <DrawerHost drawer={drawer} />;
+export const drawerHostFor = (drawer: AccountDrawer, open: boolean) => (
+  <DrawerHost drawer={drawer} open={open} />
+);

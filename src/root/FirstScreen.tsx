@@ -1,0 +1,62 @@
+import { type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteCode } from '../framework/lazyRoute';
+import { guardedRoute } from '../framework/RouteFailure';
+import { ContainerSessionContext, type RouteProps } from '../framework/useScreenHost';
+import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
+import type { AppContainer } from './AppStart';
+import { loadContainer } from './containerCode';
+import { Splash } from './splash/Splash';
+
+/** Loads from the start, beside the first screen, which does not wait for it. */
+const containerCode = new RouteCode(loadContainer);
+containerCode.start();
+
+const GuardedSplash = guardedRoute(Splash);
+
+/**
+ * A drawer container and, above it, the stack's first entry (`Splash`), drawn as soon as React is: the route stack
+ * and the drawer come with the navigation code, which loads meanwhile. The first entry's screen is the stack's own
+ * (made and started by the session under the entry's key), so its creation work, the drawer's after it, and its
+ * route choice are what they are without the overlay; an operation it asks for before the stack exists waits for
+ * it. The overlay goes once the entry has left the stack.
+ */
+export function FirstScreen({ session }: { session: AppContainer }): ReactElement {
+  const draw = useSyncExternalStore(
+    containerCode.subscribe,
+    containerCode.getComponent,
+    containerCode.getComponent,
+  );
+  const firstStanding = useSyncExternalStore(
+    session.subscribeFront,
+    () => session.standing(session.firstEntryKey),
+    () => session.standing(session.firstEntryKey),
+  );
+  // A load that failed all its tries goes again when the network comes back.
+  const status = useSyncExternalStore(
+    containerCode.subscribe,
+    containerCode.getStatus,
+    containerCode.getStatus,
+  );
+  const connectivity = useContext(ConnectivityContext);
+  useEffect(
+    () => (status === 'failed' ? onConnectionBack(connectivity, () => containerCode.start()) : undefined),
+    [connectivity, status],
+  );
+  const route = { key: session.firstEntryKey, name: 'Splash' } as RouteProps['route'];
+  return (
+    <View style={styles.fill}>
+      {draw ? draw(session) : null}
+      {firstStanding ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ContainerSessionContext.Provider value={session}>
+            <GuardedSplash route={route} />
+          </ContainerSessionContext.Provider>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
