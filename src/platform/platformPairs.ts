@@ -88,6 +88,8 @@ export interface ServiceWorkerModule {
 export interface LoadingScreenModule {
   hideLoadingScreen(): void;
   holdLoadingScreen(): () => void;
+  /** Runs `run` once the loading screen has gone and the first screen has been shown. */
+  whenLoadingScreenGone(run: () => void): void;
 }
 
 /** `openUrl`: an address in the platform's browser or app. */

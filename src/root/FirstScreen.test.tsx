@@ -6,6 +6,11 @@ import { App } from './App';
 
 // The container's code arrives when the test lets it: the first screen must not wait for it.
 let arrive: () => void;
+// The container is drawn once the first screen has been shown: here at once.
+jest.mock('../platform/loadingScreen', () => ({
+  ...jest.requireActual('../platform/loadingScreen'),
+  whenLoadingScreenGone: (run: () => void) => run(),
+}));
 jest.mock('./containerCode', () => ({
   loadContainer: () =>
     new Promise((resolve) => {

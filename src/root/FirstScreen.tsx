@@ -5,6 +5,7 @@ import { RouteCode } from '../framework/lazyRoute';
 import { guardedRoute } from '../framework/RouteFailure';
 import { ContainerSessionContext, type RouteProps } from '../framework/useScreenHost';
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
+import { whenLoadingScreenGone } from '../platform/loadingScreen';
 import type { AppContainer } from './AppStart';
 import { loadContainer } from './containerCode';
 import { Splash } from './splash/Splash';
@@ -14,6 +15,22 @@ const containerCode = new RouteCode(loadContainer);
 containerCode.start();
 
 const GuardedSplash = guardedRoute(Splash);
+
+/**
+ * Whether the first screen has been shown: until then the container is not drawn, even when its code is in (from
+ * a cache), so that its drawing never holds the first screen back.
+ */
+let firstScreenShown = false;
+const shownListeners = new Set<() => void>();
+whenLoadingScreenGone(() => {
+  firstScreenShown = true;
+  shownListeners.forEach((listener) => listener());
+});
+const subscribeShown = (listener: () => void) => {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
+};
+const isShown = () => firstScreenShown;
 
 /**
  * A drawer container and, above it, the stack's first entry (`Splash`), drawn as soon as React is: the route stack
@@ -28,6 +45,7 @@ export function FirstScreen({ session }: { session: AppContainer }): ReactElemen
     containerCode.getComponent,
     containerCode.getComponent,
   );
+  const shown = useSyncExternalStore(subscribeShown, isShown, isShown);
   const firstStanding = useSyncExternalStore(
     session.subscribeFront,
     () => session.standing(session.firstEntryKey),
@@ -47,7 +65,7 @@ export function FirstScreen({ session }: { session: AppContainer }): ReactElemen
   const route = { key: session.firstEntryKey, name: 'Splash' } as RouteProps['route'];
   return (
     <View style={styles.fill}>
-      {draw ? draw(session) : null}
+      {draw && shown ? draw(session) : null}
       {firstStanding ? (
         <View style={StyleSheet.absoluteFill}>
           <ContainerSessionContext.Provider value={session}>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { announceOutsideEvent } from '../framework/outsideEvents';
@@ -40,6 +40,20 @@ registerServiceWorker();
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 listenToPush(push);
 
+/**
+ * The safe area before it is measured: the platform's own figures on phones; in a browser, which has none until
+ * its first measure, the window with no insets. Without them the provider draws nothing until that measure, and the
+ * first screen would come a frame after the page's loading screen has gone.
+ */
+const initialSafeArea: Metrics | null =
+  initialWindowMetrics ??
+  (typeof window === 'undefined'
+    ? null
+    : {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      });
+
 export function Root() {
   const [generation, setGeneration] = useState(0);
   const fontsReady = useAppFontsReady();
@@ -69,7 +83,7 @@ export function Root() {
   if (!hostCheck.ok) return <HostRefused reason={hostCheck.reason} />;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <KeyboardRoot>
           <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
             <App key={generation} ports={ports} />
