@@ -33,15 +33,21 @@ function step(module: string, call: string) {
   expect(run.stderr).toBe('');
 }
 
-test('the page preloads the app fonts, once however often the step runs', () => {
+test("the page preloads the first screen's font, once however often the step runs, and no later one", () => {
+  mkdirSync(join(out, 'assets/src/assets/fonts/web'), { recursive: true });
+  writeFileSync(
+    join(out, 'assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2'),
+    'font',
+  );
   step('preload-fonts.mjs', 'preloadFonts');
   step('preload-fonts.mjs', 'preloadFonts');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const link =
-    '<link rel="preload" href="/assets/src/assets/fonts/Text.0123456789abcdef0123456789abcdef.ttf" as="font" ' +
-    'type="font/ttf" crossorigin />';
+    '<link rel="preload" href="/assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2" ' +
+    'as="font" type="font/woff2" crossorigin />';
   expect(html.split(link)).toHaveLength(2);
   expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+  expect(html).not.toContain('Text.0123456789abcdef0123456789abcdef.ttf');
 });
 
 test("the page preloads the browser's copies of the first screen's pictures, not the phones' files", () => {

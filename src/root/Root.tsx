@@ -13,6 +13,7 @@ import { Host, hostCheck } from '../network/ServerAddress';
 import { onConnectionBack } from '../platform/connectivity';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
+import { whenLoadingScreenGone } from '../platform/loadingScreen';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
@@ -21,7 +22,7 @@ import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { App } from './App';
 import { endStartOf } from './AppStart';
-import { useAppFontsReady } from './fonts';
+import { loadLaterFonts, useAppFontsReady } from './fonts';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
 
@@ -53,6 +54,9 @@ const initialSafeArea: Metrics | null =
         frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       });
+
+/** The fonts the first screen did not wait for come once it has been shown. */
+whenLoadingScreenGone(() => void loadLaterFonts());
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
