@@ -175,6 +175,12 @@ async function visit(context, url, network) {
   }));
   const bytesAtFirstScreen = bytes;
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // The repeat visit is the service worker's: its copy of the app is complete once it is active.
+  await page
+    .evaluate(() =>
+      Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 30_000))]),
+    )
+    .catch(() => undefined);
   await page.close();
   return { firstText, bytesAtFirstText, firstScreen, bytesAtFirstScreen, halfDrawn, bytes, encodings };
 }

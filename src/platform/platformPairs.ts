@@ -61,6 +61,11 @@ export interface LaunchPictureModule {
   preparePicture(): void;
 }
 
+/** `afterFirstScreen`: start-up work that waits for the first screen in the browser. */
+export interface AfterFirstScreenModule {
+  afterFirstScreen(run: () => void): void;
+}
+
 /** `keyboard`: fields above the on-screen keyboard. */
 export interface KeyboardModule {
   KeyboardRoot: ComponentType<{ children: ReactNode }>;

@@ -10,10 +10,11 @@ import { RouteBoundary } from '../framework/RouteFailure';
 import { labelsFor } from '../language/labels';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { onConnectionBack } from '../platform/connectivity';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
-import { whenLoadingScreenGone } from '../platform/loadingScreen';
+import { LaterConnectivity } from '../platform/laterConnectivity';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
@@ -32,14 +33,16 @@ const server = new Connect();
 
 /** Each screen shows its alerts in a banner of its own, which the drawer container gives it. */
 const noAlerts: Ports['alerts'] = { show: () => undefined };
+// What the start-up runs that the first screen does not need waits for it in the browser (phones keep the order).
 /** The connection, watched once for the whole run: its return reloads the front screen. */
-const connectivity = netInfoConnectivity(Host);
+const connectivity = new LaterConnectivity();
+afterFirstScreen(() => connectivity.start(netInfoConnectivity(Host)));
 onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
 /** In the browser: the app's files are kept for a start without the network. */
-registerServiceWorker();
+afterFirstScreen(registerServiceWorker);
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
-listenToPush(push);
+afterFirstScreen(() => listenToPush(push));
 
 /**
  * The safe area before it is measured: the platform's own figures on phones; in a browser, which has none until
@@ -56,7 +59,7 @@ const initialSafeArea: Metrics | null =
       });
 
 /** The fonts the first screen did not wait for come once it has been shown. */
-whenLoadingScreenGone(() => void loadLaterFonts());
+afterFirstScreen(() => void loadLaterFonts());
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
