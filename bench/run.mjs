@@ -3,6 +3,7 @@
 // by then, and the frames drawn half-way between the loading page and the complete screen, in Chromium throttled
 // through the DevTools protocol, served by the development server; beside the figures of earlier builds. Also the
 // bundle's size raw, gzipped and brotli, and what the first chunk holds by package.
+// The long tasks until the page settles, and Lighthouse's mobile audit (bench/lighthouse.mjs) at the end.
 // Figures only: nothing here passes or fails. BENCH_RUNS (default 3) runs per network; the median is shown.
 // Run after `npm run web:build` (it builds when dist/ is missing).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { bin, run } from '../scripts/run.mjs';
 import { launchBrowser } from './browser.mjs';
 import { bytesByPackage } from './chunkPackages.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 import { median } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
@@ -143,6 +145,14 @@ function watchFirstScreen() {
   requestAnimationFrame(look);
 }
 
+/** Records the page's long tasks (over 50 ms of the main thread) from its first byte on. */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 async function visit(context, url, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -164,6 +174,7 @@ async function visit(context, url, network) {
   cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (bytes += encodedDataLength));
   await page.addInitScript(watchFirstText);
   await page.addInitScript(watchFirstScreen);
+  await page.addInitScript(watchLongTasks);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
   const firstText = await page.evaluate(() => window.__firstText);
@@ -181,8 +192,21 @@ async function visit(context, url, network) {
       Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 30_000))]),
     )
     .catch(() => undefined);
+  // The long tasks until the page has settled: what stands between the first screen and its taking a tap.
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const blocking = longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   await page.close();
-  return { firstText, bytesAtFirstText, firstScreen, bytesAtFirstScreen, halfDrawn, bytes, encodings };
+  return {
+    firstText,
+    bytesAtFirstText,
+    firstScreen,
+    bytesAtFirstScreen,
+    halfDrawn,
+    bytes,
+    encodings,
+    longTasks: longTasks.length,
+    blocking,
+  };
 }
 
 const server = await startBenchServer();
@@ -214,6 +238,8 @@ try {
         'first screen s': (mid((run) => run.firstScreen) / 1000).toFixed(2),
         'kB by first screen': Math.round(mid((run) => run.bytesAtFirstScreen) / 1000),
         'half-drawn frames': mid((run) => run.halfDrawn),
+        'long tasks': mid((run) => run.longTasks),
+        'blocking ms': Math.round(mid((run) => run.blocking)),
         'kB in all': Math.round(mid((run) => run.bytes) / 1000),
         'before (first text)': before,
         'before (first screen)': beforeScreen,
@@ -258,3 +284,6 @@ try {
 } finally {
   rmSync(mapped, { recursive: true, force: true });
 }
+
+// Lighthouse's mobile audit of the same build (BENCH_LIGHTHOUSE=0 leaves it out).
+if (process.env.BENCH_LIGHTHOUSE !== '0') await runLighthouse();

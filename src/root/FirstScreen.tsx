@@ -1,4 +1,11 @@
-import { type ReactElement, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  startTransition,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteCode } from '../framework/lazyRoute';
@@ -30,7 +37,6 @@ const subscribeShown = (listener: () => void) => {
   shownListeners.add(listener);
   return () => shownListeners.delete(listener);
 };
-const isShown = () => firstScreenShown;
 
 /**
  * A drawer container and, above it, the stack's first entry (`Splash`), drawn as soon as React is: the route stack
@@ -39,13 +45,35 @@ const isShown = () => firstScreenShown;
  * route choice are what they are without the overlay; an operation it asks for before the stack exists waits for
  * it. The overlay goes once the entry has left the stack.
  */
+type DrawContainer = (session: AppContainer) => ReactElement;
+
+/**
+ * The container's drawing, once its code is in and the first screen has been shown. Drawn as a transition: React
+ * draws it in slices between which the first screen keeps taking taps.
+ */
+function useContainerOnceShown(): DrawContainer | null {
+  const [draw, setDraw] = useState<DrawContainer | null>(null);
+  useEffect(() => {
+    let live = true;
+    const check = () => {
+      const loaded = containerCode.getComponent();
+      if (!loaded || !firstScreenShown) return;
+      startTransition(() => {
+        if (live) setDraw(() => loaded);
+      });
+    };
+    const stops = [containerCode.subscribe(check), subscribeShown(check)];
+    check();
+    return () => {
+      live = false;
+      stops.forEach((stop) => stop());
+    };
+  }, []);
+  return draw;
+}
+
 export function FirstScreen({ session }: { session: AppContainer }): ReactElement {
-  const draw = useSyncExternalStore(
-    containerCode.subscribe,
-    containerCode.getComponent,
-    containerCode.getComponent,
-  );
-  const shown = useSyncExternalStore(subscribeShown, isShown, isShown);
+  const draw = useContainerOnceShown();
   const firstStanding = useSyncExternalStore(
     session.subscribeFront,
     () => session.standing(session.firstEntryKey),
@@ -65,7 +93,7 @@ export function FirstScreen({ session }: { session: AppContainer }): ReactElemen
   const route = { key: session.firstEntryKey, name: 'Splash' } as RouteProps['route'];
   return (
     <View style={styles.fill}>
-      {draw && shown ? draw(session) : null}
+      {draw ? draw(session) : null}
       {firstStanding ? (
         <View style={StyleSheet.absoluteFill}>
           <ContainerSessionContext.Provider value={session}>
