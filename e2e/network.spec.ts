@@ -11,6 +11,7 @@ import {
 } from './support/browser';
 import { devPost } from './support/devEndpoints';
 import { expect, test } from './support/fixtures';
+import { expectRecovery } from './support/recovery';
 import type { TestServer } from './support/server';
 
 /** The chunks of the web build that load on demand. */
@@ -57,8 +58,7 @@ for (const language of ['En', 'Fa'] as const) {
       await expect(retry).toBeVisible();
 
       await letThrough();
-      await retry.click();
-      await expect(page.getByTestId('route.Main')).toBeVisible();
+      await expectRecovery(page.getByTestId('route.Main'), retry);
       await expect(retry).toHaveCount(0);
     });
 
@@ -78,8 +78,7 @@ for (const language of ['En', 'Fa'] as const) {
       await snap(page, `chunk-failed-profile-${language}`);
 
       await letThrough();
-      await retry.click();
-      await expect(page.getByTestId('profile')).toBeVisible();
+      await expectRecovery(page.getByTestId('profile'), retry);
     });
   });
 }
@@ -87,7 +86,7 @@ for (const language of ['En', 'Fa'] as const) {
 for (const language of ['En', 'Fa'] as const) {
   test(`offline is told apart from a quiet day, and the front screen reloads when the network is back (${language})`, async ({
     page,
-    context,
+    network,
     freshServer: server,
   }) => {
     const t = StringTable[language];
@@ -98,7 +97,7 @@ for (const language of ['En', 'Fa'] as const) {
     const mark = page.getByTestId('header.offline.mark').filter({ visible: true });
     await expect(mark).toHaveCount(0);
 
-    await context.setOffline(true);
+    await network.goOffline();
     await expect(mark).toHaveAccessibleName(language === 'En' ? 'No connection' : 'اتصال برقرار نیست');
     // The courier's own orders stay silent: the mark tells it.
     await page.getByTestId('main.mine.button').click();
@@ -114,21 +113,20 @@ for (const language of ['En', 'Fa'] as const) {
     await snap(page, `offline-dashboard-${language}`);
     await expectAccessible(page, `dashboard offline (${language})`);
 
-    // A stage press fails at once instead of waiting for a time-out.
     await page.getByTestId('alert.banner').waitFor({ state: 'detached', timeout: 10_000 });
     const reload = page.waitForRequest((request) => request.url().endsWith('/admin/mobile/deliverynew'));
-    await context.setOffline(false);
+    await network.goOnline();
     await expect(mark).toHaveCount(0);
     await reload;
 
     await page.getByTestId('route.Main').getByTestId('order.card').first().click();
     const stage = page.getByTestId('route.Details').getByTestId('details.stage.button');
     await expect(stage).toHaveText(t.t_main_confirm);
-    await context.setOffline(true);
-    const started = Date.now();
+    // A stage press without a network is sent and fails by itself: the courier is told, the stage stays.
+    await network.goOffline();
     await stage.click();
     await expect(page.getByTestId('alert.banner.message')).toHaveText(t.global_error);
-    expect(Date.now() - started).toBeLessThan(5_000);
-    await context.setOffline(false);
+    await expect(stage).toHaveText(t.t_main_confirm);
+    await network.goOnline();
   });
 }

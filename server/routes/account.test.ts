@@ -2,9 +2,18 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { PROFILE_MEMBERS } from '../../src/model/CourierProfile';
-import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
+import {
+  closeTestServer,
+  FIRST_START_LIMIT_MS,
+  makeTestDir,
+  type TestServer,
+  testServer,
+  warmUpTestServers,
+} from '../testing';
 import { DEV_UPLOAD_TOKEN } from '../uploadToken';
 import { MAX_PHOTO_BYTES } from './account';
+
+beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: TestServer;
 beforeEach(() => (server = testServer(makeTestDir())));

@@ -10,7 +10,7 @@ import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';
 import { Header } from './Header';
-import { HeaderActions, headerButtonsLeftToRight, headerDirection } from './headerActions';
+import { HeaderActions, headerDirection } from './headerActions';
 
 async function renderHeader(f_direction: string | null) {
   const store = createAppStore(new Settings(new ReorderingStorage()));
@@ -126,10 +126,5 @@ describe('header logic', () => {
     [null, 'row-reverse'],
   ])('f_direction %p lays the bar out %p', (value, direction) => {
     expect(headerDirection(value)).toBe(direction);
-  });
-
-  test('order on the screen', () => {
-    expect(headerButtonsLeftToRight('row')).toEqual(['menu', 'home', 'back']);
-    expect(headerButtonsLeftToRight('row-reverse')).toEqual(['back', 'home', 'menu']);
   });
 });

@@ -13,12 +13,12 @@ import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
 import { type DetailsState, initialDetailsState } from './DetailsScreen';
 import { DetailsView } from './DetailsView';
-import { layoutOf } from './layout';
 import { initialMainState } from './MainScreen';
 import { MainView } from './MainView';
 import { OrderCard } from './OrderCard';
 import { RenderGoods } from './RenderGoods';
 import { ShopSection } from './ShopSection';
+import { layoutOf } from './testing';
 
 const nav = new FakeNav();
 
