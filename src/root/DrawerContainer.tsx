@@ -15,7 +15,6 @@ import { ContainerSessionContext } from '../framework/useScreenHost';
 import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
-import { useFrontFocus } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
 import type { AppContainer } from './AppStart';
 import { DrawerContent, loadDrawerContent } from './DrawerContent';
@@ -130,11 +129,6 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
       ),
     [session],
   );
-  const front = useMemo(
-    () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
-    [session],
-  );
-  useFrontFocus(front);
   return (
     <ContainerSessionContext.Provider value={session}>
       <View style={styles.clip} testID="drawer.container">

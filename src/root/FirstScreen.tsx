@@ -3,6 +3,7 @@ import {
   startTransition,
   useContext,
   useEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -13,6 +14,7 @@ import { guardedRoute } from '../framework/RouteFailure';
 import { ContainerSessionContext, type RouteProps } from '../framework/useScreenHost';
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
 import { whenLoadingScreenGone } from '../platform/loadingScreen';
+import { useFrontFocus } from '../platform/screenFocus';
 import type { AppContainer } from './AppStart';
 import { loadContainer } from './containerCode';
 import { Splash } from './splash/Splash';
@@ -74,6 +76,12 @@ function useContainerOnceShown(): DrawContainer | null {
 
 export function FirstScreen({ session }: { session: AppContainer }): ReactElement {
   const draw = useContainerOnceShown();
+  // The focus follows the front screen from the start: the first route choice may come before the container.
+  const front = useMemo(
+    () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
+    [session],
+  );
+  useFrontFocus(front);
   const firstStanding = useSyncExternalStore(
     session.subscribeFront,
     () => session.standing(session.firstEntryKey),
