@@ -19,9 +19,8 @@ import type { AppContainer } from './AppStart';
 import { loadContainer } from './containerCode';
 import { Splash } from './splash/Splash';
 
-/** Loads from the start, beside the first screen, which does not wait for it. */
+/** Loads once the first screen has been shown, so that it never shares the network with the first screen. */
 const containerCode = new RouteCode(loadContainer);
-containerCode.start();
 
 const GuardedSplash = guardedRoute(Splash);
 
@@ -32,6 +31,7 @@ const GuardedSplash = guardedRoute(Splash);
 let firstScreenShown = false;
 const shownListeners = new Set<() => void>();
 whenLoadingScreenGone(() => {
+  containerCode.start();
   firstScreenShown = true;
   shownListeners.forEach((listener) => listener());
 });

@@ -44,6 +44,9 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
+          // The first screen's pictures: fetched at once (the page preloads them), never left for later.
+          loading="eager"
+          priority="high"
           onLoad={() => {
             setPictureShown(true);
             releaseBackground();
@@ -62,6 +65,8 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
             source={SPLASH_LOGO}
             style={styles.logo}
             contentFit="contain"
+            loading="eager"
+            priority="high"
             onLoad={releaseLogo}
             onError={releaseLogo}
             accessibilityLabel={labels.logo}
