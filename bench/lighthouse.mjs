@@ -47,11 +47,14 @@ async function audit(url) {
   }
 }
 
-/** Earlier figures: the build whose first chunk held the navigation code, the whole font and full-size pictures. */
+/**
+ * Earlier figures: the build whose first chunk held the navigation code, the whole font and full-size pictures,
+ * measured elsewhere; then the same build on this kind of machine, busy (median and range of 3 runs).
+ */
 const BEFORE = {
-  performance: '66–79',
-  lcp: '3.5–3.9 s',
-  tbt: '350–760 ms',
+  performance: '66–79; then 62 (56–70)',
+  lcp: '3.5–3.9 s; then 4.07 s (3.76–4.38)',
+  tbt: '350–760 ms; then 857 ms (572–1120)',
   accessibility: 100,
   bestPractices: 100,
 };
@@ -95,7 +98,7 @@ export async function runLighthouse() {
       figure: 'first contentful paint',
       now: `${(ms(middle, 'first-contentful-paint') / 1000).toFixed(2)} s`,
       'all runs': runs.map((lhr) => (ms(lhr, 'first-contentful-paint') / 1000).toFixed(2)).join(', '),
-      before: '2.5–2.6 s',
+      before: '2.5–2.6 s; then 2.82 s',
     },
     {
       figure: 'accessibility',

@@ -25,7 +25,9 @@ const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
 /**
  * Earlier figures, first visit and repeat visit. First text: the uncompressed build, then the build before the
  * first screen was trimmed. First screen complete: the build whose splash drew the phones' full-size pictures and
- * whose first chunk still held the sign-in screen and the state toolkit.
+ * whose first chunk still held the sign-in screen and the state toolkit; then the build whose first screen waited
+ * for the navigation code, the whole text font and the icons, and shared the network with the later chunks. Long
+ * tasks (count, blocking time past 50 ms each): that last build, on a busy machine.
  */
 const NETWORKS = [
   {
@@ -33,21 +35,24 @@ const NETWORKS = [
     mbits: 1.6,
     latency: 150,
     before: ['12.1 s, 2.18 MB; then 2.47 s, 320 kB', '0.48 s, 0 kB'],
-    beforeScreen: ['2.81 s, 424 kB', '0.24 s, 0 kB'],
+    beforeScreen: ['2.81 s, 424 kB; then 2.37 s, 334 kB', '0.24 s, 0 kB; then 0.25 s'],
+    beforeLong: ['2, 198 ms', '2, 73 ms'],
   },
   {
     name: '9 Mbit/s, 60 ms',
     mbits: 9,
     latency: 60,
     before: ['2.5 s; then 0.83 s, 320 kB', '0.41 s, 1 kB'],
-    beforeScreen: ['0.88 s, 424 kB', '0.28 s, 0 kB'],
+    beforeScreen: ['0.88 s, 424 kB; then 0.86 s, 341 kB', '0.28 s, 0 kB; then 0.32 s'],
+    beforeLong: ['2, 441 ms', '2, 204 ms'],
   },
   {
     name: 'unthrottled',
     mbits: 0,
     latency: 0,
     before: ['0.34 s', '0.33 s'],
-    beforeScreen: ['0.39 s', '0.32 s'],
+    beforeScreen: ['0.39 s; then 0.51 s', '0.32 s; then 0.31 s'],
+    beforeLong: ['3, 584 ms', '2, 177 ms'],
   },
 ];
 
@@ -225,9 +230,9 @@ try {
       await context.close();
     }
     encodings ??= first[0].encodings;
-    for (const [visitKind, runs, before, beforeScreen] of [
-      ['first visit', first, network.before[0], network.beforeScreen[0]],
-      ['repeat visit', repeat, network.before[1], network.beforeScreen[1]],
+    for (const [visitKind, runs, before, beforeScreen, beforeLong] of [
+      ['first visit', first, network.before[0], network.beforeScreen[0], network.beforeLong[0]],
+      ['repeat visit', repeat, network.before[1], network.beforeScreen[1], network.beforeLong[1]],
     ]) {
       const mid = (pick) => median(runs.map(pick));
       rows.push({
@@ -243,6 +248,7 @@ try {
         'kB in all': Math.round(mid((run) => run.bytes) / 1000),
         'before (first text)': before,
         'before (first screen)': beforeScreen,
+        'before (long tasks)': beforeLong,
       });
     }
   }
