@@ -13,6 +13,7 @@ const BUILD_SETTINGS = [
   { name: 'EXPO_PUBLIC_MAP_TILES', builtIn: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' },
   { name: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL' },
   { name: 'EXPO_PUBLIC_PRIVACY_POLICY_URL' },
+  { name: 'EXPO_PUBLIC_DEV_PUSH' },
 ];
 
 /** A digest of the settings' values: a changed value changes it, and no value (the token) can be read off it. */

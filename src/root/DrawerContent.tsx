@@ -1,8 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { type ReactElement, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { RouteCode } from '../framework/lazyRoute';
 import { guardedRoute } from '../framework/RouteFailure';
+import { CodeChunk } from '../platform/codeChunk';
 import type { AccountDrawer } from '../screens/account/AccountDrawer';
 
 /**
@@ -10,8 +10,9 @@ import type { AccountDrawer } from '../screens/account/AccountDrawer';
  * own once the first screen stands, and it is drawn from the panel's first opening on. The drawer's logic is made
  * with its container and loads the profile whether or not the view has been drawn.
  */
-const drawerCode = new RouteCode(() =>
-  import('../screens/account/DrawerHost').then((module) => module.drawerHostFor),
+const drawerCode = new CodeChunk(
+  () => import('../screens/account/DrawerHost').then((module) => module.drawerHostFor),
+  "the drawer's view",
 );
 
 /** Starts loading the drawer's view; it loads once however often this runs. */

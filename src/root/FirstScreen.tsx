@@ -9,9 +9,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RouteCode } from '../framework/lazyRoute';
 import { guardedRoute } from '../framework/RouteFailure';
 import { ContainerSessionContext, type RouteProps } from '../framework/useScreenHost';
+import { CodeChunk } from '../platform/codeChunk';
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
 import { whenLoadingScreenGone } from '../platform/loadingScreen';
 import { useFrontFocus } from '../platform/screenFocus';
@@ -20,7 +20,7 @@ import { loadContainer } from './containerCode';
 import { Splash } from './splash/Splash';
 
 /** Loads once the first screen has been shown, so that it never shares the network with the first screen. */
-const containerCode = new RouteCode(loadContainer);
+const containerCode = new CodeChunk(loadContainer, 'the navigation code');
 
 const GuardedSplash = guardedRoute(Splash);
 
