@@ -6,7 +6,7 @@
 // how many open orders "deliverynew" lists.
 import autocannon from 'autocannon';
 
-import { startBenchServer } from './server.mjs';
+import { placeOrders, startBenchServer } from './server.mjs';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const OPEN_ORDERS = Number(process.env.BENCH_OPEN_ORDERS ?? 10_000);
@@ -41,23 +41,6 @@ function run(options) {
   return new Promise((resolve, reject) => {
     autocannon(options, (error, result) => (error ? reject(error) : resolve(result)));
   });
-}
-
-/** Customers place orders until `count` are open, 50 at a time. */
-async function placeOrders(url, count) {
-  let placed = 0;
-  const worker = async () => {
-    while (placed < count) {
-      placed++;
-      const response = await fetch(`${url}/dev/order`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
-      if (!response.ok) throw new Error(`placing an order failed: ${response.status}`);
-    }
-  };
-  await Promise.all(Array.from({ length: 50 }, worker));
 }
 
 const server = await startBenchServer();

@@ -34,6 +34,7 @@ export async function startBenchServer(env = {}) {
   });
   return {
     url: `http://127.0.0.1:${port}`,
+    pid: child.pid,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -43,4 +44,21 @@ export async function startBenchServer(env = {}) {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Customers place orders ("/dev/order") until `count` more are open, 50 at a time. */
+export async function placeOrders(url, count) {
+  let placed = 0;
+  const worker = async () => {
+    while (placed < count) {
+      placed++;
+      const response = await fetch(`${url}/dev/order`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      if (!response.ok) throw new Error(`placing an order failed: ${response.status}`);
+    }
+  };
+  await Promise.all(Array.from({ length: 50 }, worker));
 }

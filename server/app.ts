@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { retryWhileBusy } from './busyRetry';
+import { compressReplies } from './compression';
 import { limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
@@ -24,6 +24,7 @@ import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes, type SigninSettings } from './routes/signin';
 import { closeStreamsWithConnection } from './streams';
+import { handleInTurn } from './turns';
 
 export interface ServerOptions extends CorsOptions, SigninSettings {
   /** Folder of the SQLite file; created with the file on first start. */
@@ -76,6 +77,9 @@ export const DEFAULT_OPTIONS: ServerOptions = {
 
 /** Largest JSON request body accepted (the app's largest is well under 2 KiB). Uploads set their own limit. */
 export const BODY_LIMIT = 16 * 1024;
+
+/** Most replies compressed on the fly at one time; more are sent as they are. */
+export const COMPRESSION_POOL = 8;
 
 /** Longest time the request head may take to arrive (capped by the request time-out). */
 export const HEADERS_TIMEOUT_MS = 10_000;
@@ -139,6 +143,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   });
   app.addHook('onClose', async () => store.close());
 
+  handleInTurn(app);
   app.addHook('onRequest', async (request, reply) => {
     if (closing) {
       reply.header('connection', 'close');
@@ -166,7 +171,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   closeStreamsWithConnection(app);
 
   // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
-  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  compressReplies(app, COMPRESSION_POOL);
 
   installErrorHandlers(app, refusals);
   retryWhileBusy(app);

@@ -215,7 +215,7 @@ export class DeliveryStore {
   /**
    * The orders no courier has confirmed yet, newest first, as the bytes of the "deliverynew" reply. Kept until
    * the database changes (a write of this connection or of another one), so a long list is not built anew for
-   * every courier who asks.
+   * every courier who asks; the same Buffer until then, which `compressedCopy` keys its compressed forms on.
    */
   newOrdersJson(): Buffer {
     const key = `${this.q.dataVersion.get()} ${this.q.totalChanges.get()}`;

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { COMPRESS_MIN_BYTES, compressedCopy, preferredEncoding, varyOnEncoding } from '../compression';
 import { DeliveryStore } from '../db/delivery';
 import type { Store } from '../db/store';
 import { badRequest, bodyObject, type JsonObject } from '../http';
@@ -62,7 +63,13 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
   post('deliverynew', (body, reply) => {
     const courier = courierOf(body);
     if (courier === null || !options.store.courierExists(courier)) return [];
-    return reply.type('application/json; charset=utf-8').send(delivery.newOrdersJson());
+    const plain = delivery.newOrdersJson();
+    reply.type('application/json; charset=utf-8');
+    if (plain.length < COMPRESS_MIN_BYTES) return reply.send(plain);
+    const encoding = preferredEncoding(reply.request.headers['accept-encoding']);
+    varyOnEncoding(reply);
+    if (encoding === undefined) return reply.send(plain);
+    return reply.header('content-encoding', encoding).send(compressedCopy(plain, encoding));
   });
   post('deliverymyorders', (body) => {
     const courier = courierOf(body);

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { acceptedEncodings, varyOnEncoding } from '../compression';
 import { sendError } from '../http';
 import { isPlainFileInside, openPlainFileInside } from '../plainFiles';
 
@@ -49,9 +50,7 @@ export function fileRoutes(app: FastifyInstance, options: { uploadDir: string; w
     }
     const compressed = precompressed(webRoot, file, request.headers['accept-encoding']);
     if (compressed === undefined) return reply.sendFile(file, webRoot, IMMUTABLE);
-    const vary = reply.getHeader('vary');
-    return reply
-      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
+    return varyOnEncoding(reply)
       .header('content-encoding', compressed.encoding)
       .type(CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream')
       .sendFile(compressed.file, webRoot, { ...IMMUTABLE, contentType: false });
@@ -93,17 +92,6 @@ function precompressed(
     }
   }
   return undefined;
-}
-
-/** The encodings an Accept-Encoding header allows (a quality of 0 refuses one). */
-export function acceptedEncodings(header: string): Set<string> {
-  const accepted = new Set<string>();
-  for (const part of header.split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const quality = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    if (name && !(quality !== undefined && Number(quality.slice(2)) === 0)) accepted.add(name);
-  }
-  return accepted;
 }
 
 const UPLOAD_TYPES: Record<string, string> = {
