@@ -1,8 +1,8 @@
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DescriptorBudget, processFileLimit } from './budget';
 import { retryWhileBusy } from './busyRetry';
 import { compressReplies } from './compression';
 import { limitConnections } from './connections';
@@ -39,8 +39,10 @@ export interface ServerOptions extends CorsOptions, SigninSettings {
   idleTimeoutMs: number;
   /** A JSON body must have arrived within this time after the request's head (uploads have the request time-out). */
   bodyTimeoutMs: number;
-  /** Most connections open at once from one client address. */
+  /** Most connections open at once from one client address (never more than half the server-wide budget). */
   connectionsPerAddress: number;
+  /** Files the process may have open; the server-wide budget of connections and served files is taken from it. */
+  fileLimit: number;
   /** Most requests that one connection may have waiting for their replies. */
   pipelinedPerConnection: number;
   /** Where the console lines go (the SMS codes among them). */
@@ -70,6 +72,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   bodyTimeoutMs: 10_000,
   // Above what a load benchmark (200) and the end-to-end runs open from the one local address.
   connectionsPerAddress: 500,
+  fileLimit: processFileLimit(),
   pipelinedPerConnection: 16,
   log: (line) => console.log(line),
   now: () => Date.now(),
@@ -130,8 +133,14 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   // Refusals and cut connections: a few lines a minute per client. Events of a client's requests: more room.
   const refusals = new QuietLog(options.log, options.now);
   const events = new QuietLog(options.log, options.now, 60);
-  limitConnections(app.server, {
+  const budget = new DescriptorBudget(options.fileLimit);
+  const { overBudget } = limitConnections(app.server, {
     ...options,
+    connectionsPerAddress: Math.min(
+      options.connectionsPerAddress,
+      Math.max(1, Math.floor(budget.connections / 2)),
+    ),
+    budget,
     log: refusals,
     slowBodyPaths: ['/admin/mobile/upload'],
   });
@@ -145,9 +154,14 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   handleInTurn(app);
   app.addHook('onRequest', async (request, reply) => {
-    if (closing) {
+    if (closing || overBudget(request.raw.socket)) {
       reply.header('connection', 'close');
-      return sendUnavailable(reply, 'The server is stopping; try again in a moment.');
+      return sendUnavailable(
+        reply,
+        closing
+          ? 'The server is stopping; try again in a moment.'
+          : 'The server is busy; try again in a moment.',
+      );
     }
     const raw = request.raw;
     if (raw.httpVersionMajor === 1 && raw.httpVersionMinor >= 1 && raw.headers.host === undefined) {
@@ -180,13 +194,12 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     return sendError(reply, 404, api ? 'Unknown endpoint' : 'Not found');
   });
 
-  app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
     devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store, clientLog: events.client });
     devPushRoutes(scope, { store, clientLog: events.client });
     deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
-    fileRoutes(scope, options);
+    fileRoutes(scope, { ...options, budget });
     scope.register(accountRoutes, { store, uploadDir: options.uploadDir, clientLog: events.client });
   });
   return app;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
+import type { DescriptorBudget } from './budget';
 import { clientErrorHandler } from './http';
 import type { QuietLog } from './quietLog';
 
@@ -13,22 +14,34 @@ export interface ConnectionLimits {
   bodyTimeoutMs: number;
   /** Paths whose bodies may take the whole request time-out (photo uploads). */
   slowBodyPaths: readonly string[];
+  /** The server-wide budget of connections; past it, a connection's request is answered 503 and it is closed. */
+  budget: DescriptorBudget;
   /** Where cut connections are told. */
   log: QuietLog;
 }
+
+/** How long a connection past the budget may take to send the request that its 503 answers. */
+export const REFUSED_GRACE_MS = 1_000;
+
+/** Connections past the budget that may wait for their 503 at once; more are closed as they come. */
+export const REFUSED_MAX = 256;
 
 /**
  * Guards the one process against a single client: caps the connections of each client address, the requests a
  * connection may pipeline, and the time a body may take to trickle in.
  */
-export function limitConnections(server: Server, limits: ConnectionLimits): void {
+export function limitConnections(
+  server: Server,
+  limits: ConnectionLimits,
+): { overBudget: (socket: Socket) => boolean } {
   const perAddress = new Map<string, number>();
   const waiting = new WeakMap<Socket, number>();
+  const refused = new Set<Socket>();
 
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const open = perAddress.get(address) ?? 0;
-    if (open >= limits.connectionsPerAddress) {
+    if (open >= limits.connectionsPerAddress || (!limits.budget.takeConnection() && !refuse(socket))) {
       limits.log.line(`connections ${address}`, `Too many connections from ${address}: closed`);
       socket.destroy();
       return;
@@ -38,8 +51,19 @@ export function limitConnections(server: Server, limits: ConnectionLimits): void
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left <= 0) perAddress.delete(address);
       else perAddress.set(address, left);
+      if (refused.has(socket)) refused.delete(socket);
+      else limits.budget.releaseConnection();
     });
   });
+
+  /** A connection past the budget: its first request is answered 503 (see `overBudget`), or it is closed soon. */
+  function refuse(socket: Socket): boolean {
+    if (refused.size >= REFUSED_MAX) return false;
+    refused.add(socket);
+    socket.setTimeout(REFUSED_GRACE_MS, () => socket.destroy());
+    limits.log.line('connection budget', 'Connections past the server-wide budget: answered 503');
+    return true;
+  }
 
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const socket = request.socket;
@@ -74,4 +98,6 @@ export function limitConnections(server: Server, limits: ConnectionLimits): void
     request.once('end', stop);
     request.once('close', stop);
   });
+
+  return { overBudget: (socket) => refused.has(socket) };
 }
