@@ -175,6 +175,17 @@ const MIGRATIONS: string[] = [
   CREATE INDEX orders_new ON orders(createdAt DESC, id DESC)
     WHERE courierId IS NULL AND confirmTime IS NULL AND cancelTime IS NULL;
   `,
+  `
+  -- Phones waiting for one of the codes that still go out, spaced, once every client together reached the cap:
+  -- each has its time; one address waits with one phone at a time.
+  CREATE TABLE code_turns (
+    phone   TEXT PRIMARY KEY,
+    address TEXT NOT NULL,
+    turnAt  INTEGER NOT NULL
+  );
+  CREATE INDEX code_turns_by_address ON code_turns(address, turnAt);
+  CREATE INDEX code_turns_by_time ON code_turns(turnAt);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -85,6 +85,21 @@ export class Store {
       insertCode: db.prepare<[string, number, number, number, string]>(
         'INSERT INTO login_codes (phone, code, createdAt, expiresAt, address) VALUES (?, ?, ?, ?, ?)',
       ),
+      turnOf: db.prepare<[string], number>('SELECT turnAt FROM code_turns WHERE phone = ?').pluck(),
+      addressTurn: db
+        .prepare<[string], number>(
+          'SELECT turnAt FROM code_turns WHERE address = ? ORDER BY turnAt DESC LIMIT 1',
+        )
+        .pluck(),
+      lastTurn: db.prepare<[], number>('SELECT turnAt FROM code_turns ORDER BY turnAt DESC LIMIT 1').pluck(),
+      lastCodeAt: db
+        .prepare<[], number>('SELECT createdAt FROM login_codes ORDER BY createdAt DESC LIMIT 1')
+        .pluck(),
+      insertTurn: db.prepare<[string, string, number]>(
+        'INSERT INTO code_turns (phone, address, turnAt) VALUES (?, ?, ?)',
+      ),
+      dropTurn: db.prepare<[string]>('DELETE FROM code_turns WHERE phone = ?'),
+      pruneTurns: db.prepare<[number]>('DELETE FROM code_turns WHERE turnAt < ?'),
       provinces: db.prepare<[], Place>(
         'SELECT id, name, nameEn, nameAr, nameKu FROM provinces ORDER BY sort, id',
       ),
@@ -184,6 +199,32 @@ export class Store {
     this.db.transaction(() => {
       this.statements.pruneCodes.run(now, now - keepSeconds);
       this.statements.insertCode.run(phone, code, now, now + ttlSeconds, address);
+      this.statements.dropTurn.run(phone);
+    })();
+  }
+
+  /**
+   * Seconds until the phone's turn for one of the codes that go out one per `spacingSeconds` past the cap for
+   * everyone; 0 when its turn has come. A phone asking for the first time gets the turn after the last one given
+   * (and after the last code sent), so phones are served in the order they asked, whoever asks more often; an
+   * address that already waits with another phone gets no second turn, only the time its first one ends. A turn
+   * not taken within `graceSeconds` of its time lapses.
+   */
+  codeTurn(phone: string, address: string, spacingSeconds: number, graceSeconds: number): number {
+    const now = this.nowSeconds();
+    return this.db.transaction((): number => {
+      this.statements.pruneTurns.run(now - graceSeconds);
+      const own = this.statements.turnOf.get(phone);
+      if (own !== undefined) return Math.max(0, own - now);
+      const ofAddress = this.statements.addressTurn.get(address);
+      if (ofAddress !== undefined) return Math.max(1, ofAddress + 1 - now);
+      const after = Math.max(
+        this.statements.lastTurn.get() ?? -Infinity,
+        this.statements.lastCodeAt.get() ?? -Infinity,
+      );
+      const turnAt = Math.max(now, after + spacingSeconds);
+      this.statements.insertTurn.run(phone, address, turnAt);
+      return turnAt - now;
     })();
   }
 

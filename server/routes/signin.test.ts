@@ -133,6 +133,48 @@ describe('addphone', () => {
     expect([again.statusCode, again.headers['retry-after']]).toEqual([429, '200']);
   });
 
+  test('over the cap, codes are shared in turn: a new courier who retries as told gets one despite a flood', async () => {
+    await server.app.close();
+    // A cap of 20 codes in 10 minutes: beyond it one code per 30 s.
+    server = testServer(server.dir, {
+      now: () => clock,
+      addphoneGlobalLimit: 20,
+      addphoneAddressLimit: 1000,
+    });
+    const start = clock;
+    // 17 addresses ask every 5 s, each for one phone until it has its code, then for the next one.
+    const flood = Array.from({ length: 17 }, (_, n) => ({ address: `10.5.0.${n}`, phone: 0, codes: 0 }));
+    const phoneOf = (n: number, phone: number) =>
+      `07${String(n).padStart(2, '0')}${String(phone).padStart(7, '0')}`;
+    let courierAt = 60;
+    let courierGot: number | undefined;
+    let courierAsked = 0;
+    for (let second = 0; second < 900 && courierGot === undefined; second++) {
+      clock = start + second * 1000;
+      if (second % 5 === 0) {
+        for (const [n, each] of flood.entries()) {
+          if ((await addphoneFrom(each.address, phoneOf(n, each.phone))).statusCode === 200) {
+            each.phone++;
+            each.codes++;
+          }
+        }
+      }
+      if (second === courierAt) {
+        courierAsked++;
+        const reply = await addphoneFrom('10.6.0.1', '07799999999');
+        if (reply.statusCode === 200) courierGot = second;
+        else courierAt = second + Number(reply.headers['retry-after']);
+      }
+    }
+    // Its turn came after one turn of each flooding address at most.
+    expect(courierGot).toBeDefined();
+    expect(courierGot as number).toBeLessThanOrEqual(60 + 18 * 30 + 30);
+    expect(courierAsked).toBeLessThanOrEqual(3);
+    // Past the first 20, no address took more than its share of the trickle.
+    const trickle = flood.map((each) => each.codes);
+    expect(Math.max(...trickle) - Math.min(...trickle)).toBeLessThanOrEqual(3);
+  }, 60_000);
+
   test('the limits hold across a restart', async () => {
     await server.app.close();
     const limited = { now: () => clock, addphoneLimit: 1, addphoneAddressLimit: 2 };

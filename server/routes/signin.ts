@@ -57,6 +57,8 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
   // Over the cap for everyone, codes still go out, one per this many seconds, to phones that had none.
   const spacingSeconds = Math.ceil(ADDPHONE_WINDOW_SECONDS / options.addphoneGlobalLimit);
   const keepSeconds = Math.max(ADDPHONE_WINDOW_SECONDS, options.signupWindowSeconds);
+  // Room for a client to come back when its turn comes (a person taps again, a retry waits its time).
+  const turnGraceSeconds = Math.max(60, 2 * spacingSeconds);
 
   app.post(LINK + 'versiondel', async (request) => {
     const version = requireText(bodyObject(request.body), 'version');
@@ -78,19 +80,21 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     }
     // Too many codes for this phone or from this address: refused with the reply the app shows as a failed
     // request. Too many altogether: a phone that had a code in the window is refused, a phone that had none
-    // only waits its turn, so a burst from elsewhere slows new couriers down but never locks them out.
+    // gets a turn among the codes that still trickle out, so a burst from elsewhere slows new couriers down but
+    // never locks them out, and Retry-After tells when that turn comes.
     const window = ADDPHONE_WINDOW_SECONDS;
-    const phoneWait = store.codeWait({ phone }, options.addphoneLimit, window);
-    const allWait = store.codeWait('all', options.addphoneGlobalLimit, window);
-    const globalWait =
-      allWait === 0 || store.codeSentWithin(phone, window)
-        ? allWait
-        : store.codeWait('all', 1, spacingSeconds);
-    const waitSeconds = Math.max(
-      phoneWait,
+    let waitSeconds = Math.max(
+      store.codeWait({ phone }, options.addphoneLimit, window),
       store.codeWait({ address: request.ip }, options.addphoneAddressLimit, window),
-      globalWait,
     );
+    if (waitSeconds === 0) {
+      const allWait = store.codeWait('all', options.addphoneGlobalLimit, window);
+      if (allWait > 0) {
+        waitSeconds = store.codeSentWithin(phone, window)
+          ? allWait
+          : store.codeTurn(phone, request.ip, spacingSeconds, turnGraceSeconds);
+      }
+    }
     if (waitSeconds > 0) {
       return reply.code(429).header('retry-after', String(waitSeconds)).send(false);
     }
