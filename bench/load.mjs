@@ -43,7 +43,7 @@ function run(options) {
   });
 }
 
-const server = await startBenchServer();
+const server = await startBenchServer({ DEV_OPEN_ORDER_LIMIT: String(OPEN_ORDERS + 100) });
 const rows = [];
 try {
   for (const endpoint of ENDPOINTS) {

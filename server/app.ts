@@ -25,6 +25,7 @@ import { fileRoutes } from './routes/files';
 import { signinRoutes, type SigninSettings } from './routes/signin';
 import { closeStreamsWithConnection } from './streams';
 import { handleInTurn } from './turns';
+import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './uploadQuota';
 
 export interface ServerOptions extends CorsOptions, SigninSettings {
   /** Folder of the SQLite file; created with the file on first start. */
@@ -45,6 +46,10 @@ export interface ServerOptions extends CorsOptions, SigninSettings {
   fileLimit: number;
   /** Most requests that one connection may have waiting for their replies. */
   pipelinedPerConnection: number;
+  /** Most open orders that "/dev/order" lets exist, and most it places per client address in a minute. */
+  devOpenOrderLimit: number;
+  /** What one client may store through "upload". */
+  uploadQuota: UploadQuota;
   /** Where the console lines go (the SMS codes among them). */
   log: (line: string) => void;
   /** The clock, in milliseconds. */
@@ -74,6 +79,8 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   connectionsPerAddress: 500,
   fileLimit: processFileLimit(),
   pipelinedPerConnection: 16,
+  devOpenOrderLimit: 1_000,
+  uploadQuota: DEFAULT_UPLOAD_QUOTA,
   log: (line) => console.log(line),
   now: () => Date.now(),
 };
@@ -198,9 +205,15 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store, clientLog: events.client });
     devPushRoutes(scope, { store, clientLog: events.client });
-    deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
+    deliveryRoutes(scope, { ...options, store });
     fileRoutes(scope, { ...options, budget });
-    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, clientLog: events.client });
+    scope.register(accountRoutes, {
+      store,
+      uploadDir: options.uploadDir,
+      clientLog: events.client,
+      uploadQuota: options.uploadQuota,
+      now: options.now,
+    });
   });
   return app;
 }

@@ -36,6 +36,8 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     bodyTimeoutMs: seconds(env, 'BODY_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.bodyTimeoutMs,
     connectionsPerAddress:
       integer(env, 'ADDRESS_CONNECTION_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.connectionsPerAddress,
+    devOpenOrderLimit:
+      integer(env, 'DEV_OPEN_ORDER_LIMIT', 1, 10_000_000) ?? DEFAULT_OPTIONS.devOpenOrderLimit,
     corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
     demoPhone: demoPhone(env),
   };

@@ -175,7 +175,7 @@ export function installErrorHandlers(app: FastifyInstance, log: QuietLog): void 
       return reply.code(499).send();
     }
     const status = statusOf(error);
-    if (status >= 400 && status < 500) {
+    if ((status >= 400 && status < 500) || error instanceof HttpError) {
       // A body refused unread (wrong type, too large, no upload token) is not drained: the connection ends.
       if (!request.raw.complete) reply.header('connection', 'close');
       return sendError(reply, status, clientMessage(error, status));

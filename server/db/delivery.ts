@@ -204,6 +204,11 @@ export class DeliveryStore {
         `INSERT INTO order_items (orderId, shopId, sort, title, titleEn, titleAr, titleKu)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
+      openOrders: db
+        .prepare<[], number>(
+          'SELECT COUNT(*) FROM orders WHERE deliveryDoneTime IS NULL AND cancelTime IS NULL',
+        )
+        .pluck(),
       shopIds: db.prepare<[], { id: number }>('SELECT id FROM shops ORDER BY id'),
       firstCustomer: db.prepare<[], { id: number }>('SELECT id FROM customers ORDER BY id LIMIT 1'),
       slides: db.prepare<[], { file: string }>('SELECT file FROM slides ORDER BY sort, id'),
@@ -340,6 +345,11 @@ export class DeliveryStore {
       );
       return { id, itemIds };
     })();
+  }
+
+  /** Orders neither delivered nor canceled. */
+  openOrderCount(): number {
+    return this.q.openOrders.get() ?? 0;
   }
 
   /** A new order of the first customer, one item from the first shop and one from the last. */

@@ -5,13 +5,16 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { COMPRESS_MIN_BYTES, compressedCopy, preferredEncoding, varyOnEncoding } from '../compression';
 import { DeliveryStore } from '../db/delivery';
 import type { Store } from '../db/store';
-import { badRequest, bodyObject, type JsonObject } from '../http';
+import { badRequest, bodyObject, HttpError, type JsonObject } from '../http';
+import { RateWindow } from '../rateWindow';
 import { ensureSlides } from '../slides';
 
 export interface DeliveryOptions {
   store: Store;
   uploadDir: string;
   now: () => number;
+  /** Most open orders that "/dev/order" lets exist, and most it places per client address in a minute. */
+  devOpenOrderLimit: number;
 }
 
 const LINK = '/admin/mobile/';
@@ -147,6 +150,26 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
     },
     '/dev/',
   );
-  // Development: a customer places a new order with items from two shops.
-  post('order', () => delivery.placeSampleOrder(), '/dev/');
+  // Development: a customer places a new order with items from two shops. Bounded, since every open order
+  // grows each "deliverynew" reply.
+  const orderRate = new RateWindow(options.devOpenOrderLimit, 60_000, options.now);
+  post(
+    'order',
+    (_body, reply) => {
+      const limit = options.devOpenOrderLimit;
+      if (delivery.openOrderCount() >= limit) {
+        throw new HttpError(
+          429,
+          `There are ${limit} open orders already, the most DEV_OPEN_ORDER_LIMIT allows`,
+        );
+      }
+      const waitMs = orderRate.take(reply.request.ip);
+      if (waitMs > 0) {
+        reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+        throw new HttpError(429, `At most ${limit} orders a minute from one client (DEV_OPEN_ORDER_LIMIT)`);
+      }
+      return delivery.placeSampleOrder();
+    },
+    '/dev/',
+  );
 }

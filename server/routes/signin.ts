@@ -46,6 +46,9 @@ export interface SigninOptions extends SigninSettings {
   now: () => number;
 }
 
+/** Push tokens kept for one courier (its phones and browsers); a new one replaces the oldest. */
+export const PUSH_TOKENS_PER_COURIER = 5;
+
 /** Window of the "addphone" rate limit. */
 export const ADDPHONE_WINDOW_SECONDS = 600;
 
@@ -146,7 +149,7 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     if (userId === null) return { result: false };
     if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
-    store.savePushToken(userId, token);
+    store.savePushToken(userId, token, PUSH_TOKENS_PER_COURIER);
     options.clientLog(request, `Push token of courier ${userId}: ${tokenForLog(token)}`);
     return { result: true };
   });
