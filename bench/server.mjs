@@ -35,6 +35,7 @@ export async function startBenchServer(env = {}) {
   return {
     url: `http://127.0.0.1:${port}`,
     pid: child.pid,
+    dataDir,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
