@@ -5,13 +5,12 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { DescriptorBudget, processFileLimit } from './budget';
 import { retryWhileBusy } from './busyRetry';
 import { compressReplies } from './compression';
-import { limitConnections } from './connections';
+import { idleConnectionHandler, limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
 import {
   clientErrorHandler,
   frameworkErrorHandler,
-  idleConnectionHandler,
   installErrorHandlers,
   sendError,
   sendUnavailable,
@@ -119,7 +118,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     // Slow or stalled clients: the whole request within the request time-out, no idle connection for long.
     requestTimeout: options.requestTimeoutMs,
     connectionTimeout: options.idleTimeoutMs,
-    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    keepAliveTimeout: Math.min(KEEP_ALIVE_TIMEOUT_MS, options.idleTimeoutMs),
     http: {
       headersTimeout,
       requestTimeout: options.requestTimeoutMs,

@@ -20,6 +20,31 @@ export interface ConnectionLimits {
   log: QuietLog;
 }
 
+/** How many bytes a connection had sent when its last reply was written. */
+const readByLastReply = new WeakMap<Socket, number>();
+
+/**
+ * Whether the connection is between requests: no reply under way and not a byte of a new request since the last
+ * reply (or since it opened). Such a connection is closed quietly when idle: a reply there could only be taken
+ * for the answer to a request sent in that very moment.
+ */
+export function isBetweenRequests(socket: Socket): boolean {
+  const inFlight = (socket as Socket & { _httpMessage?: unknown })._httpMessage;
+  return !inFlight && socket.bytesRead <= (readByLastReply.get(socket) ?? 0);
+}
+
+/** A connection on which nothing moved for the idle time-out: closed quietly between requests, else 408. */
+export function idleConnectionHandler(socket: Socket): void {
+  if (isBetweenRequests(socket)) {
+    socket.destroy();
+    return;
+  }
+  clientErrorHandler(
+    Object.assign(new Error('idle connection'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
+    socket,
+  );
+}
+
 /** How long a connection past the budget may take to send the request that its 503 answers. */
 export const REFUSED_GRACE_MS = 1_000;
 
@@ -68,6 +93,7 @@ export function limitConnections(
   server.on('request', (request: IncomingMessage, response: ServerResponse) => {
     const socket = request.socket;
     if (socket.destroyed) return;
+    response.once('finish', () => readByLastReply.set(socket, socket.bytesRead));
     const count = (waiting.get(socket) ?? 0) + 1;
     waiting.set(socket, count);
     response.once('close', () => waiting.set(socket, (waiting.get(socket) ?? 1) - 1));

@@ -218,14 +218,6 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
   socket.destroy();
 }
 
-/** A connection on which nothing moved for the idle time-out: answered like a request that took too long. */
-export function idleConnectionHandler(socket: Socket): void {
-  clientErrorHandler(
-    Object.assign(new Error('idle connection'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
-    socket,
-  );
-}
-
 const STATUS_TEXT: Record<number, string> = {
   400: 'Bad Request',
   408: 'Request Timeout',

@@ -91,8 +91,8 @@ test('a body sent a byte at a time still has to arrive within the request time-o
   expect(parse(received).status).toBe(408);
 });
 
-test('a connection that sends nothing is answered 408 and closed', async () => {
-  expect(parse(await exchange('')).status).toBe(408);
+test('a connection that sends nothing is closed without a reply', async () => {
+  expect(await exchange('')).toBe('');
 });
 
 test('a kept-alive connection serves several requests', async () => {
