@@ -8,6 +8,7 @@ import { compressReplies } from './compression';
 import { idleConnectionHandler, limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
+import { hostChecker } from './hostNames';
 import {
   clientErrorHandler,
   frameworkErrorHandler,
@@ -45,6 +46,8 @@ export interface ServerOptions extends CorsOptions, SigninSettings {
   fileLimit: number;
   /** Most requests that one connection may have waiting for their replies. */
   pipelinedPerConnection: number;
+  /** Host names the server answers for besides loopback names and the machine's own addresses. */
+  serverNames: string[];
   /** Most open orders that "/dev/order" lets exist, and most it places per client address in a minute. */
   devOpenOrderLimit: number;
   /** What one client may store through "upload". */
@@ -79,6 +82,7 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   fileLimit: processFileLimit(),
   pipelinedPerConnection: 16,
   devOpenOrderLimit: 1_000,
+  serverNames: [],
   uploadQuota: DEFAULT_UPLOAD_QUOTA,
   log: (line) => console.log(line),
   now: () => Date.now(),
@@ -159,6 +163,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.addHook('onClose', async () => store.close());
 
   handleInTurn(app);
+  const isOwnHost = hostChecker(options.serverNames);
   app.addHook('onRequest', async (request, reply) => {
     if (closing || overBudget(request.raw.socket)) {
       reply.header('connection', 'close');
@@ -170,8 +175,18 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
       );
     }
     const raw = request.raw;
-    if (raw.httpVersionMajor === 1 && raw.httpVersionMinor >= 1 && raw.headers.host === undefined) {
+    const host = raw.headers.host;
+    if (raw.httpVersionMajor === 1 && raw.httpVersionMinor >= 1 && host === undefined) {
       return sendError(reply, 400, 'The request has no Host header');
+    }
+    // Not JSON on purpose: an app that reached this server under another name reads it as a failure.
+    if (host !== undefined && !isOwnHost(host)) {
+      return reply
+        .code(421)
+        .header('connection', 'close')
+        .header('x-content-type-options', 'nosniff')
+        .type('text/plain; charset=utf-8')
+        .send('This server does not answer for that host name.\n');
     }
   });
 

@@ -45,7 +45,24 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     port: integer(env, 'PORT', 0, 65_535) ?? 8088,
     host: text(env.HOST) ?? '127.0.0.1',
   };
+  options.serverNames = serverNames(env, listen.host);
   return { listen, options };
+}
+
+/**
+ * The names the server answers for besides loopback ones: those of SERVER_NAMES, the address it listens on, and the
+ * host of the app's build setting EXPO_PUBLIC_HOST (the address the app is built to call).
+ */
+function serverNames(env: Env, listenHost: string): string[] {
+  const names = list(env.SERVER_NAMES) ?? [];
+  for (const name of names) {
+    if (!/^[A-Za-z0-9.-]+$|^\[[0-9A-Fa-f:.]+\]$/.test(name)) {
+      throw new Error('SERVER_NAMES must be host names or addresses, separated by commas');
+    }
+  }
+  const built = text(env.EXPO_PUBLIC_HOST);
+  if (built !== undefined && URL.canParse(built)) names.push(new URL(built).hostname);
+  return [...names, listenHost];
 }
 
 /** DEMO_PHONE and DEMO_CODE together, or neither. */
