@@ -9,13 +9,7 @@ import { idleConnectionHandler, limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
 import { hostChecker } from './hostNames';
-import {
-  clientErrorHandler,
-  frameworkErrorHandler,
-  installErrorHandlers,
-  sendError,
-  sendUnavailable,
-} from './http';
+import { frameworkErrorHandler, installErrorHandlers, sendError, sendUnavailable } from './http';
 import { QuietLog } from './quietLog';
 import { accountRoutes } from './routes/account';
 import { deliveryRoutes } from './routes/delivery';
@@ -23,6 +17,7 @@ import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes, type SigninSettings } from './routes/signin';
+import { clientErrorHandler } from './socketErrors';
 import { closeStreamsWithConnection } from './streams';
 import { handleInTurn } from './turns';
 import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './uploadQuota';

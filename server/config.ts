@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { DEFAULT_OPTIONS, type ServerOptions } from './app';
 import { checkCorsOrigins } from './cors';
-import { PHONE_RULE } from './http';
+import { PHONE_RULE } from './storedText';
 
 export interface ListenSettings {
   port: number;

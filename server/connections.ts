@@ -2,8 +2,8 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { DescriptorBudget } from './budget';
-import { clientErrorHandler } from './http';
 import type { QuietLog } from './quietLog';
+import { clientErrorHandler } from './socketErrors';
 
 export interface ConnectionLimits {
   /** Most connections open at once from one client address; more are closed as they come. */

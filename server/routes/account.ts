@@ -7,16 +7,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
-import {
-  badRequest,
-  bodyObject,
-  errorCode,
-  fitsStoredText,
-  HttpError,
-  type JsonObject,
-  readId,
-} from '../http';
+import { badRequest, errorCode, HttpError } from '../http';
 import type { ClientLog } from '../quietLog';
+import { bodyObject, type JsonObject, readId } from '../requestBody';
+import { fitsStoredText } from '../storedText';
 import { DEFAULT_UPLOAD_QUOTA, type UploadQuota, UploadQuotas } from '../uploadQuota';
 import { uploadTokenFrom } from '../uploadToken';
 import { resolvePlace } from './signin';
@@ -191,17 +185,9 @@ async function readPhoto(request: FastifyRequest): Promise<{ filename: string; b
   }
 }
 
-/**
- * The courier id of a body: null for none, and also for a number or text that names no courier id (the app sends
- * what its store holds). Other types are never sent by the app.
- */
+/** The courier id of a body: null for none or one that names no courier. */
 function courierIdOf(body: JsonObject): number | null {
-  const value = body.userId;
-  if (value !== undefined && value !== null && typeof value !== 'number' && typeof value !== 'string') {
-    throw badRequest('"userId" must be a number, a text of digits or null');
-  }
-  const id = readId(value);
-  return id === 'invalid' ? null : id;
+  return readId(body, 'userId');
 }
 
 /** The members a "setprofile" body gives, type-checked; an undefined member keeps what is stored. */
@@ -229,10 +215,7 @@ function readProfileChange(body: JsonObject): ProfileChange {
     change.image = image === '' ? null : image;
   }
   for (const field of ['provinceId', 'cityId'] as const) {
-    if (body[field] === undefined) continue;
-    const id = readId(body[field]);
-    if (id === 'invalid') throw badRequest(`"${field}" must be an id, a text of digits or ""`);
-    change[field] = id;
+    if (body[field] !== undefined) change[field] = readId(body, field);
   }
   return change;
 }

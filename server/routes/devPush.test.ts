@@ -1,4 +1,4 @@
-import { STORED_TEXT_MAX } from '../http';
+import { STORED_TEXT_MAX } from '../storedText';
 import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;

@@ -3,16 +3,11 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
-import {
-  badRequest,
-  bodyObject,
-  fitsStoredText,
-  forLog,
-  optionalText,
-  requireText,
-  tokenForLog,
-} from '../http';
+import { badRequest } from '../http';
+import { forLog, tokenForLog } from '../logText';
 import type { ClientLog } from '../quietLog';
+import { bodyObject, optionalText, requireText } from '../requestBody';
+import { fitsStoredText } from '../storedText';
 
 /** New devices that one client address may bring in `DEVICE_WINDOW_SECONDS`; more are refused. */
 export const DEVICES_PER_ADDRESS = 100;

@@ -1,5 +1,5 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
-import { STORED_TEXT_MAX } from '../http';
+import { STORED_TEXT_MAX } from '../storedText';
 import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
@@ -311,7 +311,7 @@ describe('signup', () => {
     ['no name', { fName: undefined }],
     ['a number as name', { lName: 5 }],
     ['a number as phone', { username: 7512345678 }],
-    ['a bad province id', { provinceId: 'Baghdad' }],
+    ['a boolean as province id', { provinceId: true }],
     ['an object as city id', { cityId: { id: 1 } }],
     ['a number as referral code', { moarefCode: 12 }],
     ['a text as rules', { rules: 'no' }],
@@ -348,16 +348,19 @@ describe('login', () => {
     expect(server.lines[0]).toBe('Push token of courier 2: ab\\u{a}SMS to …');
   });
 
-  test.each([[{ userId: 999, token: 'x' }], [{ userId: null, token: 'x' }], [{ token: 'x' }]])(
-    'an unknown or no courier in %j is refused as failure',
-    async (body) => {
-      expect((await server.post('login', body)).json()).toEqual({ result: false });
-    },
-  );
+  test.each([
+    [{ userId: 999, token: 'x' }],
+    [{ userId: null, token: 'x' }],
+    [{ token: 'x' }],
+    [{ userId: 'abc', token: 'x' }],
+    [{ userId: 0, token: 'x' }],
+  ])('an unknown or no courier in %j is refused as failure', async (body) => {
+    expect((await server.post('login', body)).json()).toEqual({ result: false });
+  });
 
   test.each([
-    [{ userId: 'abc', token: 'x' }],
-    [{ userId: 1.5, token: 'x' }],
+    [{ userId: true, token: 'x' }],
+    [{ userId: [1], token: 'x' }],
     [{ userId: 1 }],
     [{ userId: 1, token: 7 }],
   ])('body %j is a 400', async (body) => {

@@ -3,19 +3,12 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
-import {
-  badRequest,
-  bodyObject,
-  fitsStoredText,
-  type JsonObject,
-  optionalText,
-  PHONE_RULE,
-  readId,
-  requireText,
-  tokenForLog,
-} from '../http';
+import { badRequest } from '../http';
+import { tokenForLog } from '../logText';
 import type { ClientLog } from '../quietLog';
+import { bodyObject, type JsonObject, optionalText, readId, requireText } from '../requestBody';
 import { COURIER_RULES } from '../rulesText';
+import { fitsStoredText, PHONE_RULE } from '../storedText';
 
 /** The server's settings for start-up and sign-in. */
 export interface SigninSettings {
@@ -117,10 +110,9 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     const lName = requireText(body, 'lName').trim();
     if (body.rules !== undefined && typeof body.rules !== 'boolean')
       throw badRequest('"rules" must be true or false');
-    const acceptRole = readId(body.acceptRole);
-    if (acceptRole === 'invalid') throw badRequest('"acceptRole" must be a number');
-    const provinceId = readPlaceId(body, 'provinceId');
-    const cityId = readPlaceId(body, 'cityId');
+    const acceptRole = readId(body, 'acceptRole');
+    const provinceId = readId(body, 'provinceId');
+    const cityId = readId(body, 'cityId');
     const referrerCode = optionalText(body, 'moarefCode')?.trim() || null;
 
     if (!PHONE_RULE.test(phone) || fName === '' || lName === '' || acceptRole !== 1) return { result: false };
@@ -142,10 +134,9 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
 
   app.post(LINK + 'login', async (request) => {
     const body = bodyObject(request.body);
-    const userId = readId(body.userId);
-    if (userId === 'invalid') throw badRequest('"userId" must be a courier id');
+    const userId = readId(body, 'userId');
     const token = requireText(body, 'token');
-    // A stored id without a leading whole number reaches us as null: a refusal the app reads as failure.
+    // An id that names no courier: a refusal the app reads as failure.
     if (userId === null) return { result: false };
     if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
@@ -168,12 +159,6 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
 
 function requireDeliveryRole(body: JsonObject): void {
   if (body.role !== 'delivery') throw badRequest('"role" must be "delivery"');
-}
-
-function readPlaceId(body: JsonObject, field: string): number | null {
-  const id = readId(body[field]);
-  if (id === 'invalid') throw badRequest(`"${field}" must be an id, a text of digits or ""`);
-  return id;
 }
 
 /**
