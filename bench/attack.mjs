@@ -6,45 +6,16 @@
 //      while a sixth address asks for the page every 100 ms
 // BENCH_OPEN_ORDERS (default 10000) sets how many open orders "deliverynew" lists, BENCH_HOLD_SECONDS (default 8)
 // how long each attack holds its connections.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { placeOrders, startBenchServer } from './server.mjs';
+import { placeOrders, processTree, sample, startBenchServer } from './server.mjs';
 
 const OPEN_ORDERS = Number(process.env.BENCH_OPEN_ORDERS ?? 10_000);
 const HOLD_MS = Number(process.env.BENCH_HOLD_SECONDS ?? 8) * 1000;
 const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123.js';
-
-/** The pids of a process and all its descendants. */
-function processTree(pid) {
-  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid='], { encoding: 'utf8' });
-  const children = new Map();
-  for (const line of out.trim().split('\n')) {
-    const [child, parent] = line.trim().split(/\s+/).map(Number);
-    children.set(parent, [...(children.get(parent) ?? []), child]);
-  }
-  const tree = [];
-  const walk = (p) => (tree.push(p), (children.get(p) ?? []).forEach(walk));
-  walk(pid);
-  return tree;
-}
-
-function sample(pids) {
-  let rssKB = 0;
-  let files = 0;
-  for (const pid of pids) {
-    try {
-      rssKB += Number(fs.readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1] ?? 0);
-      files += fs.readdirSync(`/proc/${pid}/fd`).length;
-    } catch {
-      // gone
-    }
-  }
-  return { rssMB: Math.round(rssKB / 1024), files };
-}
 
 /** Opens `count` connections from `from` that each write `text` and never read. */
 function hold(port, from, count, text) {

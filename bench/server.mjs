@@ -1,6 +1,6 @@
 // Starts the development server for a benchmark: a free port, a fresh data folder, output kept quiet.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -62,4 +62,41 @@ export async function placeOrders(url, count) {
     }
   };
   await Promise.all(Array.from({ length: 50 }, worker));
+}
+
+/** The pids of a process and all its descendants. */
+export function processTree(pid) {
+  const out = execFileSync('ps', ['-e', '-o', 'pid=,ppid='], { encoding: 'utf8' });
+  const children = new Map();
+  for (const line of out.trim().split('\n')) {
+    const [child, parent] = line.trim().split(/\s+/).map(Number);
+    children.set(parent, [...(children.get(parent) ?? []), child]);
+  }
+  const tree = [];
+  const walk = (p) => (tree.push(p), (children.get(p) ?? []).forEach(walk));
+  walk(pid);
+  return tree;
+}
+
+/** The RSS (MB) and open files of the processes `pids`. */
+export function sample(pids) {
+  let rssKB = 0;
+  let files = 0;
+  for (const pid of pids) {
+    try {
+      rssKB += Number(readFileSync(`/proc/${pid}/status`, 'utf8').match(/VmRSS:\s+(\d+)/)?.[1] ?? 0);
+      files += readdirSync(`/proc/${pid}/fd`).length;
+    } catch {
+      // gone
+    }
+  }
+  return { rssMB: Math.round(rssKB / 1024), files };
+}
+
+/** Samples the RSS of the process tree of `pid` every 100 ms until the returned function gives the peak (MB). */
+export function watchPeakRss(pid) {
+  const pids = processTree(pid);
+  let peak = sample(pids).rssMB;
+  const timer = setInterval(() => (peak = Math.max(peak, sample(pids).rssMB)), 100);
+  return () => (clearInterval(timer), peak);
 }
