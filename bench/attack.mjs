@@ -3,7 +3,7 @@
 //   1. 200 connections each pipelining 16 "deliverynew" requests with Accept-Encoding: br, never read
 //   2. 200 connections each sending one "deliverynew" request with br, never read
 //   3. 500 connections from each of five addresses, each pipelining 16 GETs of a 1 MB build file, never read,
-//      while a sixth address asks for the page every 100 ms
+//      while a sixth address asks for the page every 100 ms (each waits up to 20 s for its answer)
 // BENCH_OPEN_ORDERS (default 10000) sets how many open orders "deliverynew" lists, BENCH_HOLD_SECONDS (default 8)
 // how long each attack holds its connections.
 import fs from 'node:fs';
@@ -40,7 +40,7 @@ async function attack(server, name, start) {
   const { sockets, during } = start();
   await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
   clearInterval(timer);
-  const others = during ? during() : '';
+  const others = during ? await during() : '';
   for (const socket of sockets) socket.destroy();
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   return {
@@ -48,6 +48,7 @@ async function attack(server, name, start) {
     'idle RSS MB': idle.rssMB,
     'peak RSS MB': peak.rssMB,
     'peak open files': peak.files,
+    'EMFILE lines': (server.output().match(/EMFILE/g) ?? []).length,
     others,
   };
 }
@@ -91,19 +92,32 @@ try {
     await onFreshServer('5 addresses x 500 x 16 pipelined file GETs', (_, port) => {
       const get = `GET ${BUNDLE} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`.repeat(16);
       const sockets = [1, 2, 3, 4, 5].flatMap((n) => hold(port, `127.0.0.${n}`, 500, get));
-      let asked = 0;
-      let served = 0;
+      const probes = [];
       const probe = setInterval(() => {
-        asked++;
-        const socket = net.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.9' }, () =>
-          socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+        const started = Date.now();
+        probes.push(
+          new Promise((resolve) => {
+            const socket = net.connect({ port, host: '127.0.0.1', localAddress: '127.0.0.9' }, () =>
+              socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+            );
+            let received = '';
+            socket.on('data', (chunk) => (received += chunk));
+            socket.on('error', () => undefined);
+            socket.on('close', () =>
+              resolve(received.startsWith('HTTP/1.1 200') ? Date.now() - started : -1),
+            );
+            socket.setTimeout(20_000, () => socket.destroy());
+          }),
         );
-        let received = '';
-        socket.on('data', (chunk) => (received += chunk));
-        socket.on('error', () => undefined);
-        socket.on('close', () => received.startsWith('HTTP/1.1 200') && served++);
       }, 100);
-      return { sockets, during: () => (clearInterval(probe), `page served ${served} of ${asked}`) };
+      const during = async () => {
+        clearInterval(probe);
+        const times = await Promise.all(probes);
+        const served = times.filter((ms) => ms >= 0).sort((a, b) => a - b);
+        const slowest = served.length ? served[served.length - 1] : 0;
+        return `page served ${served.length} of ${times.length}, slowest ${slowest} ms`;
+      };
+      return { sockets, during };
     }),
   );
 } finally {

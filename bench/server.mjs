@@ -28,6 +28,8 @@ export async function startBenchServer(env = {}) {
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (chunk) => /listening/i.test(chunk) && resolve());
     child.once('exit', (code) => reject(new Error(`the server stopped at start (exit code ${code})`)));
@@ -36,6 +38,8 @@ export async function startBenchServer(env = {}) {
     url: `http://127.0.0.1:${port}`,
     pid: child.pid,
     dataDir,
+    /** Everything the server printed so far. */
+    output: () => output,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));
