@@ -13,7 +13,7 @@ const { BUILD_SETTINGS } = require('./scripts/build-settings.cjs') as {
 };
 // Expo reads this file alone: the app's own TypeScript modules it shares come in through tsx.
 const { require: requireTs } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
-const { releaseProblems } = requireTs(
+const { releaseProblems, RELEASE_PROFILE } = requireTs(
   './native/releaseChecks.ts',
   __filename,
 ) as typeof import('./native/releaseChecks');
@@ -24,6 +24,9 @@ const { AppColorRed } = requireTs(
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const LOGO = './src/assets/images/logo.png';
+/** The app's languages; the system's prompts about the app read in the phone's language when it is one of them. */
+const LOCALES = { en: 'en', fa: 'fa', ar: 'ar', ckb: 'ckb' } as const;
+const english = require('./native/locales/en.json') as { ios: Record<string, string> };
 /** The first frame of the app's own splash is white: the native splash hands over to it unseen. */
 const SPLASH_BACKGROUND = '#ffffff';
 const APS_ENVIRONMENTS = ['development', 'production'];
@@ -36,6 +39,7 @@ const APS_ENVIRONMENTS = ['development', 'production'];
  * - IOS_APS_ENVIRONMENT: "development" or "production" (the default), the push environment of the iOS build.
  * - ANDROID_MAPS_KEY: the Google Maps key of the Android map view; without it Android draws maps without tiles.
  * - APP_BUILD_PROFILE: the profile of eas.json the build is made for; "production" refuses development settings.
+ * - EAS_PROJECT_ID: the EAS project of the builds (`extra.eas.projectId`); a production build needs it.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const androidFirebase = serviceFile('FIREBASE_ANDROID_CONFIG');
@@ -46,14 +50,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error(`IOS_APS_ENVIRONMENT: "${apsEnvironment}" is neither ${APS_ENVIRONMENTS.join(' nor ')}.`);
   }
 
+  const profile = setting('APP_BUILD_PROFILE') ?? 'development';
+  const easProjectId = setting('EAS_PROJECT_ID');
   const problems = releaseProblems(
     {
-      profile: setting('APP_BUILD_PROFILE') ?? 'development',
+      profile,
       host: setting('EXPO_PUBLIC_HOST'),
       uploadToken: setting('EXPO_PUBLIC_UPLOAD_TOKEN'),
       mapsKey,
       accountDeletionUrl: setting('EXPO_PUBLIC_ACCOUNT_DELETION_URL'),
       privacyPolicyUrl: setting('EXPO_PUBLIC_PRIVACY_POLICY_URL'),
+      easProjectId,
     },
     BUILD_SETTINGS.find(({ name }) => name === 'EXPO_PUBLIC_UPLOAD_TOKEN')?.builtIn ?? '',
   );
@@ -67,8 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     [
       'expo-image-picker',
       {
-        cameraPermission: 'The camera takes your profile photo.',
-        photosPermission: 'Your profile photo can come from your photo library.',
+        cameraPermission: english.ios.NSCameraUsageDescription,
+        photosPermission: english.ios.NSPhotoLibraryUsageDescription,
         microphonePermission: false,
       },
     ],
@@ -85,18 +92,34 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         // Firebase links through Swift Package Manager, which needs dynamic frameworks; every iOS build uses
         // them, so that the build that is tested is the one that ships.
         ios: { useFrameworks: 'dynamic' },
+        // A release is shrunk (code and resources) and carries the phones' architectures, not the emulators'.
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          buildArchs: ['armeabi-v7a', 'arm64-v8a'],
+        },
       },
     ],
   ];
+  if (profile === RELEASE_PROFILE) {
+    const missing = {
+      ...(androidFirebase ? {} : { android: 'FIREBASE_ANDROID_CONFIG' }),
+      ...(iosFirebase ? {} : { ios: 'FIREBASE_IOS_CONFIG' }),
+    };
+    if (Object.keys(missing).length) plugins.push(['./native/withRequiredFirebase', missing]);
+  }
+
   if (firebasePlatforms.length) {
     plugins.push([
       './native/withPlatformFirebase',
       { platforms: firebasePlatforms, messaging: { android: { notificationIcon: LOGO } } },
     ]);
   }
-  if (androidFirebase) {
-    plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
-  }
+  // The SDK's own plugins of these three; none of them is given options here.
+  plugins.push('expo-font', 'expo-image', 'expo-status-bar');
+  // Every Android build: the messaging library is linked in all of them, and its manifest names the colour.
+  plugins.push(['./native/withNotificationIcon', { image: LOGO, color: AppColorRed }]);
+  plugins.push('./native/withNoDataTransfer', './native/withNotificationsLibrary');
 
   return {
     ...config,
@@ -106,22 +129,33 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: LOGO,
     userInterfaceStyle: 'light',
+    locales: Object.fromEntries(Object.values(LOCALES).map((tag) => [tag, `./native/locales/${tag}.json`])),
     ios: {
+      // 1024 square without alpha (native/makeAppIcons.mjs).
+      icon: './native/icons/ios.png',
       bundleIdentifier: 'com.deduvuruduzazar',
       buildNumber: String(buildNumber),
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
+      infoPlist: { CFBundleDevelopmentRegion: 'en', CFBundleLocalizations: Object.values(LOCALES) },
+      privacyManifests: PRIVACY_MANIFEST,
       ...(iosFirebase
         ? {
             googleServicesFile: iosFirebase,
+            // No `remote-notification` background mode: nothing runs for a message in the background, and iOS
+            // would otherwise start the app without a screen to draw for one.
             entitlements: { 'aps-environment': apsEnvironment },
-            infoPlist: { UIBackgroundModes: ['remote-notification'] },
           }
         : {}),
     },
     android: {
       package: 'com.deduvuruduzazar',
       versionCode: buildNumber,
+      allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './native/icons/android-foreground.png',
+        backgroundColor: AppColorRed,
+      },
       // Android 13 and later ask before they show notifications; the push client asks for this one.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // Only the development build draws over other apps (React Native's developer menu).
@@ -132,6 +166,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'deduvuruduzazar',
+      // The page's language before the app names it: the default language (Kurdish, Sorani).
+      lang: 'ckb',
     },
     plugins,
     extra: {
@@ -140,8 +176,47 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       firebaseMessaging: { android: Boolean(androidFirebase), ios: Boolean(iosFirebase) },
       // Read by the phone's map: Android draws Google Maps only with a key.
       googleMaps: { android: Boolean(mapsKey) },
+      ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
     },
   };
+};
+
+/**
+ * What the app and its libraries do that the App Store asks about: the required-reason APIs they call (the
+ * libraries' own manifests name the same) and the data the app collects, none of it for tracking.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+  // The phone number signs the courier in, the name and photo make the profile, the push token brings new work.
+  NSPrivacyCollectedDataTypes: [
+    'NSPrivacyCollectedDataTypePhoneNumber',
+    'NSPrivacyCollectedDataTypeName',
+    'NSPrivacyCollectedDataTypePhotosorVideos',
+    'NSPrivacyCollectedDataTypeDeviceID',
+  ].map((type) => ({
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: true,
+    NSPrivacyCollectedDataTypeTracking: false,
+    NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  })),
 };
 
 function setting(name: string): string | undefined {

@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { FlatCompat } = require('@eslint/eslintrc');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -29,6 +32,10 @@ const testCode = [
   '**/*.testing.tsx',
 ];
 const lowerFolders = ['common', 'model', 'network', 'platform', 'store', 'language'];
+const srcFolders = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,6 +93,11 @@ module.exports = defineConfig([
               message: 'Lower folders never import the screen framework, a screen or the composition root.',
             })),
             {
+              target: './src/log',
+              from: srcFolders.filter((folder) => folder !== 'log').map((folder) => `./src/${folder}`),
+              message: 'The logger stands below everything: it imports nothing of the app.',
+            },
+            {
               target: './src/framework',
               from: ['./src/root', './src/screens'],
               message: 'The screen framework never imports a screen or the composition root.',
@@ -113,7 +125,7 @@ module.exports = defineConfig([
             {
               target: './src/screens/account',
               from: './src/screens/signin',
-              except: ['./PlacePicker.ts', './PlaceButton.tsx'],
+              except: ['./PlacePicker.ts'],
               message: 'From sign-in, the account screens take only the province and city picking.',
             },
             {

@@ -1,3 +1,5 @@
+// First: the messaging library asks for its background handler before the rest of the app loads.
+import './src/platform/backgroundMessages';
 import './src/platform/noPlatformMirroring';
 import './src/platform/GestureRoot';
 import './src/platform/focusRing';

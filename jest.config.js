@@ -15,11 +15,18 @@ const transformed = [
   'vazirmatn',
 ];
 
+// Each project's time limit for a test (`testLimitMs`, set by jest.limits.js): the slowest honest case meets it on
+// a busy 8-core machine (a first render, a first request to a server), and a test that waits for something that
+// never comes still fails within it. What every server start in a file shares is paid in a hook of its own.
+const limits = { setupFilesAfterEnv: ['<rootDir>/jest.limits.js'] };
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      ...limits,
+      globals: { testLimitMs: 30_000 },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       resolver: 'react-native-worklets/jest/resolver.js',
@@ -30,14 +37,16 @@ module.exports = {
       // Plain Node: the server, the build scripts, and client code checked against real sockets with Node's own fetch.
       displayName: 'server',
       testEnvironment: 'node',
+      ...limits,
+      globals: { testLimitMs: 60_000 },
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      // These two dependencies of Fastify ship as ES modules only, and so does the module that app code reads its
-      // build settings from (contract tests run app code here).
-      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie|expo/virtual)/)'],
+      // The module that app code reads its build settings from ships as ES modules only (contract tests run app
+      // code here).
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
     },
   ],
 };

@@ -12,3 +12,10 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // The keyboard library's own mock: its native module does not exist under Jest.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// React Navigation's drawer still reaches for InteractionManager, whose deprecation React Native announces on
+// first use: a notice about a library, not about the app.
+const warn = console.warn.bind(console);
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

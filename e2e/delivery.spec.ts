@@ -148,3 +148,43 @@ for (const language of ['En', 'Ku'] as const) {
     await expect(card).toBeFocused();
   });
 }
+
+/** A details page waiting on its shops loads again every 15 s: what a shop does shows within one pause. */
+const WITHIN_A_PAUSE = { timeout: 30_000 };
+
+for (const language of ['En', 'Fa'] as const) {
+  test(`a details page waiting on its shops follows them by itself, and the browser's reload button reloads a page (${language})`, async ({
+    page,
+    freshServer: server,
+  }) => {
+    const t = StringTable[language];
+    const labels = labelsFor(language);
+    const { id, itemIds } = await devPost(server, 'order', {});
+    await openDashboard(page, server, language);
+    await page.getByTestId('order.card').filter({ hasText: ADDRESS }).first().click();
+    const details = page.getByTestId('route.Details');
+    const stage = details.getByTestId('details.stage.button');
+    await stage.click();
+    await expect(stage).toHaveText(t.dispatched_con);
+
+    // One shop cannot deliver its item, the other hands its out: the rows follow without a tap.
+    const goods = details.getByTestId('goods.button');
+    await devPost(server, 'shop/cancel', { itemId: itemIds[0] });
+    await expect(goods.first()).toHaveText(t.canceled, WITHIN_A_PAUSE);
+    await devPost(server, 'shop/handout', { orderId: id });
+    await expect(goods).toHaveText([t.canceled, t.good_take], WITHIN_A_PAUSE);
+
+    // The dashboard has no pull in a browser: its header's reload button loads the new orders.
+    await back(page);
+    const main = page.getByTestId('route.Main').filter({ visible: true });
+    const placed = main.getByTestId('order.card').filter({ hasText: ADDRESS });
+    await expect(placed).toHaveCount(0);
+    await devPost(server, 'order', {});
+    const reload = main.getByRole('button', { name: labels.header_reload, exact: true });
+    await expect(reload).toHaveCount(1);
+    await reload.click();
+    await expect(placed).toHaveCount(1);
+    await snap(page, `dashboard-reload-button-${language}`);
+    await expectAccessible(page, `dashboard with its reload button (${language})`);
+  });
+}

@@ -80,6 +80,63 @@ for (const language of ['En', 'Fa'] as const) {
       await expect(page.getByTestId('route.Details')).toHaveCount(0);
     });
 
+    test('on the dashboard, the first entry, Back closes the open drawer and stays in the app', async ({
+      page,
+      server,
+    }) => {
+      await dashboard(page, server, language);
+      await openDrawer(page);
+      await browserBack(page);
+      await expect.poll(async () => (await drawerPlacement(page)).side).not.toBe('open');
+      await expect(front(page, 'route.Main')).toBeVisible();
+      expect(page.url()).toContain(server.url);
+      // The drawer's entry has gone with it: the next Back leaves the app.
+      await browserBack(page);
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+
+    test('Back closes the logout question before the drawer, then the drawer', async ({ page, server }) => {
+      await dashboard(page, server, language);
+      await openDrawer(page);
+      await page.getByTestId('drawer.t_profile_logout').click();
+      const dialog = page.getByTestId('confirm.dialog');
+      await expect(dialog).toBeVisible();
+      await browserBack(page);
+      await expect(dialog).toHaveCount(0);
+      expect((await drawerPlacement(page)).side).toBe('open');
+      await browserBack(page);
+      await expect.poll(async () => (await drawerPlacement(page)).side).not.toBe('open');
+      await expect(front(page, 'route.Main')).toBeVisible();
+      expect(page.url()).toContain(server.url);
+    });
+
+    test('on the profile editor, Back closes the image chooser, then a picker, then leaves the editor', async ({
+      page,
+      server,
+    }) => {
+      await dashboard(page, server, language);
+      await openDrawer(page);
+      await page.getByTestId('drawer.edit_profile').click();
+      await expect(front(page, 'profile')).toBeVisible();
+      await page.getByTestId('profile.photo').click();
+      const chooser = page.getByTestId('imagepicker.sheet');
+      await expect(chooser).toBeVisible();
+      await browserBack(page);
+      await expect(chooser).toHaveCount(0);
+      await expect(front(page, 'profile')).toBeVisible();
+
+      await page.getByTestId('profile.province.button').click();
+      const picker = page.getByTestId('picker.sheet');
+      await expect(picker).toBeVisible();
+      await browserBack(page);
+      await expect(picker).toHaveCount(0);
+      await expect(front(page, 'profile')).toBeVisible();
+
+      await browserBack(page);
+      await expect(front(page, 'route.Main')).toBeVisible();
+      await expect(page.getByTestId('profile')).toHaveCount(0);
+    });
+
     test('after logout, Back leaves the app and Forward starts it afresh, signed out', async ({
       page,
       server,

@@ -11,11 +11,14 @@ import {
 } from './support/browser';
 import { devPost } from './support/devEndpoints';
 import { expect, test } from './support/fixtures';
+import { expectRecovery } from './support/recovery';
 import type { TestServer } from './support/server';
 
 /** The chunks of the web build that load on demand. */
 const LATER_ROUTES = '**/_expo/static/js/web/laterRoutes-*.js';
 const PROFILE_ROUTE = '**/_expo/static/js/web/ProfileRoute-*.js';
+const LOGIN_ROUTE = '**/_expo/static/js/web/LoginRoute-*.js';
+const LEAFLET_MAP = '**/_expo/static/js/web/MapViewLeaflet-*.js';
 
 /** The first try and the retries after their pauses take about five seconds before the retry control shows. */
 const AFTER_RETRIES = { timeout: 15_000 };
@@ -57,8 +60,7 @@ for (const language of ['En', 'Fa'] as const) {
       await expect(retry).toBeVisible();
 
       await letThrough();
-      await retry.click();
-      await expect(page.getByTestId('route.Main')).toBeVisible();
+      await expectRecovery(page.getByTestId('route.Main'), retry);
       await expect(retry).toHaveCount(0);
     });
 
@@ -78,16 +80,61 @@ for (const language of ['En', 'Fa'] as const) {
       await snap(page, `chunk-failed-profile-${language}`);
 
       await letThrough();
-      await retry.click();
-      await expect(page.getByTestId('profile')).toBeVisible();
+      await expectRecovery(page.getByTestId('profile'), retry);
     });
+  });
+}
+
+for (const language of ['En', 'Fa'] as const) {
+  test(`a blocked sign-in chunk waits and fails in the app's loading look, named and in a region (${language})`, async ({
+    page,
+    server,
+  }) => {
+    const letThrough = await blockChunk(page, LOGIN_ROUTE);
+    await presetSettings(page, { ...STORED_LANGUAGE[language] });
+    await page.goto(server.url + '/');
+    const waiting = page.getByTestId('route.loading');
+    await expect(waiting).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveAccessibleName(
+      language === 'En' ? 'Loading' : 'در حال بارگذاری',
+    );
+    await expect(waiting).toHaveCSS('background-color', 'rgb(214, 48, 49)');
+    await snap(page, `chunk-waiting-login-${language}`);
+    await expectAccessible(page, `waiting page (${language})`);
+
+    const retry = page.getByTestId('route.retry.button');
+    await expect(retry).toBeVisible(AFTER_RETRIES);
+    await expect(page.getByTestId('route.failed')).toHaveCSS('background-color', 'rgb(214, 48, 49)');
+    await snap(page, `chunk-failed-login-${language}`);
+    await expectAccessible(page, `failed sign-in page (${language})`);
+    await letThrough();
+    await expectRecovery(page.getByTestId('login.phone.input'), retry);
+  });
+
+  test(`a blocked map chunk leaves our map frame with its marker and button, and the map comes by itself (${language})`, async ({
+    page,
+    server,
+  }) => {
+    const letThrough = await blockChunk(page, LEAFLET_MAP);
+    await signedInStart(page, server, language);
+    await page.getByTestId('route.Main').getByTestId('order.card').first().click();
+    const details = page.getByTestId('route.Details');
+    await expect(details.getByTestId('map.marker').first()).toBeVisible();
+    await expect(details.getByTestId('map.open.button').first()).toBeVisible();
+    // The chunk's tries as a route's fail, and the frame stays as it is.
+    await page.waitForTimeout(6_000);
+    await expect(details.getByTestId('map.marker').first()).toBeVisible();
+    await snap(page, `map-chunk-failed-${language}`);
+    await letThrough();
+    await expect(details.locator('.leaflet-container').first()).toBeVisible({ timeout: 30_000 });
+    await expect(details.getByTestId('map.open.button').first()).toBeVisible();
   });
 }
 
 for (const language of ['En', 'Fa'] as const) {
   test(`offline is told apart from a quiet day, and the front screen reloads when the network is back (${language})`, async ({
     page,
-    context,
+    network,
     freshServer: server,
   }) => {
     const t = StringTable[language];
@@ -95,16 +142,16 @@ for (const language of ['En', 'Fa'] as const) {
     await signedInStart(page, server, language);
     const card = page.getByTestId('route.Main').getByTestId('order.card').first();
     await expect(card).toBeVisible();
-    const mark = page.getByTestId('header.offline.mark').filter({ visible: true });
-    await expect(mark).toHaveCount(0);
+    const line = page.getByTestId('header.offline.line.text').filter({ visible: true });
+    await expect(line).toHaveCount(0);
 
-    await context.setOffline(true);
-    await expect(mark).toHaveAccessibleName(language === 'En' ? 'No connection' : 'اتصال برقرار نیست');
-    // The courier's own orders stay silent: the mark tells it.
+    await network.goOffline();
+    await expect(line).toHaveText(t.no_connection);
+    // The courier's own orders stay silent: the offline line tells it.
     await page.getByTestId('main.mine.button').click();
     const mine = page.getByTestId('route.MyOrders');
     await expect(mine.getByText(t.noitem)).toBeVisible();
-    await expect(mark).toHaveCount(1);
+    await expect(line).toHaveCount(1);
     await expect(page.getByTestId('alert.banner')).toHaveCount(0);
     // Back on the dashboard its reload fails: one banner for the whole load, the orders shown before stay.
     await page.getByTestId('header.back.button').filter({ visible: true }).click();
@@ -114,21 +161,20 @@ for (const language of ['En', 'Fa'] as const) {
     await snap(page, `offline-dashboard-${language}`);
     await expectAccessible(page, `dashboard offline (${language})`);
 
-    // A stage press fails at once instead of waiting for a time-out.
     await page.getByTestId('alert.banner').waitFor({ state: 'detached', timeout: 10_000 });
     const reload = page.waitForRequest((request) => request.url().endsWith('/admin/mobile/deliverynew'));
-    await context.setOffline(false);
-    await expect(mark).toHaveCount(0);
+    await network.goOnline();
+    await expect(line).toHaveCount(0);
     await reload;
 
     await page.getByTestId('route.Main').getByTestId('order.card').first().click();
     const stage = page.getByTestId('route.Details').getByTestId('details.stage.button');
     await expect(stage).toHaveText(t.t_main_confirm);
-    await context.setOffline(true);
-    const started = Date.now();
+    // A stage press without a network is sent and fails by itself: the courier is told, the stage stays.
+    await network.goOffline();
     await stage.click();
     await expect(page.getByTestId('alert.banner.message')).toHaveText(t.global_error);
-    expect(Date.now() - started).toBeLessThan(5_000);
-    await context.setOffline(false);
+    await expect(stage).toHaveText(t.t_main_confirm);
+    await network.goOnline();
   });
 }

@@ -2,6 +2,7 @@ import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
 import { presetSettings, snap, STORED_LANGUAGE } from './support/browser';
 import { expect, test } from './support/fixtures';
+import { expectRecovery } from './support/recovery';
 
 // These flows are about the service worker: it may run here.
 test.use({ serviceWorkers: 'allow' });
@@ -25,7 +26,7 @@ async function workerReady(page: import('@playwright/test').Page) {
 for (const language of ['En', 'Fa'] as const) {
   test(`a reload without a network draws the app, which then shows it is offline (${language})`, async ({
     page,
-    context,
+    network,
     server,
   }) => {
     const t = StringTable[language];
@@ -40,18 +41,15 @@ for (const language of ['En', 'Fa'] as const) {
     });
     expect(cached.filter((path) => /^\/(admin|upload|dev)\/|\.(br|gz)$/.test(path))).toEqual([]);
 
-    await context.setOffline(true);
+    await network.goOffline();
     await page.reload();
     // The start's version check cannot reach the server: the splash says so and offers its retry.
     await expect(page.getByTestId('splash.error.text')).toHaveText(t.server_error);
     await snap(page, `offline-start-${language}`);
     await expectAccessible(page, `offline start (${language})`);
 
-    // The network comes back: the start goes on.
-    // (A page loaded under the browser's offline emulation reads navigator.onLine as true, so the return of the
-    // network is no event for it here; the splash's retry stands in for it.)
-    await context.setOffline(false);
-    await page.getByTestId('splash.retry.button').click();
-    await expect(page.getByTestId('route.Main')).toBeVisible();
+    // The network comes back: the start goes on, by itself on the browser's report or after the retry.
+    await network.goOnline();
+    await expectRecovery(page.getByTestId('route.Main'), page.getByTestId('splash.retry.button'));
   });
 }

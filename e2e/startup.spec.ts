@@ -4,6 +4,7 @@ import { StringTable } from '../src/language/StringTable';
 import { expectAccessible, focusedName, focusedTestId, focusIsInside, tabStops } from './support/a11y';
 import { drawerPlacement, presetSettings, readSetting, snap, STORED_LANGUAGE } from './support/browser';
 import { expect, test } from './support/fixtures';
+import { expectRecovery } from './support/recovery';
 import { startServer } from './support/server';
 
 const LANGUAGE_NAMES = ['English', 'Arabic', 'Kurdish', 'Persian'];
@@ -104,8 +105,7 @@ test('with the server stopped the check fails with a retry that succeeds once th
     await snap(page, 'startup-server-error');
     await expectAccessible(page, 'failed version check');
     server = await startServer({ port, dataDir });
-    await retry.click();
-    await expect(page.getByTestId('login.phone.input')).toBeVisible();
+    await expectRecovery(page.getByTestId('login.phone.input'), retry);
   } finally {
     await server.stop();
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expectAccessible } from './support/a11y';
 import { snap } from './support/browser';
 import { expect, test } from './support/fixtures';
@@ -54,4 +57,14 @@ test('before the app draws, the page shows its wordless loading screen in the th
   await expect(page).toHaveTitle('deduvuruduzazar');
   await snap(page, 'webpage-loading-screen');
   await expectAccessible(page, 'loading screen');
+});
+
+test("the browser's code carries none of the Firebase JS SDK: phones push through their own Firebase libraries", () => {
+  const scripts = path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(scripts).filter((name) => name.endsWith('.js'));
+  expect(chunks.length).toBeGreaterThan(0);
+  // The databases the SDK's core and its messaging keep in the browser.
+  const sdk = /firebase-heartbeat-database|firebase-messaging-database/;
+  const carrying = chunks.filter((name) => sdk.test(readFileSync(path.join(scripts, name), 'utf8')));
+  expect(carrying).toEqual([]);
 });

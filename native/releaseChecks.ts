@@ -8,6 +8,7 @@ export interface NativeSettings {
   mapsKey?: string;
   accountDeletionUrl?: string;
   privacyPolicyUrl?: string;
+  easProjectId?: string;
 }
 
 /** The profile of a store build: the one that must not carry development settings. */
@@ -16,7 +17,7 @@ export const RELEASE_PROFILE = 'production';
 /**
  * What keeps a store build from being made: a server on this machine (or none, which means the development
  * server on 127.0.0.1), the development upload token, no maps key (Google Maps would stop the app at the first
- * map), and the two addresses a store reviewer looks for. Empty for any other profile.
+ * map), no EAS project, and the two addresses a store reviewer looks for. Empty for any other profile.
  */
 export function releaseProblems(settings: NativeSettings, devUploadToken: string): string[] {
   if (settings.profile !== RELEASE_PROFILE) return [];
@@ -37,6 +38,11 @@ export function releaseProblems(settings: NativeSettings, devUploadToken: string
     problems.push("EXPO_PUBLIC_UPLOAD_TOKEN is not set, or is the development server's token.");
   }
   if (!settings.mapsKey) problems.push('ANDROID_MAPS_KEY is not set: Android maps need a Google Maps key.');
+  if (!settings.easProjectId) {
+    problems.push(
+      'EAS_PROJECT_ID is not set: the store build belongs to the EAS project that holds its settings.',
+    );
+  }
   for (const [name, value] of [
     ['EXPO_PUBLIC_ACCOUNT_DELETION_URL', settings.accountDeletionUrl],
     ['EXPO_PUBLIC_PRIVACY_POLICY_URL', settings.privacyPolicyUrl],

@@ -1,5 +1,6 @@
 // Writes the Android notification icon drawables (made from the logo) and their tint colour, the resources that
-// Firebase messaging's manifest entries name: `@drawable/notification_icon` and `@color/notification_icon_color`.
+// Firebase messaging's manifest entries name: `@drawable/notification_icon` and `@color/notification_icon_color`,
+// and names them for the notifications that the app shows itself.
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 
@@ -7,6 +8,7 @@ const {
   AndroidConfig,
   createRunOncePlugin,
   withAndroidColors,
+  withAndroidManifest,
   withDangerousMod,
 } = require('expo/config-plugins');
 
@@ -14,6 +16,8 @@ const { NOTIFICATION_ICON_SIDES, notificationIcon } = require('./notificationIco
 
 const ICON_NAME = 'notification_icon';
 const COLOR_NAME = 'notification_icon_color';
+const LOCAL_ICON = 'expo.modules.notifications.default_notification_icon';
+const LOCAL_COLOR = 'expo.modules.notifications.default_notification_color';
 
 /** @param {{ image: string, color: string }} props */
 function withNotificationIcon(config, { image, color }) {
@@ -30,11 +34,20 @@ function withNotificationIcon(config, { image, color }) {
       return config;
     },
   ]);
-  return withAndroidColors(config, (config) => {
+  config = withAndroidColors(config, (config) => {
     config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, {
       name: COLOR_NAME,
       value: color,
     });
+    return config;
+  });
+  // The notifications the app shows itself (expo-notifications) take the same icon and colour. No library's
+  // manifest declares these two entries, so they need no `tools:replace`.
+  return withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    const { addMetaDataItemToMainApplication } = AndroidConfig.Manifest;
+    addMetaDataItemToMainApplication(application, LOCAL_ICON, `@drawable/${ICON_NAME}`, 'resource');
+    addMetaDataItemToMainApplication(application, LOCAL_COLOR, `@color/${COLOR_NAME}`, 'resource');
     return config;
   });
 }

@@ -46,7 +46,7 @@ test('without native settings: maps, the image picker, the splash, no platform m
       versionCode: 5,
       permissions: expect.arrayContaining(['android.permission.POST_NOTIFICATIONS']),
     },
-    web: { bundler: 'metro', output: 'single', name: 'deduvuruduzazar' },
+    web: { bundler: 'metro', output: 'single', name: 'deduvuruduzazar', lang: 'ckb' },
     extra: { firebaseMessaging: { android: false, ios: false }, googleMaps: { android: false } },
   });
   expect(config.plugins).toEqual([
@@ -60,7 +60,23 @@ test('without native settings: maps, the image picker, the splash, no platform m
       expect.objectContaining({ image: './src/assets/images/logo.png', backgroundColor: '#ffffff' }),
     ],
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'dynamic' },
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+          buildArchs: ['armeabi-v7a', 'arm64-v8a'],
+        },
+      },
+    ],
+    'expo-font',
+    'expo-image',
+    'expo-status-bar',
+    ['./native/withNotificationIcon', expect.objectContaining({ image: './src/assets/images/logo.png' })],
+    './native/withNoDataTransfer',
+    './native/withNotificationsLibrary',
   ]);
   expect(config.ios.googleServicesFile).toBeUndefined();
   expect(config.android.googleServicesFile).toBeUndefined();
@@ -83,7 +99,12 @@ test('with the Firebase files and the maps key: Firebase messaging on both platf
     'expo-localization',
     'expo-build-properties',
     './native/withPlatformFirebase',
+    'expo-font',
+    'expo-image',
+    'expo-status-bar',
     './native/withNotificationIcon',
+    './native/withNoDataTransfer',
+    './native/withNotificationsLibrary',
   ]);
   expect(config.plugins).toContainEqual([
     './native/withPlatformFirebase',
@@ -114,7 +135,12 @@ describe('a production build', () => {
     ANDROID_MAPS_KEY: 'maps-key-1',
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://market.example.com/account/delete',
     EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://market.example.com/privacy',
+    EAS_PROJECT_ID: '0c4a2f3e-5b1d-4e7a-9c2b-6f8d1a3e5b7c',
   };
+
+  test('belongs to the EAS project of its settings', () => {
+    expect(prebuildConfig(release).config.extra.eas).toEqual({ projectId: release.EAS_PROJECT_ID });
+  });
 
   test('is made with release settings', () => {
     expect(prebuildConfig(release).status).toBe(0);
@@ -137,6 +163,7 @@ describe('a production build', () => {
       'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
     ],
     ['no privacy policy', { EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined }, 'EXPO_PUBLIC_PRIVACY_POLICY_URL'],
+    ['no EAS project', { EAS_PROJECT_ID: undefined }, 'EAS_PROJECT_ID is not set'],
   ])('refuses %s, saying why', (_name, change, message) => {
     const settings = Object.fromEntries(
       Object.entries({ ...release, ...change }).filter(

@@ -13,19 +13,11 @@ const BUILD_SETTINGS = [
   { name: 'EXPO_PUBLIC_MAP_TILES', builtIn: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' },
   { name: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL' },
   { name: 'EXPO_PUBLIC_PRIVACY_POLICY_URL' },
+  { name: 'EXPO_PUBLIC_DEV_PUSH' },
 ];
 
-/**
- * A digest of the settings' values: a changed value changes it, and no value (the token) can be read off it.
- * `names`, when given, must be exactly the settings listed here.
- */
-function buildSettingsCacheKey(env, names = BUILD_SETTINGS.map(({ name }) => name)) {
-  const listed = BUILD_SETTINGS.map(({ name }) => name);
-  if (names.length !== listed.length || names.some((name) => !listed.includes(name))) {
-    throw new Error(
-      `The build settings in Metro's cache key (${names.join(', ')}) differ from ${listed.join(', ')}.`,
-    );
-  }
+/** A digest of the settings' values: a changed value changes it, and no value (the token) can be read off it. */
+function buildSettingsCacheKey(env) {
   const hash = createHash('sha256');
   for (const { name } of BUILD_SETTINGS) hash.update(`${name}=${env[name] ?? ''}\0`);
   return hash.digest('hex').slice(0, 16);

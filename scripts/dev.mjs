@@ -25,6 +25,8 @@ const children = [
   start(bin('tsx'), ['server/main.ts'], { PORT: serverPort, CORS_ORIGINS: corsOrigins }),
   start(bin('expo'), ['start', '--web', '--offline', '--port', webPort], {
     EXPO_PUBLIC_HOST: host,
+    // The development server's push service stands in for the marketplace's push in the browser.
+    EXPO_PUBLIC_DEV_PUSH: process.env.EXPO_PUBLIC_DEV_PUSH ?? '/',
   }),
 ];
 console.log(`Development: the app at http://localhost:${webPort}/ talks to ${host}`);

@@ -54,6 +54,12 @@ const refused = [
     restrictedPaths,
   ],
   [
+    'the logger takes a lower folder',
+    'src/log/Probe.ts',
+    "import { Settings as x } from '../store/Settings';",
+    restrictedPaths,
+  ],
+  [
     'app code takes the development server',
     'src/network/Probe.ts',
     "import { SEED_CUSTOMER_PHONE as x } from '../../server/db/seed';",
@@ -83,6 +89,11 @@ const allowed = [
     'a screen takes the framework',
     'src/screens/delivery/Probe.ts',
     "import { Screen as x } from '../../framework/Screen';",
+  ],
+  [
+    'a lower folder takes the logger',
+    'src/store/Probe.ts',
+    "import { createLogger as x } from '../log/logger';",
   ],
   [
     'a test takes the development server',

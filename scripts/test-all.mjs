@@ -1,4 +1,4 @@
-// Every check a change must pass: lint, type check, unit and component tests, end-to-end tests.
+// Every check a change must pass: lint, type check, the SDK's versions, unit and component tests, end-to-end tests.
 import { bin, run } from './run.mjs';
 
 const steps = [
@@ -6,14 +6,16 @@ const steps = [
   ['format', bin('prettier'), ['--check', '.']],
   ['type check (phones)', bin('tsc'), ['--noEmit', '-p', '.']],
   ['type check (browser)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']],
+  // Offline, against the SDK's own list of versions: the same answer on every machine.
+  ['SDK versions', bin('expo'), ['install', '--check'], { EXPO_OFFLINE: '1' }],
   ['unit and component tests', bin('jest'), ['--ci']],
   ['end-to-end tests', 'node', ['scripts/e2e.mjs']],
 ];
 
 const failed = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env] of steps) {
   console.log(`\n=== ${name} ===`);
-  const code = await run(command, args);
+  const code = await run(command, args, env);
   if (code !== 0) failed.push(name);
 }
 const passed = steps.length - failed.length;

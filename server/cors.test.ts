@@ -1,6 +1,15 @@
 import { readSettings } from './config';
 import { CORS_ALLOWED_HEADERS } from './cors';
-import { makeTestDir, removeTestDir, type TestServer, testServer } from './testing';
+import {
+  FIRST_START_LIMIT_MS,
+  makeTestDir,
+  removeTestDir,
+  type TestServer,
+  testServer,
+  warmUpTestServers,
+} from './testing';
+
+beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 const DEV_ORIGIN = 'http://localhost:8081';
 

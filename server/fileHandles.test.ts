@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { listenOnFreePort, makeTestDir, removeTestDir, testServer } from './testing';
+import {
+  FIRST_START_LIMIT_MS,
+  listenOnFreePort,
+  makeTestDir,
+  removeTestDir,
+  testServer,
+  warmUpTestServers,
+} from './testing';
+
+beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let dir: string;
 let app: FastifyInstance;

@@ -20,6 +20,19 @@ export interface TestServer {
   restart(): TestServer;
 }
 
+/** How long a test file's first server may take to start: it draws the seed's pictures and opens its store. */
+export const FIRST_START_LIMIT_MS = 60_000;
+
+/**
+ * Starts a server and closes it, so that what every start in a file shares is paid once, in a hook with its
+ * own limit, and not by whichever test happens to come first: `beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS)`.
+ */
+export async function warmUpTestServers(): Promise<void> {
+  const server = testServer(makeTestDir());
+  await server.app.ready();
+  await closeTestServer(server);
+}
+
 /** A server on a fresh temporary folder; call `removeTestDir(dir)` when done. */
 export function makeTestDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-test-'));

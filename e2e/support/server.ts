@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -19,6 +18,7 @@ export interface TestServer {
 
 export interface ServerOptions {
   env?: Record<string, string>;
+  /** The port to listen on (to restart a stopped server at its address); by default the system chooses one. */
   port?: number;
   /** Keep this data folder (to restart a stopped server with its data). */
   dataDir?: string;
@@ -26,27 +26,14 @@ export interface ServerOptions {
 
 const root = path.resolve(__dirname, '..', '..');
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
-  const port = options.port ?? (await freePort());
   const dataDir = options.dataDir ?? mkdtempSync(path.join(tmpdir(), 'courier-e2e-'));
   let output = '';
   const child: ChildProcess = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
-      PORT: String(port),
+      PORT: String(options.port ?? 0),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       UPLOAD_DIR: path.join(dataDir, 'uploads'),
@@ -63,33 +50,36 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   child.on('error', (error) => (output += `could not start the server: ${error.message}\n`));
 
-  const server = {
-    url: `http://127.0.0.1:${port}`,
-    port,
-    dataDir,
-    output: () => output,
-    async waitForLine(pattern: RegExp, since = 0, timeoutMs = 15_000) {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const match = output.slice(since).match(pattern);
-        if (match) return match;
-        if (Date.now() > deadline || child.exitCode !== null) {
-          throw new Error(`server never printed ${pattern}; it printed:\n${output}`);
-        }
-        await new Promise((resolve) => setTimeout(resolve, 50));
+  async function waitForLine(pattern: RegExp, since = 0, timeoutMs = 15_000) {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const match = output.slice(since).match(pattern);
+      if (match) return match;
+      if (Date.now() > deadline || child.exitCode !== null) {
+        throw new Error(`server never printed ${pattern}; it printed:\n${output}`);
       }
-    },
-    async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((resolve) => child.once('exit', resolve));
-        child.kill('SIGTERM');
-        const late = setTimeout(() => child.kill('SIGKILL'), 5_000);
-        await exited;
-        clearTimeout(late);
-      }
-      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-  await server.waitForLine(/listening on/i);
-  return server;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+  async function stop() {
+    if (child.exitCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      const late = setTimeout(() => child.kill('SIGKILL'), 5_000);
+      await exited;
+      clearTimeout(late);
+    }
+    if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  // The server binds the port itself and prints it, so two workers are never given the same one.
+  let listening: RegExpMatchArray;
+  try {
+    listening = await waitForLine(/listening on http:\/\/127\.0\.0\.1:(\d+)/i, 0, 30_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const port = Number(listening[1]);
+  return { url: `http://127.0.0.1:${port}`, port, dataDir, output: () => output, waitForLine, stop };
 }

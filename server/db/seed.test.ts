@@ -1,4 +1,13 @@
-import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
+import {
+  closeTestServer,
+  FIRST_START_LIMIT_MS,
+  makeTestDir,
+  type TestServer,
+  testServer,
+  warmUpTestServers,
+} from '../testing';
+
+beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: TestServer;
 beforeAll(() => (server = testServer(makeTestDir())));

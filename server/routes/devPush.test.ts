@@ -1,5 +1,14 @@
 import { STORED_TEXT_MAX } from '../storedText';
-import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
+import {
+  closeTestServer,
+  FIRST_START_LIMIT_MS,
+  makeTestDir,
+  type TestServer,
+  testServer,
+  warmUpTestServers,
+} from '../testing';
+
+beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: TestServer;
 beforeEach(() => (server = testServer(makeTestDir())));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 
-function draw(props: { busy?: boolean; disabled?: boolean }) {
+function draw(props: { busy?: boolean; disabled?: boolean; pressableWhileBusy?: boolean }) {
   const presses: number[] = [];
   render(<Button label="Login" testID="b" onPress={() => presses.push(1)} {...props} />);
   return presses;
@@ -16,22 +16,28 @@ const buttonStyle = () => {
 
 describe('Button', () => {
   test.each([
-    // busy, disabled, spinner shown, presses reach onPress
-    [false, false, false, true],
-    [true, false, true, true],
-    [false, true, false, false],
-    [true, true, true, false],
-  ])('busy %p, disabled %p: spinner %p, pressable %p', (busy, disabled, spinner, pressable) => {
-    const presses = draw({ busy, disabled });
-    expect(screen.queryByTestId('b.spinner') !== null).toBe(spinner);
-    expect(screen.queryByText('Login') !== null).toBe(!spinner);
-    fireEvent.press(screen.getByTestId('b'));
-    expect(presses).toHaveLength(pressable ? 1 : 0);
-    if (disabled) expect(screen.getByTestId('b')).toBeDisabled();
-    else expect(screen.getByTestId('b')).not.toBeDisabled();
-    if (busy) expect(screen.getByTestId('b')).toBeBusy();
-    else expect(screen.getByTestId('b')).not.toBeBusy();
-  });
+    // busy, disabled, pressable while busy, spinner shown, presses reach onPress
+    [false, false, false, false, true],
+    [true, false, false, true, false],
+    [true, false, true, true, true],
+    [false, true, false, false, false],
+    [true, true, false, true, false],
+    [true, true, true, true, false],
+  ])(
+    'busy %p, disabled %p, pressable while busy %p: spinner %p, pressable %p',
+    (busy, disabled, pressableWhileBusy, spinner, pressable) => {
+      const presses = draw({ busy, disabled, pressableWhileBusy });
+      expect(screen.queryByTestId('b.spinner') !== null).toBe(spinner);
+      expect(screen.queryByText('Login') !== null).toBe(!spinner);
+      fireEvent.press(screen.getByTestId('b'));
+      expect(presses).toHaveLength(pressable ? 1 : 0);
+      // Screen readers hear that a button takes no presses.
+      if (!pressable) expect(screen.getByTestId('b')).toBeDisabled();
+      else expect(screen.getByTestId('b')).not.toBeDisabled();
+      if (busy) expect(screen.getByTestId('b')).toBeBusy();
+      else expect(screen.getByTestId('b')).not.toBeBusy();
+    },
+  );
 
   test('a disabled button is drawn in its own colours, unfaded', () => {
     render(<Button label="ok" color="#2ecc71" disabled testID="b" onPress={() => undefined} />);

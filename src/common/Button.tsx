@@ -27,13 +27,15 @@ export interface ButtonProps {
   /** Text and spinner colour; white when absent. */
   textColor?: string;
   /**
-   * A spinner (`${testID}.spinner`) stands in place of the label. Busy does not disable the button: presses still
-   * reach `onPress`.
+   * A spinner (`${testID}.spinner`) stands in place of the label, and the button takes no presses while it shows
+   * (screen readers hear it busy and disabled), unless `pressableWhileBusy`.
    */
   busy?: boolean;
+  /** A press while the spinner shows still reaches `onPress`: for a button that may start its work again. */
+  pressableWhileBusy?: boolean;
   /**
    * Takes no presses and says so to screen readers; it is drawn in the same colours, which the screens' stage
-   * rules choose for a button that cannot be pressed too. Independent of `busy`.
+   * rules choose for a button that cannot be pressed too.
    */
   disabled?: boolean;
   /** The label stays on one line, shrunk to fit where the platform can. */
@@ -54,12 +56,14 @@ export function Button({
   color = AppColorRed,
   textColor = 'white',
   busy = false,
+  pressableWhileBusy = false,
   disabled = false,
   oneLine = false,
   style,
   textStyle,
   ref,
 }: ButtonProps) {
+  const refused = disabled || (busy && !pressableWhileBusy);
   return (
     <Pressable
       ref={ref}
@@ -67,14 +71,14 @@ export function Button({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       aria-busy={busy}
-      aria-disabled={disabled}
-      disabled={disabled}
+      aria-disabled={refused}
+      disabled={refused}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },
         style,
-        pressed && !disabled && styles.pressed,
+        pressed && !refused && styles.pressed,
       ]}
     >
       {busy ? (

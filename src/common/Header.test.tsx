@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { FakeNav } from '../framework/testing/fakeNav';
-import { ConnectivityContext } from '../platform/connectivity';
+import { ServerReach } from '../network/ServerReach';
+import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
 import { setLang } from '../store/actions';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';
 import { Header } from './Header';
-import { HeaderActions, headerButtonsLeftToRight, headerDirection } from './headerActions';
+import { HeaderActions, headerDirection } from './headerActions';
 
 async function renderHeader(f_direction: string | null) {
   const store = createAppStore(new Settings(new ReorderingStorage()));
@@ -89,26 +90,81 @@ describe('Header', () => {
   });
 });
 
-describe('the offline mark', () => {
-  it('shows a named, wordless mark while the platform reports no connection, and goes when it returns', async () => {
+describe('the offline line', () => {
+  async function renderCutOff(language: 'En' | 'Fa') {
     const store = createAppStore(new Settings(new ReorderingStorage()));
-    store.dispatch(setLang('Fa', 'row-reverse', 'right'));
-    const connectivity = new FakeConnectivity('offline');
+    store.dispatch(setLang(language, language === 'En' ? 'row' : 'row-reverse', null));
+    const connectivity = new FakeConnectivity('connected');
+    const reach = new ServerReach();
     render(
       <Provider store={store}>
         <ConnectivityContext.Provider value={connectivity}>
-          <Header nav={new FakeNav()} />
+          <ReachabilityContext.Provider value={reach}>
+            <Header nav={new FakeNav()} />
+          </ReachabilityContext.Provider>
         </ConnectivityContext.Provider>
       </Provider>,
     );
     await act(async () => undefined);
-    const mark = screen.getByTestId('header.offline.mark');
-    expect(mark).toHaveAccessibleName('اتصال برقرار نیست');
-    expect(mark).not.toHaveTextContent(/\p{L}/u);
-    // The three buttons keep their places beside it.
-    expect(buttonsLeftToRight()).toEqual(['back', 'home', 'menu']);
-    act(() => connectivity.set('unknown'));
-    expect(screen.queryByTestId('header.offline.mark')).toBeNull();
+    return { connectivity, reach, line: () => screen.queryByTestId('header.offline.line') };
+  }
+
+  it.each([
+    ['En', 'No connection', 'row', ['menu', 'home', 'back']],
+    ['Fa', 'اتصال برقرار نیست', 'row-reverse', ['back', 'home', 'menu']],
+  ] as const)(
+    '(%s) says "%s" in the direction of the language while the platform reports no connection',
+    (language, words, direction, buttons) =>
+      renderCutOff(language).then(({ connectivity, line }) => {
+        expect(line()).toBeNull();
+        act(() => connectivity.set('offline'));
+        expect(screen.getByTestId('header.offline.line.text')).toHaveTextContent(words);
+        expect(StyleSheet.flatten(line()!.props.style).flexDirection).toBe(direction);
+        // The three buttons keep their places beside it.
+        expect(buttonsLeftToRight()).toEqual(buttons);
+        act(() => connectivity.set('unknown'));
+        expect(line()).toBeNull();
+      }),
+  );
+
+  it('shows while the server cannot be reached, in a live region that stands before and after', async () => {
+    const { reach, line } = await renderCutOff('En');
+    const region = screen.getByTestId('header.offline.region');
+    expect(region.props).toMatchObject({ role: 'status', accessibilityLiveRegion: 'polite' });
+    act(() => reach.failedInTransport());
+    expect(line()).not.toBeNull();
+    expect(screen.getByTestId('header.offline.region')).toBe(region);
+    expect(screen.getByTestId('header.offline.region')).toHaveTextContent(/No connection/);
+    act(() => reach.replied());
+    expect(line()).toBeNull();
+    expect(screen.getByTestId('header.offline.region')).toBe(region);
+  });
+});
+
+describe('the reload button', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['web', true],
+    ['ios', false],
+    ['android', false],
+  ] as const)('on %s stands in the band for a page that reloads: %s', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = createAppStore(new Settings(new ReorderingStorage()));
+    store.dispatch(setLang('Ar', 'row-reverse', null));
+    const reloads: number[] = [];
+    render(
+      <Provider store={store}>
+        <Header nav={new FakeNav()} onReload={() => reloads.push(1)} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    const button = screen.queryByRole('button', { name: 'إعادة التحميل' });
+    expect(button !== null).toBe(shown);
+    if (button) {
+      fireEvent.press(button);
+      expect(reloads).toEqual([1]);
+    }
   });
 });
 
@@ -126,10 +182,5 @@ describe('header logic', () => {
     [null, 'row-reverse'],
   ])('f_direction %p lays the bar out %p', (value, direction) => {
     expect(headerDirection(value)).toBe(direction);
-  });
-
-  test('order on the screen', () => {
-    expect(headerButtonsLeftToRight('row')).toEqual(['menu', 'home', 'back']);
-    expect(headerButtonsLeftToRight('row-reverse')).toEqual(['back', 'home', 'menu']);
   });
 });

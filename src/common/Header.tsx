@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { labelsFor } from '../language/labels';
-import { useReportsNoConnection } from '../platform/connectivity';
+import { tableOf, text } from '../language/StringTable';
+import { useCutOff } from '../platform/connectivity';
 import type { AppState } from '../store/reducer';
 import { HeaderActions, headerDirection } from './headerActions';
-import { hiddenFromReaders } from './hiddenFromReaders';
 import type { NavHandle } from './navigation';
+import { OfflineLine, OfflineRegion } from './OfflineLine';
 import { AppColorRed, TOUCH_TARGET } from './palette';
 
 /** Band height, and the white strip that stands above the band on iOS only. */
@@ -22,13 +23,16 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /**
  * The header bar: a band in the theme colour with three white buttons, menu, home and back, spread
  * to both ends with the home button in the middle, laid out in the direction of the store's `f_direction`.
+ * In a browser, which has no pull-to-refresh, a page that reloads on a pull gives `onReload`: a fourth button,
+ * between the menu and the home button, reloads it.
  */
-export function Header({ nav }: { nav: NavHandle }) {
+export function Header({ nav, onReload }: { nav: NavHandle; onReload?: () => void }) {
   const actions = useMemo(() => new HeaderActions(nav), [nav]);
   const f_direction = useSelector((state: AppState) => state.f_direction);
-  const labels = labelsFor(useSelector((state: AppState) => state.Language));
+  const language = useSelector((state: AppState) => state.Language);
+  const labels = labelsFor(language);
   const insets = useSafeAreaInsets();
-  const offline = useReportsNoConnection();
+  const cutOff = useCutOff();
   const direction = headerDirection(f_direction);
   return (
     // The page's banner in a browser: the bar stands outside the screen's main region.
@@ -43,6 +47,18 @@ export function Header({ nav }: { nav: NavHandle }) {
           testID="header.menu.button"
           onPress={actions.ShowDrawer}
         />
+        {/* Drawn over the band, but between the menu and the home button in the order of the focus. */}
+        {onReload && Platform.OS === 'web' ? (
+          <View style={[styles.reload, direction === 'row' ? styles.reloadLtr : styles.reloadRtl]}>
+            <HeaderButton
+              icon="refresh"
+              size={30}
+              label={labels.header_reload}
+              testID="header.reload.button"
+              onPress={onReload}
+            />
+          </View>
+        ) : null}
         <HeaderButton
           icon="home"
           size={35}
@@ -57,26 +73,19 @@ export function Header({ nav }: { nav: NavHandle }) {
           testID="header.back.button"
           onPress={actions.StepBack}
         />
-        {offline ? <OfflineMark label={labels.offline_mark} direction={direction} /> : null}
+        <OfflineRegion
+          style={[styles.offline, direction === 'row' ? styles.offlineLtr : styles.offlineRtl]}
+          testID="header.offline.region"
+        >
+          {cutOff ? (
+            <OfflineLine
+              text={text(tableOf(language), 'no_connection')}
+              direction={direction}
+              testID="header.offline.line"
+            />
+          ) : null}
+        </OfflineRegion>
       </View>
-    </View>
-  );
-}
-
-/**
- * Shown while the platform reports no connection: a wordless icon beside the home button, on the side of the
- * back button, outside the three buttons' layout.
- */
-function OfflineMark({ label, direction }: { label: string; direction: 'row' | 'row-reverse' }) {
-  return (
-    <View
-      style={[styles.offline, direction === 'row' ? styles.offlineLtr : styles.offlineRtl]}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={label}
-      testID="header.offline.mark"
-    >
-      <MaterialIcons name="cloud-off" size={22} color="white" {...hiddenFromReaders} />
     </View>
   );
 }
@@ -136,7 +145,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  // Between the menu button and the home button, clear of both.
+  reload: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  reloadLtr: { right: '50%', marginRight: TOUCH_TARGET / 2 + 12 },
+  reloadRtl: { left: '50%', marginLeft: TOUCH_TARGET / 2 + 12 },
+  // Between the home button and the back button, clear of both (and of their touch margins).
   offline: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  offlineLtr: { left: '50%', marginLeft: 30 },
-  offlineRtl: { right: '50%', marginRight: 30 },
+  offlineLtr: { left: '50%', marginLeft: TOUCH_TARGET / 2 + 8, right: TOUCH_TARGET + 12 },
+  offlineRtl: { right: '50%', marginRight: TOUCH_TARGET / 2 + 8, left: TOUCH_TARGET + 12 },
 });

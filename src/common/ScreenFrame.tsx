@@ -27,6 +27,11 @@ export interface ScreenFrameProps {
   /** Pull-to-refresh on the scrolling content: `onRefresh` runs on a pull, the spinner shows while `refreshing`. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /**
+   * The page's reload for the header's reload button in a browser, which draws no pull-to-refresh; `onRefresh`
+   * when absent. For a page whose list pulls to refresh by itself.
+   */
+  onReload?: () => void;
   /** A column at most this wide, centred: a phone-sized card in a wide browser window. */
   maxWidth?: number;
   /** Drawn over the content inside the column, not scrolled with it (a panel, a dialog). */
@@ -49,6 +54,7 @@ export function ScreenFrame({
   edges,
   refreshing = false,
   onRefresh,
+  onReload = onRefresh,
   maxWidth,
   overlay,
   style,
@@ -86,7 +92,7 @@ export function ScreenFrame({
       edges={edges ?? (nav ? ['bottom'] : ['top', 'bottom'])}
       testID={testID}
     >
-      {nav ? <Header nav={nav} /> : <StatusBar style="dark" />}
+      {nav ? <Header nav={nav} onReload={onReload} /> : <StatusBar style="dark" />}
       <View style={[styles.column, maxWidth !== undefined && { maxWidth }]} {...screenFrameProps(name)}>
         {keyboard && !scroll ? <KeyboardBox style={styles.fill}>{content}</KeyboardBox> : content}
         {overlay}

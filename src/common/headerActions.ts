@@ -26,9 +26,3 @@ export class HeaderActions {
 export function headerDirection(f_direction: string | null | undefined): HeaderDirection {
   return f_direction === 'row' ? 'row' : 'row-reverse';
 }
-
-/** The buttons in the order they stand on the screen, from the left end to the right end. */
-export function headerButtonsLeftToRight(direction: HeaderDirection): HeaderButton[] {
-  const order: HeaderButton[] = ['menu', 'home', 'back'];
-  return direction === 'row' ? order : order.reverse();
-}

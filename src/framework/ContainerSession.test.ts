@@ -1,7 +1,7 @@
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
 import type { NavHandle } from './NavHandle';
-import { alertOnFrontScreen, announceOutsideEvent, type OutsideEvent } from './outsideEvents';
+import { announceOutsideEvent, type OutsideEvent, reloadFrontScreen } from './outsideEvents';
 import type { Ports } from './ports';
 import { FakeNavigator } from './testing/fakeNavigator';
 import { fakePorts } from './testing/fakePorts';
@@ -22,6 +22,12 @@ class Probe {
   }
   onOutsideEvent(event: OutsideEvent): void {
     this.events.push(event);
+  }
+  reloadByItself(): void {
+    this.events.push('reload');
+  }
+  leftFront(): void {
+    this.events.push('covered');
   }
   alert(message: string, closeAfterMs?: number): void {
     const alert: AlertRequest = { kind: 'error', title: '', message, closeAfterMs };
@@ -63,7 +69,7 @@ describe('route entries', () => {
     expect(s.made()).toBe(2);
     s.leaveTo(['Main-1']);
     expect(details.events).toEqual(['created', 'front', 'discarded']);
-    expect(main.events).toEqual(['created', 'front', 'front']);
+    expect(main.events).toEqual(['created', 'front', 'covered', 'front']);
   });
 
   it('an entry that asks again after it left the stack gets a discarded screen that does nothing', () => {
@@ -206,22 +212,22 @@ describe('the drawer content', () => {
   });
 });
 
-describe('an outside event', () => {
-  it('reaches the front screen only: not a covered one, not a discarded one', () => {
+describe('an outside event and a reload by itself', () => {
+  it('reach the front screen only: not a covered one, not a discarded one', () => {
     const s = setup();
     const main = s.show('Main-1');
     announceOutsideEvent('push-message');
     const details = s.show('Details-2');
-    announceOutsideEvent('network-back');
-    expect(main.events).toEqual(['created', 'front', 'push-message']);
-    expect(details.events).toEqual(['created', 'front', 'network-back']);
+    reloadFrontScreen();
+    expect(main.events).toEqual(['created', 'front', 'push-message', 'covered']);
+    expect(details.events).toEqual(['created', 'front', 'reload']);
     s.leaveTo(['Main-1']);
     announceOutsideEvent('push-message');
     expect(details.events.at(-1)).toBe('discarded');
     expect(main.events.at(-1)).toBe('push-message');
   });
 
-  it('reaches only the live container: a discarded one and its screens hear nothing', () => {
+  it('reach only the live container: a discarded one and its screens hear nothing', () => {
     const first = setup();
     const old = first.show('Main-1');
     const second = setup();
@@ -231,19 +237,10 @@ describe('an outside event', () => {
     expect(fresh.events).toEqual(['created', 'front', 'push-message']);
     // The older container's discard does not take the newer one's place away.
     first.session.discard();
-    announceOutsideEvent('network-back');
-    expect(fresh.events.at(-1)).toBe('network-back');
+    reloadFrontScreen();
+    expect(fresh.events.at(-1)).toBe('reload');
     second.session.discard();
     announceOutsideEvent('push-message');
     expect(fresh.events.at(-1)).toBe('discarded');
-  });
-
-  it("a push message's banner shows on the front screen's banner", () => {
-    const s = setup();
-    s.show('Main-1');
-    s.show('Details-2');
-    alertOnFrontScreen({ kind: 'success', title: 'New order', message: 'Karrada' });
-    expect(s.shown()).toBe('Karrada');
-    s.session.discard();
   });
 });

@@ -6,6 +6,7 @@ import {
 
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
+import { anyModalOpen, dismissNewestModal } from '../platform/openModals';
 import type { HistoryStack } from './browserHistoryTypes';
 import { FirstScreenGate } from './firstScreen';
 import {
@@ -28,6 +29,8 @@ export interface HostedScreen {
   created(): void;
   discard(): void;
   onOutsideEvent?(event: OutsideEvent): void;
+  reloadByItself?(): void;
+  leftFront?(): void;
 }
 
 interface EntryLife {
@@ -108,6 +111,8 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       },
       isDrawerOpen: () => drawerIsOpen(this.navigator),
       closeDrawer: () => this.containerNav.closeDrawer(),
+      isModalOpen: anyModalOpen,
+      closeModal: dismissNewestModal,
       get discarded() {
         return session.discardedFlag;
       },
@@ -122,8 +127,8 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       if (drawer && !this.discardedFlag) drawer.created();
     });
     this.leaveOutsideEvents = reachOutsideEvents({
-      event: (event) => this.toFrontScreen(event),
-      alert: (alert) => this.frontBanner()?.show(alert),
+      event: (event) => this.frontScreen()?.onOutsideEvent?.(event),
+      reload: () => this.frontScreen()?.reloadByItself?.(),
     });
   }
 
@@ -221,11 +226,11 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     this.leaveOutsideEvents();
   }
 
-  /** An outside event for the screen in front, once it has started; nobody else hears it. */
-  private toFrontScreen(event: OutsideEvent): void {
+  /** The screen in front, once it has started: the only one outside events and reloads by itself reach. */
+  private frontScreen(): HostedScreen | undefined {
     const front = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
-    if (!front || !front.life.live || !front.life.started || this.discardedFlag) return;
-    front.screen.onOutsideEvent?.(event);
+    if (!front || !front.life.live || !front.life.started || this.discardedFlag) return undefined;
+    return front.screen;
   }
 
   /** The banner of the front screen, or null while no screen stands in front. */
@@ -290,8 +295,10 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     if (key === this.frontKey) return;
     const previous = this.frontKey === null ? undefined : this.entries.get(this.frontKey);
     if (previous) {
+      const wasInFront = previous.life.inFront;
       previous.life.inFront = false;
       previous.banner.dismiss();
+      if (wasInFront && previous.life.live) previous.screen.leftFront?.();
     }
     this.frontKey = key;
     const next = key === null ? undefined : this.entries.get(key);

@@ -45,7 +45,11 @@ class FakeHistory implements HistoryPort {
 
 class FakeStack implements HistoryStack {
   drawerOpen = false;
+  /** The dialogs on show, oldest first. */
+  modals: string[] = [];
   discarded = false;
+  /** Set by the test: the driver's way to hear of dialogs. */
+  modalsChanged = (): void => undefined;
   constructor(
     public stack: string[],
     private readonly changed: () => void,
@@ -53,7 +57,22 @@ class FakeStack implements HistoryStack {
   keys = () => this.stack;
   backTo = (depth: number) => this.set(this.stack.slice(0, depth + 1));
   isDrawerOpen = () => this.drawerOpen;
-  closeDrawer = () => void (this.drawerOpen = false);
+  /** The drawer's change is one of the navigation state: the stack reports it. */
+  closeDrawer = () => this.setDrawer(false);
+  isModalOpen = () => this.modals.length > 0;
+  closeModal = () => this.closeDialog();
+  setDrawer(open: boolean) {
+    this.drawerOpen = open;
+    this.changed();
+  }
+  openDialog(name: string) {
+    this.modals.push(name);
+    this.modalsChanged();
+  }
+  closeDialog() {
+    this.modals.pop();
+    this.modalsChanged();
+  }
   set(stack: string[]) {
     this.stack = stack;
     this.changed();
@@ -68,6 +87,10 @@ function setup(first = ['Splash-1']) {
     driver.follow(stack);
     history.settle();
   });
+  stack.modalsChanged = () => {
+    driver.modalsChanged();
+    history.settle();
+  };
   history.entries[0] = 'outside page';
   history.entries.push(null);
   history.index = 1;
@@ -100,14 +123,85 @@ describe('the browser history follows the route stack', () => {
     expect(stack.stack).toEqual(['Main-2']);
   });
 
-  it('Back closes an open drawer first and keeps the entry', () => {
+  it.each([
+    ['a later entry', ['Main-2', 'Details-3']],
+    ['the first entry', ['Main-2']],
+  ])(
+    'on %s, Back closes an open drawer first and keeps the entry; the next Back steps on',
+    (_on, entries) => {
+      const { history, stack } = setup(['Main-2']);
+      stack.set(entries);
+      stack.setDrawer(true);
+      expect(history.user(-1)).toBe(true);
+      expect(stack.drawerOpen).toBe(false);
+      expect(stack.stack).toEqual(entries);
+      expect(history.keys()).toEqual(entries);
+      // Forward onto the closed drawer's entry changes nothing.
+      expect(history.user(1)).toBe(true);
+      expect(history.keys()).toEqual(entries);
+      expect(stack.drawerOpen).toBe(false);
+      expect(history.user(-1)).toBe(entries.length > 1);
+      expect(stack.stack).toEqual(entries.slice(0, 1));
+    },
+  );
+
+  it('Back closes the newest dialog before anything else, then the drawer, then steps back', () => {
+    const { history, stack } = setup(['Main-2']);
+    stack.set(['Main-2', 'Profile-3']);
+    stack.setDrawer(true);
+    stack.openDialog('logout question');
+    stack.openDialog('image chooser');
+    expect(history.user(-1)).toBe(true);
+    expect([stack.modals, stack.drawerOpen]).toEqual([['logout question'], true]);
+    expect(history.user(-1)).toBe(true);
+    expect([stack.modals, stack.drawerOpen]).toEqual([[], true]);
+    expect(history.user(-1)).toBe(true);
+    expect(stack.drawerOpen).toBe(false);
+    expect(stack.stack).toEqual(['Main-2', 'Profile-3']);
+    expect(history.user(-1)).toBe(true);
+    expect(stack.stack).toEqual(['Main-2']);
+  });
+
+  it('a drawer or a dialog closed by other means takes its entry along: Back then steps back', () => {
     const { history, stack } = setup(['Main-2']);
     stack.set(['Main-2', 'Details-3']);
-    stack.drawerOpen = true;
-    history.user(-1);
-    expect(stack.drawerOpen).toBe(false);
-    expect(stack.stack).toEqual(['Main-2', 'Details-3']);
+    stack.openDialog('picker');
+    stack.closeDialog();
+    stack.setDrawer(true);
+    stack.setDrawer(false);
     expect(history.keys()).toEqual(['Main-2', 'Details-3']);
+    history.user(-1);
+    expect(stack.stack).toEqual(['Main-2']);
+  });
+
+  it.each([
+    ['the route opens before the drawer closes', true],
+    ['the drawer closes before the route opens', false],
+  ])(
+    'a route opened from the drawer (%s) is one entry above the one under the drawer',
+    (_order, routeFirst) => {
+      const { history, stack } = setup(['Main-2']);
+      stack.setDrawer(true);
+      if (routeFirst) stack.set(['Main-2', 'Profile-3']);
+      stack.setDrawer(false);
+      if (!routeFirst) stack.set(['Main-2', 'Profile-3']);
+      expect(history.keys()).toEqual(['Main-2', 'Profile-3']);
+      expect(history.user(-1)).toBe(true);
+      expect(stack.stack).toEqual(['Main-2']);
+      expect(history.user(-1)).toBe(false);
+    },
+  );
+
+  it('a new start under the open drawer (logout) takes the place of the old entries', () => {
+    const { history, stack } = setup(['Main-2']);
+    stack.set(['Main-2', 'Details-3']);
+    stack.setDrawer(true);
+    stack.openDialog('logout question');
+    stack.closeDialog();
+    stack.drawerOpen = false;
+    stack.set(['Splash-9']);
+    expect(history.keys()).toEqual(['Splash-9']);
+    expect(history.user(-1)).toBe(false);
   });
 
   it('after a reset (home, logout) Back leaves the app and Forward revives nothing', () => {

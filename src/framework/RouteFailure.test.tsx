@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen as rendered } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AppColorRed } from '../common/palette';
+import { labelsFor } from '../language/labels';
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import type { routeScreens } from '../root/routeTable';
 import type { NavHandle } from './NavHandle';
 import { PortsContext } from './ports';
-import { RouteBoundary } from './RouteFailure';
+import { RouteBoundary, RouteWaitingPage } from './RouteFailure';
 import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
@@ -94,7 +96,7 @@ it('a root boundary keeps a fault outside every route from blanking the page', (
     return <Text>drawn</Text>;
   }
   render(
-    <RouteBoundary waiting="red" retryLabel="Try again">
+    <RouteBoundary labels={labelsFor('En')}>
       <Part />
     </RouteBoundary>,
   );
@@ -103,4 +105,15 @@ it('a root boundary keeps a fault outside every route from blanking the page', (
   fireEvent.press(rendered.getByRole('button', { name: 'Try again' }));
   expect(rendered.getByText('drawn')).toBeTruthy();
   logged.mockRestore();
+});
+
+it.each([
+  ['loading', undefined],
+  ['failed', () => undefined],
+] as const)('a %s waiting page has the loading look of the page, its control named', (_kind, onRetry) => {
+  render(<RouteWaitingPage onRetry={onRetry} labels={labelsFor('Fa')} />);
+  const page = rendered.getByTestId(onRetry ? 'route.failed' : 'route.loading');
+  expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(AppColorRed);
+  if (onRetry) expect(rendered.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+  else expect(rendered.getByTestId('route.loading.indicator')).toHaveAccessibleName('در حال بارگذاری');
 });

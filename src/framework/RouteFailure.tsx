@@ -1,62 +1,80 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import { Component, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { APP_LOGO } from '../common/appLogo';
 import { Header } from '../common/Header';
+import { hiddenFromReaders } from '../common/hiddenFromReaders';
 import { AppColorRed, TOUCH_TARGET } from '../common/palette';
 import { labelsFor } from '../language/labels';
+import type { CommonLabels } from '../language/labels/common';
+import { waitingRegionProps } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
 import type { NavHandle } from './NavHandle';
 import { ContainerSessionContext, type RouteProps } from './useScreenHost';
 
-/** What stands in while a route's code loads: a white page, or the red page with a spinner of the account screens. */
-export type RouteWaiting = 'white' | 'red';
+/** The names a waiting page gives its parts for screen readers, in the current language. */
+export type WaitingLabels = Pick<CommonLabels, 'route_retry' | 'route_loading' | 'route_failed'>;
 
 /**
- * A route's waiting page. With `onRetry` it is the page of a load that failed: a spinner no longer turns, and
- * one icon button, named for screen readers only, tries again. With `nav`, the header bar of a route that carries
- * one stands on top and works as on the route's screen, so the drawer, home and back stay in reach.
+ * A route's waiting page, in the app's loading look (the theme red with a white spinner, as the page's own
+ * loading screen), in a named region. With `onRetry` it is the page of a load that failed: the app's logo and one
+ * white icon button, named for screen readers only, that tries again. With `nav`, the header bar of a route that
+ * carries one stands on top and works as on the route's screen, so the drawer, home and back stay in reach.
  */
 export function RouteWaitingPage({
-  waiting,
   onRetry,
-  retryLabel,
+  labels,
   nav,
 }: {
-  waiting: RouteWaiting;
   onRetry?: () => void;
-  retryLabel?: string;
+  labels: WaitingLabels;
   nav?: NavHandle;
 }) {
-  const red = waiting === 'red';
   return (
-    <View style={[styles.page, red && styles.red]} testID={onRetry ? 'route.failed' : 'route.loading'}>
+    <View style={styles.page} testID={onRetry ? 'route.failed' : 'route.loading'}>
       {nav ? <Header nav={nav} /> : null}
-      <View style={styles.waiting}>{waitingContent(red, onRetry, retryLabel)}</View>
+      <View
+        style={styles.waiting}
+        {...waitingRegionProps(onRetry ? labels.route_failed : labels.route_loading)}
+      >
+        {onRetry ? (
+          <>
+            <Image
+              source={APP_LOGO}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel=""
+              accessibilityIgnoresInvertColors
+              {...hiddenFromReaders}
+            />
+            <Pressable
+              onPress={onRetry}
+              accessibilityRole="button"
+              accessibilityLabel={labels.route_retry}
+              testID="route.retry.button"
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="refresh" size={40} color="white" />
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator
+            color="white"
+            size="large"
+            accessibilityLabel={labels.route_loading}
+            testID="route.loading.indicator"
+          />
+        )}
+      </View>
     </View>
   );
 }
 
-function waitingContent(red: boolean, onRetry?: () => void, retryLabel?: string): ReactNode {
-  return onRetry ? (
-    <Pressable
-      onPress={onRetry}
-      accessibilityRole="button"
-      accessibilityLabel={retryLabel}
-      testID="route.retry.button"
-      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="refresh" size={40} color={red ? 'white' : AppColorRed} />
-    </Pressable>
-  ) : red ? (
-    <ActivityIndicator color="white" size="large" />
-  ) : null;
-}
-
 interface BoundaryProps {
-  waiting: RouteWaiting;
-  retryLabel: string;
+  labels: WaitingLabels;
   /** The header bar's handle on the failed page, for a route that carries the bar. */
   nav?: NavHandle;
   children: ReactNode;
@@ -78,29 +96,21 @@ export class RouteBoundary extends Component<BoundaryProps, { failed: boolean }>
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <RouteWaitingPage
-        waiting={this.props.waiting}
-        onRetry={this.retry}
-        retryLabel={this.props.retryLabel}
-        nav={this.props.nav}
-      />
-    );
+    return <RouteWaitingPage onRetry={this.retry} labels={this.props.labels} nav={this.props.nav} />;
   }
 }
 
 /**
- * A route component that may say which waiting page it shows while its code loads, and whether its screen
- * carries the header bar (which its waiting and failed pages then carry too).
+ * A route component that may say whether its screen carries the header bar (which its waiting and failed pages
+ * then carry too).
  */
 export type RouteComponent<P extends object> = ((props: P) => ReactElement) & {
-  routeWaiting?: RouteWaiting;
   routeHeader?: boolean;
 };
 
-/** The retry control's name in the store's language. */
-export function useRetryLabel(): string {
-  return labelsFor(useSelector((state: AppState) => state.Language)).route_retry;
+/** The waiting page's names in the store's language. */
+export function useWaitingLabels(): WaitingLabels {
+  return labelsFor(useSelector((state: AppState) => state.Language));
 }
 
 /**
@@ -117,12 +127,11 @@ export function useWaitingNav(entryKey: string | undefined): NavHandle | undefin
 
 /** A route component inside a boundary of its own, so that one entry's fault leaves the other entries standing. */
 export function guardedRoute<P extends object>(Route: RouteComponent<P>): (props: P) => ReactElement {
-  const waiting = Route.routeWaiting ?? 'white';
   return function GuardedRoute(props: P) {
     const entryKey = Route.routeHeader ? (props as Partial<RouteProps>).route?.key : undefined;
     const nav = useWaitingNav(entryKey);
     return (
-      <RouteBoundary waiting={waiting} retryLabel={useRetryLabel()} nav={nav}>
+      <RouteBoundary labels={useWaitingLabels()} nav={nav}>
         <Route {...props} />
       </RouteBoundary>
     );
@@ -130,9 +139,9 @@ export function guardedRoute<P extends object>(Route: RouteComponent<P>): (props
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  red: { backgroundColor: AppColorRed },
+  page: { flex: 1, backgroundColor: AppColorRed },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  logo: { width: 96, height: 96 },
   retry: {
     minWidth: TOUCH_TARGET + 16,
     minHeight: TOUCH_TARGET + 16,

@@ -37,10 +37,20 @@ export abstract class Screen<S extends object> {
   created(): void {}
 
   /**
-   * An outside event (the network came back, a push message arrived) while this screen stands in front of the
-   * live container; never called on a covered or discarded screen. A screen that reloads for one overrides it.
+   * An outside event (a push message arrived) while this screen stands in front of the live container; never
+   * called on a covered or discarded screen. A screen that reloads for one overrides it.
    */
   onOutsideEvent?(event: OutsideEvent): void;
+
+  /**
+   * The app's own reload of this screen while it stands in front: the network is back, the server answers again,
+   * or a retry while the server cannot be reached. It raises no banner on a failure (the header's offline line
+   * speaks for it). A screen that loads again then overrides it; the others are left alone.
+   */
+  reloadByItself?(): void;
+
+  /** The screen was in front and is covered now (by a newer entry, or its container lost its place). */
+  leftFront?(): void;
 
   discard(): void {
     this.discardedFlag = true;

@@ -1,3 +1,4 @@
+import { subscribeModals } from '../platform/openModals';
 import type { HistoryStack } from './browserHistoryTypes';
 import { type EntryState, HistoryDriver } from './HistoryDriver';
 
@@ -17,6 +18,7 @@ function pageDriver(): HistoryDriver {
     `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`,
   );
   window.addEventListener('popstate', (event) => made.popped(event.state));
+  subscribeModals(() => made.modalsChanged());
   driver = made;
   return made;
 }

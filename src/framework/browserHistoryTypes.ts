@@ -6,5 +6,9 @@ export interface HistoryStack {
   backTo(depth: number): void;
   isDrawerOpen(): boolean;
   closeDrawer(): void;
+  /** A dialog, a sheet or a picker is on show. */
+  isModalOpen(): boolean;
+  /** Dismisses the newest one on show, as its cancel would. */
+  closeModal(): void;
   readonly discarded: boolean;
 }

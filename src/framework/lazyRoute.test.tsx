@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { captureLog } from '../log/testing';
 import { type Connectivity, ConnectivityContext, UNKNOWN_CONNECTIVITY } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
 import { appContainer } from '../root/AppStart';
@@ -119,13 +120,14 @@ describe('a route whose code fails to load', () => {
   };
 
   it('tries again after short pauses, then offers a named retry that loads it without a reload', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog();
     let online = false;
     const load = jest.fn(() => (online ? Promise.resolve(ListRoute) : Promise.reject(new Error('offline'))));
     await showLazily(load);
     await waitOutTries();
     expect(load).toHaveBeenCalledTimes(allTries);
-    expect(warn.mock.calls.filter(([message]) => /did not load/.test(String(message)))).toHaveLength(1);
+    log.stop();
+    expect(log.entries.filter(({ message }) => /did not load/.test(message))).toHaveLength(1);
     const retry = rendered.getByTestId('route.retry.button');
     expect(retry).toHaveAccessibleName('دووبارە هەوڵ بدەرەوە');
     expect(events).toEqual([]);
@@ -139,11 +141,9 @@ describe('a route whose code fails to load', () => {
     expect(rendered.queryByTestId('route.failed')).toBeNull();
     expect(rendered.getByText(/^loads/)).toBeTruthy();
     expect(events).toEqual(['front']);
-    warn.mockRestore();
   });
 
   it('left on its retry control, loads again by itself when the network comes back', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const connectivity = new FakeConnectivity('offline');
     let online = false;
     const load = jest.fn(() => (online ? Promise.resolve(ListRoute) : Promise.reject(new Error('offline'))));
@@ -154,23 +154,19 @@ describe('a route whose code fails to load', () => {
     await act(async () => connectivity.set('connected'));
     expect(rendered.queryByTestId('route.failed')).toBeNull();
     expect(events).toEqual(['front']);
-    warn.mockRestore();
   });
 
   it.each([
     ['without a header bar', false],
     ['with a header bar', true],
   ])('%s on its screen, shows the same on its retry page', async (_kind, header) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showLazily(() => Promise.reject(new Error('offline')), false, UNKNOWN_CONNECTIVITY, header);
     await waitOutTries();
     expect(rendered.getByTestId('route.retry.button')).toBeTruthy();
     expect(rendered.queryAllByTestId('header.menu.button')).toHaveLength(header ? 1 : 0);
-    warn.mockRestore();
   });
 
   it("keeps the route's header bar working on its retry page: menu, back and home", async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const failing = () => Promise.reject(new Error('offline'));
     const session = await showLazily(failing, false, UNKNOWN_CONNECTIVITY, true);
     await waitOutTries();
@@ -194,7 +190,6 @@ describe('a route whose code fails to load', () => {
     const keys = session.historyStack.keys() ?? [];
     expect(keys).toHaveLength(1);
     expect(keys[0]).not.toBe(below);
-    warn.mockRestore();
   });
 
   it('comes by itself when one of the later tries succeeds', async () => {

@@ -1,12 +1,13 @@
-import type { AlertRequest } from '../platform/alerts';
+/**
+ * Something that happened outside the app that the front screen may want to act on: a push message arrived while
+ * the app was open, or the courier tapped a notification.
+ */
+export type OutsideEvent = 'push-message' | 'notification-opened';
 
-/** Something that happened outside the app that the front screen may want to load again for. */
-export type OutsideEvent = 'network-back' | 'push-message';
-
-/** The live container's way to its front screen: its outside events, and its alert banner. */
+/** The live container's way to its front screen: its outside events and its reload by itself. */
 export interface FrontScreenReach {
   event(event: OutsideEvent): void;
-  alert(alert: AlertRequest): void;
+  reload(): void;
 }
 
 /** Null while no container is live. */
@@ -20,9 +21,12 @@ export function announceOutsideEvent(event: OutsideEvent): void {
   reachFront?.event(event);
 }
 
-/** Shows an alert in the banner of the live container's front screen (a push message's own texts). */
-export function alertOnFrontScreen(alert: AlertRequest): void {
-  reachFront?.alert(alert);
+/**
+ * The app reloads the front screen of the live container by itself (the network is back, the server answers
+ * again, or a retry while it cannot be reached): its `reloadByItself`, when it has one, runs at once.
+ */
+export function reloadFrontScreen(): void {
+  reachFront?.reload();
 }
 
 /**

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { ContainerSession } from './ContainerSession';
-import type { ContainerNav, NavHandle } from './NavHandle';
+import type { NavHandle } from './NavHandle';
 import type { Ports } from './ports';
 import type { Screen } from './Screen';
 
@@ -17,11 +17,6 @@ export function useContainerSession(): ContainerSession {
   const session = useContext(ContainerSessionContext);
   if (!session) throw new Error('a screen outside its drawer container');
   return session;
-}
-
-/** The drawer content's handle: `OpenRoute` and `ClearStackTo`, inert once its container is discarded. */
-export function useContainerNav(): ContainerNav {
-  return useContainerSession().containerNav;
 }
 
 /**

@@ -85,6 +85,7 @@ const En = {
   closing: 'Close',
   delete_account: 'Delete account',
   privacy_policy: 'Privacy policy',
+  no_connection: 'No connection',
 } as const;
 
 /** The text keys: the 66 the app has always had, then `ADDED_KEYS`. */
@@ -163,6 +164,7 @@ const Fa: Strings = {
   closing: 'بستن',
   delete_account: 'حذف حساب کاربری',
   privacy_policy: 'سیاست حفظ حریم خصوصی',
+  no_connection: 'اتصال برقرار نیست',
 };
 
 const Ar: Strings = {
@@ -234,6 +236,7 @@ const Ar: Strings = {
   closing: 'اغلاق',
   delete_account: 'حذف الحساب',
   privacy_policy: 'سياسة الخصوصية',
+  no_connection: 'لا يوجد اتصال',
 };
 
 const Ku: Strings = {
@@ -306,6 +309,7 @@ const Ku: Strings = {
   closing: 'داخستن',
   delete_account: 'سڕینەوەی هەژمار',
   privacy_policy: 'سیاسەتی پاراستنی تایبەتمەندی',
+  no_connection: 'پەیوەندی نییە',
 };
 
 /** The string table: one table of key → text per language code. */
@@ -316,9 +320,9 @@ export const STRING_KEYS: readonly StringKey[] = Object.keys(En) as StringKey[];
 
 /**
  * The keys added after the 66, in all four languages: the drawer's entries to the account-deletion page and the
- * privacy policy, which the app stores ask for.
+ * privacy policy, which the app stores ask for; the offline line's text.
  */
-export const ADDED_KEYS: readonly StringKey[] = ['delete_account', 'privacy_policy'];
+export const ADDED_KEYS: readonly StringKey[] = ['delete_account', 'privacy_policy', 'no_connection'];
 
 /**
  * The entries we add to the tables as they came, so that no courier sees an empty label. Without

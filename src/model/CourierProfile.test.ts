@@ -19,7 +19,7 @@ describe('profile rules', () => {
     ['DZALI24', 'DZALI24', 'DZALI24'],
     ['', '-', ''],
     [null, '-', null],
-    [undefined, '-', null],
+    [undefined, '-', ''],
     [5521, '5521', '5521'],
   ])('the referral code %j shows %j and shares %j', (value, shown, message) => {
     expect(referralShown(value)).toBe(shown);
@@ -32,7 +32,11 @@ describe('profile rules', () => {
     expect(fullName(undefined, undefined)).toBe(' ');
   });
 
-  it.each([[null], [false], [0], [''], [[]], [1], ['text']])('a reply of %j holds no profile', (reply) => {
+  it.each([[null], [false], [0], ['']])('a reply of %j holds no profile', (reply) => {
     expect(profileOf(reply)).toBeNull();
+  });
+
+  it.each([[true], [1], ['x'], [[]], [['a']]])('a reply of %j is a profile with no fields', (reply) => {
+    expect(profileOf(reply)).toEqual({});
   });
 });

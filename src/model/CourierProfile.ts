@@ -34,9 +34,13 @@ export type ProfileMember = (typeof PROFILE_MEMBERS)[number];
 /** A member as received; undefined when the record lacks it. */
 export type Received = JsonValue | undefined;
 
-/** A "getprofile" reply that holds a profile: a truthy object. Anything else means "no profile". */
+/**
+ * The profile a "getprofile" reply holds: none for a falsy reply; a record as it came; any other truthy reply
+ * (true, a number, a text, a list) is a record with no members.
+ */
 export function profileOf(reply: JsonValue): CourierProfile | null {
-  return isTruthy(reply) && isRecord(reply) ? reply : null;
+  if (!isTruthy(reply)) return null;
+  return isRecord(reply) ? reply : {};
 }
 
 /** A member of the record, undefined when it is missing. */
@@ -66,10 +70,10 @@ export function referralShown(value: Received): string {
 
 /**
  * The share sheet's message for a referral code: the code as text; the empty text for a code that was never
- * loaded or loaded empty; null (nothing to share, no sheet) for a code loaded as null or missing from the record.
+ * loaded, loaded empty or missing from the record; null (nothing to share, no sheet) for a code loaded as null.
  */
 export function referralMessage(value: Received): string | null {
-  if (value === undefined || value === null) return null;
+  if (value === null) return null;
   return shownText(value);
 }
 

@@ -111,6 +111,15 @@ describe('order stage and button', () => {
       true,
     ],
     [
+      'a done time in exponent notation reads as no decimal number',
+      { ...open, confirmTime: T, beginTime: T, deliveryDoneTime: '1e9' },
+      true,
+      'Undetermined',
+      undefined,
+      false,
+      true,
+    ],
+    [
       'true counts as a time',
       { ...open, confirmTime: true },
       true,

@@ -8,6 +8,7 @@
 import { plainDecimal } from '../common/FormatNumber';
 import { localizedField } from '../language/localizedField';
 import type { StringKey } from '../language/StringTable';
+import { decimalOf } from '../network/decimal';
 import { has, isRecord, type JsonRecord, type JsonValue } from '../network/json';
 import { isTruthy } from '../network/replyTests';
 
@@ -42,16 +43,6 @@ export function isUnset(record: unknown, key: string): boolean {
 /** Exactly null: the key is present and holds null; a missing key is not. */
 export function isExactlyNull(record: unknown, key: string): boolean {
   return has(record, key) && (record as JsonRecord)[key] === null;
-}
-
-const DECIMAL = /^[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
-
-/** The number a text reads as in full (blanks around it ignored), or undefined. */
-export function decimalOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
 }
 
 /** Positive: a number above 0, a text that reads in full as a decimal number above 0, or true. */
@@ -118,6 +109,20 @@ export function itemStage(item: unknown): ItemStage {
   if (isPositive(item, 'acceptDeliveryTime') && isUnset(item, 'giveCustomerTime')) return 'ReadyToDeliver';
   if (!isExactlyNull(item, 'giveCustomerTime')) return 'Delivered';
   return 'Pending';
+}
+
+/**
+ * Whether an order waits on a shop: confirmed (or under way) and not finished, with an item that its shop has
+ * not handed out yet and that is not cancelled.
+ */
+export function waitsOnShops(order: unknown, loaded: boolean, shopOrders: readonly unknown[]): boolean {
+  const stage = orderStage(order, loaded);
+  if (stage !== 'Confirmed' && stage !== 'Begun') return false;
+  return shopOrders.some((entry) =>
+    asList(field(entry, 'orderitems')).some(
+      (item) => isUnset(item, 'cancelTime') && isUnset(item, 'giveDeliveryTime'),
+    ),
+  );
 }
 
 interface ItemButton {

@@ -161,3 +161,31 @@ describe('replies', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe("the server's reachability", () => {
+  async function closedPort(): Promise<number> {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    return port;
+  }
+
+  it('a transport failure or a time-out marks it unreachable; any reply, one that is no JSON too, reachable', async () => {
+    const client = new Connect((url, init) => fetch(url, init), 300);
+    const seenStates: boolean[] = [];
+    client.reach.subscribe(() => seenStates.push(client.reach.reachable()));
+    expect(client.reach.reachable()).toBe(true);
+
+    await failureOf(client.SendPRequest(`http://127.0.0.1:${await closedPort()}/x`, {}));
+    expect(client.reach.reachable()).toBe(false);
+    replies['/bad'] = { status: 503, body: 'busy', type: 'text/plain' };
+    await failureOf(client.SendPRequest(`${base}/bad`, {}));
+    expect(client.reach.reachable()).toBe(true);
+    replies['/silent'] = 'silent';
+    await failureOf(client.SendPRequest(`${base}/silent`, {}));
+    expect(client.reach.reachable()).toBe(false);
+    await client.SendPRequest(`${base}/ok`, {});
+    expect(seenStates).toEqual([false, true, false, true]);
+  });
+});

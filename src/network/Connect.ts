@@ -1,4 +1,5 @@
 import type { JsonValue } from './json';
+import { ServerReach } from './ServerReach';
 
 /** No request may keep a spinner waiting for ever on a silent server. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -39,6 +40,9 @@ export class Pending implements PromiseLike<JsonValue> {
 const HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
 export class Connect {
+  /** Whether the server answered this client's latest request that ended. */
+  readonly reach = new ServerReach();
+
   constructor(
     private readonly transport: Transport = (url, init) => fetch(url, init),
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
@@ -66,6 +70,7 @@ export class Connect {
       const response = await this.transport(url, { ...init, signal: abort.signal });
       text = await response.text();
     } catch (error) {
+      this.reach.failedInTransport();
       if (timedOut) throw new ConnectFailure('timeout', `no reply from ${url} within ${this.timeoutMs} ms`);
       throw new ConnectFailure(
         'cannot-connect',
@@ -74,6 +79,7 @@ export class Connect {
     } finally {
       clearTimeout(timer);
     }
+    this.reach.replied();
     try {
       return JSON.parse(text) as JsonValue;
     } catch {

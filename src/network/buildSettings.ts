@@ -19,3 +19,9 @@ export const mapTileUrl: string = process.env.EXPO_PUBLIC_MAP_TILES || DEFAULT_M
  */
 export const accountDeletionUrl: string = process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL ?? '';
 export const privacyPolicyUrl: string = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? '';
+
+/**
+ * The browser's development push service (the development server's "/dev/push/"): its address, where "/" stands
+ * for the marketplace server's own; empty when the build was given none, and the browser then has no push.
+ */
+export const devPushSetting: string = process.env.EXPO_PUBLIC_DEV_PUSH ?? '';

@@ -40,6 +40,17 @@ describe('reply tests', () => {
     [true, true, true, true],
     [2, true, false, false],
     ['true', true, false, false],
+    // Only decimal digits read as a number: no other base, no exponent.
+    ['+1', true, true, false],
+    ['01', true, true, false],
+    ['1.', true, true, false],
+    ['0x1', true, false, false],
+    ['0b1', true, false, false],
+    ['0o1', true, false, false],
+    ['1e0', true, false, false],
+    ['.1e1', true, false, false],
+    ['1 1', true, false, false],
+    ['١', true, false, false],
   ];
   it.each(cases)('%j', (value, truthy, looseOne, exactlyTrue) => {
     expect([isTruthy(value), isLooseOne(value), isExactlyTrue(value)]).toEqual([

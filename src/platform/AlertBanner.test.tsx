@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AlertBanner } from './AlertBanner';
-import { AlertBannerController, createBannerAlerts } from './alertBannerController';
+import { AlertBannerController } from './alertBannerController';
 import type { AlertRequest } from './alerts';
 
 const error = (message: string, closeAfterMs: number, container?: string): AlertRequest => ({
@@ -25,12 +25,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('AlertBannerController', () => {
   test.each([5000, 3500])('closes by itself after %p ms', (closeAfterMs) => {
-    const alerts = createBannerAlerts();
-    alerts.show(error('Please try again', closeAfterMs));
+    const controller = new AlertBannerController();
+    controller.show(error('Please try again', closeAfterMs));
     jest.advanceTimersByTime(closeAfterMs - 1);
-    expect(alerts.controller.getShown()?.message).toBe('Please try again');
+    expect(controller.getShown()?.message).toBe('Please try again');
     jest.advanceTimersByTime(1);
-    expect(alerts.controller.getShown()).toBeNull();
+    expect(controller.getShown()).toBeNull();
   });
 
   test('a second alert replaces the first and restarts the close timer', () => {
@@ -57,13 +57,13 @@ describe('AlertBannerController', () => {
 
 describe('AlertBanner', () => {
   function renderBanner() {
-    const alerts = createBannerAlerts();
-    render(<AlertBanner controller={alerts.controller} closeHint="Close message" />);
-    return alerts;
+    const controller = new AlertBannerController();
+    render(<AlertBanner controller={controller} closeHint="Close message" />);
+    return controller;
   }
   /** Shows an alert and lets the icon font settle. */
-  async function show(alerts: ReturnType<typeof renderBanner>, alert: AlertRequest) {
-    await act(async () => alerts.show(alert));
+  async function show(controller: AlertBannerController, alert: AlertRequest) {
+    await act(async () => controller.show(alert));
   }
   const background = () => StyleSheet.flatten(screen.getByTestId('alert.banner').props.style).backgroundColor;
   const iconName = () => screen.UNSAFE_getByType(MaterialIcons).props.name;
@@ -94,7 +94,7 @@ describe('AlertBanner', () => {
     const alerts = renderBanner();
     await show(alerts, success('Information updated successfully.', 5000));
     fireEvent.press(screen.getByTestId('alert.banner'));
-    expect(alerts.controller.getShown()).toBeNull();
+    expect(alerts.getShown()).toBeNull();
     act(() => void jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('alert.banner')).toBeNull();
   });
@@ -106,7 +106,7 @@ describe('AlertBanner', () => {
     expect(screen.getAllByTestId('alert.banner.message')).toHaveLength(1);
     expect(screen.getByTestId('alert.banner.message')).toHaveTextContent('second');
     act(() => void jest.advanceTimersByTime(5000));
-    expect(alerts.controller.getShown()).toBeNull();
+    expect(alerts.getShown()).toBeNull();
     act(() => void jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('alert.banner')).toBeNull();
   });

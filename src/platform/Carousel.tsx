@@ -7,7 +7,7 @@ import {
   View,
 } from 'react-native';
 
-import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../common/palette';
+import { FocusRingLayer } from './FocusRingLayer';
 import { isKeyboardFocus } from './focusVisible';
 
 export interface CarouselProps<T> {
@@ -106,26 +106,11 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
-      {ringShown && (
-        <View pointerEvents="none" style={styles.ring} testID="carousel.focus">
-          <View style={styles.ringInner} />
-        </View>
-      )}
+      {ringShown && <FocusRingLayer testID="carousel.focus" />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pages: { flex: 1 },
-  // The browser's focus ring, as its style sheet draws it on other controls: white at the edge, dark inside.
-  ring: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    borderWidth: FOCUS_RING_WIDTH,
-    borderColor: FocusRingOuter,
-  },
-  ringInner: { flex: 1, borderWidth: FOCUS_RING_WIDTH, borderColor: FocusRingInner },
 });

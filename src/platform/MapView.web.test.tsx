@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { MapView } from './MapView.web';
+import { captureLog } from '../log/testing';
+import { ConnectivityContext } from './connectivity';
+import { MAP_RETRY_MS, MapView } from './MapView.web';
+import { FakeConnectivity } from './testing/connectivityFake';
 
 // The browser's map as far as the frame is concerned: a chunk that arrives later, or not at all.
 let mockOffline = false;
@@ -13,45 +15,57 @@ jest.mock('./MapViewChunk', () => ({
   },
 }));
 
+const centre = { latitude: 33.3152, longitude: 44.3661 };
 const props = {
-  region: { latitude: 33.3152, longitude: 44.3661, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
-  marker: { latitude: 0, longitude: 0 },
+  region: { ...centre, latitudeDelta: 0.0922, longitudeDelta: 0.0421 },
+  marker: centre,
   height: 200,
   label: 'Delivery position',
+  openInMaps: { ...centre, label: 'Open in maps' },
 };
-const openInMaps = { latitude: 33.3, longitude: 44.3, label: 'Open in maps' };
 
-/** Until the map arrives the frame holds nothing a reader or the keyboard could land on, no text, no spinner. */
-function expectEmptyFrame() {
-  expect(screen.getByTestId('map.view').props.style).toEqual(expect.arrayContaining([{ height: 200 }]));
+/** Until the map arrives, and while it cannot, our frame shows the marker and the maps-app button. */
+function expectPlainFrame() {
+  expect(screen.getByTestId('map.view')).toHaveAccessibleName('Delivery position');
+  expect(screen.getByTestId('map.marker')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Open in maps' })).toBeTruthy();
   expect(screen.queryByTestId('leaflet')).toBeNull();
-  const button = screen.queryByRole('button');
-  const outsideButton = (node: ReactTestInstance | null): boolean =>
-    node === null || (node !== button && outsideButton(node.parent));
-  expect(screen.queryAllByText(/./).filter(outsideButton)).toEqual([]);
-  expect(screen.queryAllByRole('progressbar')).toEqual([]);
-  expect(screen.getByTestId('map.view').props).not.toHaveProperty('focusable');
-  expect(screen.getByTestId('map.view').props).not.toHaveProperty('accessible');
 }
 
-// One story, in order: the chunk is fetched once per page load, so only the first map ever waits for it.
-test('an empty frame waits for the map; a map that cannot be loaded leaves the frame and the next one tries again', async () => {
-  mockOffline = true;
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const first = render(<MapView {...props} openInMaps={openInMaps} />);
-  expectEmptyFrame();
-  await act(async () => {});
-  expect(warn).toHaveBeenCalledWith('the map could not be loaded', expect.any(Error));
-  expectEmptyFrame();
-  expect(screen.getByRole('button', { name: 'Open in maps' })).toBeTruthy();
-  first.unmount();
-  warn.mockRestore();
-  error.mockRestore();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+/** Lets the timers run for `ms`, a second at a time, with the loads' completions between. */
+async function waitFor(ms: number) {
+  for (let waited = 0; waited < ms; waited += 1000) await act(async () => jest.advanceTimersByTime(1000));
+}
+
+// One story, in order: the chunk is fetched once per page load, so only the first maps ever wait for it.
+test('a map that cannot be loaded shows our frame, tries again as a route does, every little while and on the network', async () => {
+  mockOffline = true;
+  const log = captureLog();
+  const connectivity = new FakeConnectivity('offline');
+  render(
+    <ConnectivityContext.Provider value={connectivity}>
+      <MapView {...props} />
+    </ConnectivityContext.Provider>,
+  );
+  expectPlainFrame();
+  await waitFor(7_000);
+  expect(log.entries).toEqual([
+    { level: 'warn', tag: 'code', message: 'the map did not load after 4 tries', error: expect.any(Error) },
+  ]);
+  expectPlainFrame();
+  // Still failed: another round after the pause.
+  await waitFor(MAP_RETRY_MS + 7_000);
+  expect(log.entries).toHaveLength(2);
+  expectPlainFrame();
+
+  // The network's return tries at once.
   mockOffline = false;
-  render(<MapView {...props} />);
-  expectEmptyFrame();
+  await act(async () => connectivity.set('connected'));
   expect(await screen.findByTestId('leaflet')).toHaveTextContent('Delivery position');
-  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.queryByTestId('map.marker')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Open in maps' })).toBeTruthy();
+  log.stop();
 });

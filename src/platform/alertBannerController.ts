@@ -1,4 +1,4 @@
-import { type AlertKind, type AlertPort, type AlertRequest, DEFAULT_CLOSE_AFTER_MS } from './alerts';
+import { type AlertKind, type AlertRequest, DEFAULT_CLOSE_AFTER_MS } from './alerts';
 
 /** The alert the banner shows now; `id` tells one showing from the next, even with the same texts. */
 export interface ShownAlert {
@@ -72,15 +72,4 @@ export class AlertBannerController {
     this.shown = shown;
     this.listeners.forEach((listener) => listener());
   }
-}
-
-/** The `alerts` port of the app, drawn by the banner layer (`AlertBanner`) over the controller it carries. */
-export interface BannerAlerts extends AlertPort {
-  readonly controller: AlertBannerController;
-}
-
-export function createBannerAlerts(
-  controller: AlertBannerController = new AlertBannerController(),
-): BannerAlerts {
-  return { controller, show: (alert) => controller.show(alert) };
 }

@@ -36,8 +36,26 @@ export function onConnectionBack(connectivity: Connectivity, back: () => void): 
 
 export const ConnectivityContext = createContext<Connectivity>(UNKNOWN_CONNECTIVITY);
 
-/** Whether the platform reports no connection now; redraws on every change. */
-export function useReportsNoConnection(): boolean {
+/** Whether the server answers the app's requests, and its changes. */
+export interface Reachability {
+  readonly reachable: () => boolean;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** A server never found away: for parts drawn without the app's own. */
+export const ALWAYS_REACHABLE: Reachability = { reachable: () => true, subscribe: () => () => undefined };
+
+export const ReachabilityContext = createContext<Reachability>(ALWAYS_REACHABLE);
+
+/**
+ * Whether the app is cut off now: the platform reports no connection, or the server could not be reached by the
+ * latest request that ended. Redraws on every change.
+ */
+export function useCutOff(): boolean {
   const connectivity = useContext(ConnectivityContext);
-  return useSyncExternalStore(connectivity.subscribe, connectivity.state, connectivity.state) === 'offline';
+  const reach = useContext(ReachabilityContext);
+  const offline =
+    useSyncExternalStore(connectivity.subscribe, connectivity.state, connectivity.state) === 'offline';
+  const reachable = useSyncExternalStore(reach.subscribe, reach.reachable, reach.reachable);
+  return offline || !reachable;
 }

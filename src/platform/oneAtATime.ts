@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { modalOpened } from './openModals';
+
 /** A request the user is answering now: a dialog or a sheet on show. */
 export interface Showing<Q, A> {
   /** Tells one showing from the next. */
@@ -21,18 +23,21 @@ export class OneAtATime<Q, A> {
   open(request: Q, dismissed: A): Promise<A> {
     this.showing?.dismiss();
     return new Promise<A>((resolve) => {
+      let closed = (): void => undefined;
       const showing = {
         id: ++this.opened,
         request,
         answer: (value: A | Promise<A>) => {
           if (this.showing !== showing) return;
           this.showing = null;
+          closed();
           this.notify();
           resolve(value);
         },
         dismiss: () => showing.answer(dismissed),
       };
       this.showing = showing;
+      closed = modalOpened(showing.dismiss);
       this.notify();
     });
   }

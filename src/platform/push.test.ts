@@ -1,17 +1,20 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { fakePorts } from '../framework/testing/fakePorts';
 import { SplashScreen } from '../root/splash/SplashScreen';
 import { drain, flush } from '../store/testing';
+import { channelName } from './localNotifications';
 import { createPushClient } from './push';
 
-/** What the Firebase modules do in this test, and the calls they received, in order. */
+/** What the Firebase and notification modules do in this test, and the calls they received, in order. */
 const mockFirebase = {
   builtIn: { android: true, ios: true } as Record<string, boolean>,
   loads: true,
+  notificationsLoad: true,
   apps: [{ name: '[DEFAULT]' }],
   token: (): Promise<string> => Promise.resolve('fcm-token-1'),
   subscribe: (): Promise<void> => Promise.resolve(),
+  locales: ['en'],
   calls: [] as string[],
 };
 
@@ -22,6 +25,10 @@ jest.mock('expo-constants', () => ({
       return { extra: { firebaseMessaging: mockFirebase.builtIn } };
     },
   },
+}));
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => mockFirebase.locales.map((languageCode) => ({ languageCode })),
 }));
 
 jest.mock('@react-native-firebase/app', () => {
@@ -39,12 +46,32 @@ jest.mock('@react-native-firebase/messaging', () => ({
     mockFirebase.calls.push(`subscribeToTopic ${messaging ? 'm' : '-'} ${topic}`),
     mockFirebase.subscribe()
   ),
-  requestPermission: () => (mockFirebase.calls.push('requestPermission'), Promise.resolve(1)),
   onMessage: (_messaging: unknown, handler: (message: unknown) => void) => mockListen('message', handler),
   onNotificationOpenedApp: (_messaging: unknown, handler: (message: unknown) => void) =>
     mockListen('opened', handler),
   onTokenRefresh: (_messaging: unknown, handler: (token: unknown) => void) => mockListen('token', handler),
 }));
+
+jest.mock('expo-notifications', () => {
+  if (!mockFirebase.notificationsLoad) throw new Error('Cannot find native module ExpoNotifications');
+  return {
+    AndroidImportance: { HIGH: 6 },
+    setNotificationHandler: () => mockFirebase.calls.push('handler'),
+    setNotificationChannelAsync: (id: string, channel: { name: string; importance: number }) => (
+      mockFirebase.calls.push(`channel ${id} "${channel.name}" ${channel.importance}`),
+      Promise.resolve(null)
+    ),
+    requestPermissionsAsync: () => (mockFirebase.calls.push('askPermission'), Promise.resolve({})),
+    scheduleNotificationAsync: (request: { content: object; trigger: unknown }) => (
+      mockFirebase.calls.push(`present ${JSON.stringify(request)}`),
+      Promise.resolve('id')
+    ),
+    addNotificationResponseReceivedListener: (handler: (value: unknown) => void) => {
+      const stop = mockListen('response', handler);
+      return { remove: stop };
+    },
+  };
+});
 
 /** The library's listeners as the test holds them: each event's handler, and which were stopped. */
 const mockHandlers: Record<string, ((value: unknown) => void) | undefined> = {};
@@ -57,29 +84,21 @@ function mockListen(event: string, handler: (value: unknown) => void): () => voi
   };
 }
 
-jest.mock('./notificationChannel', () => ({
-  ensureNotificationChannel: () => mockFirebase.calls.push('channel'),
-}));
-
-let askAndroid: jest.SpyInstance;
-
-function onPlatform(os: 'ios' | 'android', version: number | string = '17.0'): void {
-  jest.replaceProperty(Platform, 'OS', os);
-  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
-}
+const callsOf = (prefix: string) => mockFirebase.calls.filter((call) => call.startsWith(prefix));
 
 beforeEach(() => {
   jest.resetModules();
   Object.assign(mockFirebase, {
     builtIn: { android: true, ios: true },
     loads: true,
+    notificationsLoad: true,
     apps: [{ name: '[DEFAULT]' }],
     token: () => Promise.resolve('fcm-token-1'),
     subscribe: () => Promise.resolve(),
+    locales: ['en'],
     calls: [],
   });
-  askAndroid = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-  onPlatform('ios');
+  jest.replaceProperty(Platform, 'OS', 'ios');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -92,9 +111,8 @@ describe('phone push client', () => {
     const push = createPushClient(options);
     await expect(push.getToken()).resolves.toBe('fcm-token-1');
     await expect(push.subscribeToTopic('all')).resolves.toBe(true);
-    expect(mockFirebase.calls).toEqual([
+    expect(mockFirebase.calls.filter((call) => !call.startsWith('handler'))).toEqual([
       'getApps',
-      'channel',
       'getMessaging',
       'getToken m',
       'subscribeToTopic m all',
@@ -113,7 +131,6 @@ describe('phone push client', () => {
     push.requestPermission();
     await flush();
     expect(mockFirebase.calls.filter((c) => c !== 'getApps')).toEqual([]);
-    expect(askAndroid).not.toHaveBeenCalled();
   });
 
   it('has no token yet when the service gives an empty one', async () => {
@@ -126,42 +143,94 @@ describe('phone push client', () => {
     await expect(createPushClient(options).getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 
-  it("hands on a message's own title and text, and stops listening when asked", async () => {
-    const push = createPushClient(options);
-    const heard: unknown[] = [];
-    const stop = push.onMessage((message) => heard.push(message));
-    await flush();
-    mockHandlers.message?.({
-      messageId: '1',
-      notification: { title: 'New order', body: 'Shop 12' },
-      data: {},
-    });
-    mockHandlers.message?.({ messageId: '2', data: { orderId: '7' } });
-    expect(heard).toEqual([
-      { title: 'New order', body: 'Shop 12' },
-      { title: '', body: '' },
-    ]);
-    stop();
-    expect(mockFirebase.calls).toContain('stop message');
-  });
+  it.each<['android' | 'ios', string[]]>([
+    [
+      'android',
+      [
+        'present {"content":{"title":"New order","body":"Shop 12"},"trigger":{"channelId":"deliveries"}}',
+        'present {"content":{"title":"","body":"Order 7"},"trigger":{"channelId":"deliveries"}}',
+      ],
+    ],
+    // iOS presents it itself (firebase.json's foreground presentation options).
+    ['ios', []],
+  ])(
+    '%s: a message while the app is open is a system notification on our channel, and is handed on',
+    async (os, presented) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const push = createPushClient(options);
+      const heard: unknown[] = [];
+      const stop = push.onMessage((message) => heard.push(message));
+      await flush();
+      mockHandlers.message?.({ messageId: '1', notification: { title: 'New order', body: 'Shop 12' } });
+      mockHandlers.message?.({ messageId: '2', notification: { body: 'Order 7' } });
+      // A data-only message shows nothing.
+      mockHandlers.message?.({ messageId: '3', data: { orderId: '7' } });
+      await flush();
+      expect(callsOf('present')).toEqual(presented);
+      expect(heard).toEqual([
+        { title: 'New order', body: 'Shop 12' },
+        { title: '', body: 'Order 7' },
+        { title: '', body: '' },
+      ]);
+      stop();
+      expect(mockFirebase.calls).toContain('stop message');
+    },
+  );
 
-  it('tells of a tap that brought the app back, and of a new token; an empty token is none', async () => {
+  it("tells of taps on Firebase's notifications and on those shown while open, and of a new token", async () => {
     const push = createPushClient(options);
     const events: string[] = [];
-    push.onNotificationOpened(() => events.push('opened'));
+    const stop = push.onNotificationOpened(() => events.push('opened'));
     push.onTokenRefresh((token) => events.push(`token ${token}`));
     await flush();
     mockHandlers.opened?.({ messageId: '3' });
+    mockHandlers.response?.({ notification: {} });
     mockHandlers.token?.('fcm-token-2');
     mockHandlers.token?.('');
-    expect(events).toEqual(['opened', 'token fcm-token-2']);
+    expect(events).toEqual(['opened', 'opened', 'token fcm-token-2']);
+    stop();
+    expect(callsOf('stop')).toEqual(['stop opened', 'stop response']);
   });
 
-  it('creates the notification channel once, when Firebase is first used', async () => {
+  it.each<['android' | 'ios', string[]]>([
+    ['android', ['channel deliveries "طلبات جديدة" 6', 'askPermission']],
+    ['ios', ['askPermission']],
+  ])(
+    "%s: the channel is made in the phone's language before the permission is asked, once",
+    async (os, calls) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      mockFirebase.locales = ['de', 'ar'];
+      const push = createPushClient(options);
+      expect(push.requestPermission()).toBeUndefined();
+      await push.getToken();
+      await flush();
+      expect(
+        mockFirebase.calls.filter((call) => call.startsWith('channel') || call === 'askPermission'),
+      ).toEqual(calls);
+    },
+  );
+
+  it.each<[string[], string]>([
+    [['en'], 'New orders'],
+    [['fa'], 'سفارش‌های تازه'],
+    [['ckb'], 'داواکاریی نوێ'],
+    [['de', 'AR'], 'طلبات جديدة'],
+    [['de'], 'New orders'],
+    [[], 'New orders'],
+  ])('the channel is named for the phone languages %j: %s', (languages, name) => {
+    expect(channelName(languages)).toBe(name);
+  });
+
+  it('without the notifications library (Expo Go) the token and topics still work', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockFirebase.notificationsLoad = false;
     const push = createPushClient(options);
-    await push.getToken();
-    await push.getToken();
-    expect(mockFirebase.calls.filter((c) => c === 'channel')).toHaveLength(1);
+    push.onMessage(() => undefined);
+    push.requestPermission();
+    await expect(push.getToken()).resolves.toBe('fcm-token-1');
+    await flush();
+    mockHandlers.message?.({ messageId: '1', notification: { title: 'New order' } });
+    expect(callsOf('present')).toEqual([]);
   });
 
   it('without Firebase, listening does nothing and stopping is harmless', async () => {
@@ -176,21 +245,6 @@ describe('phone push client', () => {
   it('reports a failed subscription without rejecting', async () => {
     mockFirebase.subscribe = () => Promise.reject(new Error('TOO_MANY_SUBSCRIBERS'));
     await expect(createPushClient(options).subscribeToTopic('all')).resolves.toBe(false);
-  });
-
-  it.each<[string, 'ios' | 'android', number | string, string[], number]>([
-    ['iOS asks through Firebase', 'ios', '17.0', ['requestPermission'], 0],
-    ['Android 13 asks for the notification permission', 'android', 33, [], 1],
-    ['Android 12 has nothing to ask', 'android', 32, [], 0],
-  ])('%s, without waiting for the answer', async (_name, os, version, firebaseAsks, androidAsks) => {
-    onPlatform(os, version);
-    askAndroid.mockReturnValue(new Promise(() => undefined));
-    expect(createPushClient(options).requestPermission()).toBeUndefined();
-    await flush();
-    expect(mockFirebase.calls.filter((c) => c === 'requestPermission')).toEqual(firebaseAsks);
-    expect(askAndroid).toHaveBeenCalledTimes(androidAsks);
-    if (androidAsks)
-      expect(askAndroid).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
   });
 });
 
@@ -208,7 +262,7 @@ describe('the start-up subscription over Firebase', () => {
     mockFirebase.subscribe = () => new Promise<void>((resolve) => (confirm = resolve));
     const { ports, writes } = startSplash();
     await drain(ports.storage);
-    expect(mockFirebase.calls).toEqual(['getApps', 'channel', 'getMessaging', 'subscribeToTopic m all']);
+    expect(callsOf('subscribe')).toEqual(['subscribeToTopic m all']);
     expect(writes()).toEqual([]);
     confirm();
     await drain(ports.storage);

@@ -1,48 +1,55 @@
-import Constants from 'expo-constants';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { getLocales } from 'expo-localization';
+import { Platform } from 'react-native';
 
-import { ensureNotificationChannel } from './notificationChannel';
+import { type LocalNotifications, localNotifications, type NotificationsApi } from './localNotifications';
+import { loadMessaging } from './pushBuiltIn';
 import type { PushClient, PushClientOptions, PushMessage } from './pushClient';
 
 export type { PushClient } from './pushClient';
 
-type AppApi = typeof import('@react-native-firebase/app');
 type MessagingApi = typeof import('@react-native-firebase/messaging');
 type Messaging = ReturnType<MessagingApi['getMessaging']>;
 
 interface PushService {
   api: MessagingApi;
   messaging: Messaging;
+  notifications: LocalNotifications;
+  /** Settles once notifications can show and the channel exists. */
+  prepared: Promise<void>;
 }
-
-/** The first Android version that asks before it shows notifications (13). */
-const ANDROID_ASKS_FROM = 33;
 
 /**
  * The phone's push client: Firebase Cloud Messaging, through which the marketplace reaches a device by its token
- * and by topic. Firebase is loaded on first use and only when the build has it (the service files were given,
- * see app.config.ts); a build without it, and Expo Go, get a client without a service: no token, no topics, and
+ * and by topic, and expo-notifications for the system's side: the channel, the permission, a message shown while
+ * the app is open (Android; iOS presents it through firebase.json's foreground options) and the taps on those.
+ * Firebase is loaded on first use and only when the build has it (the service files were given, see
+ * app.config.ts); a build without it, and Expo Go, get a client without a service: no token, no topics, and
  * nothing to ask. The server address is not needed: the push service is the marketplace's, not ours.
+ *
+ * The device is registered by its token (`getToken`, `onTokenRefresh`), which the marketplace receives with
+ * "login". The library marks both deprecated in favour of registration by installation id, which is opt-in
+ * (`messaging_installation_id_enabled`, off in firebase.json) and turns the token functions off: a marketplace
+ * cannot send by installation id.
  */
 export function createPushClient(_options: PushClientOptions): PushClient {
   let service: Promise<PushService | null> | null = null;
   const connect = (): Promise<PushService | null> => (service ??= Promise.resolve().then(loadService));
 
   /** Listens once Firebase is there; a build without it never calls the listener. */
-  const listen = (attach: (found: PushService) => () => void): (() => void) => {
-    let stop: (() => void) | null = null;
+  const listen = (attach: (found: PushService) => (() => void)[]): (() => void) => {
+    let stops: (() => void)[] = [];
     let stopped = false;
     void connect().then((found) => {
       if (!found || stopped) return;
       try {
-        stop = attach(found);
+        stops = attach(found);
       } catch {
         // A listener the service refuses leaves the app without that event.
       }
     });
     return () => {
       stopped = true;
-      stop?.();
+      stops.forEach((stop) => stop());
     };
   };
 
@@ -56,25 +63,37 @@ export function createPushClient(_options: PushClientOptions): PushClient {
     },
 
     onMessage(listener) {
-      return listen(({ api, messaging }) =>
-        api.onMessage(messaging, (message) => listener(messageTexts(message))),
-      );
+      return listen(({ api, messaging, notifications, prepared }) => [
+        api.onMessage(messaging, (message) => {
+          const texts = messageTexts(message);
+          if (Platform.OS === 'android') void prepared.then(() => notifications.present(texts));
+          listener(texts);
+        }),
+      ]);
     },
 
     onNotificationOpened(listener) {
-      return listen(({ api, messaging }) => api.onNotificationOpenedApp(messaging, () => listener()));
+      return listen(({ api, messaging, notifications }) => [
+        // Firebase's own notifications (shown while the app was in the background)...
+        api.onNotificationOpenedApp(messaging, () => listener()),
+        // ...and those shown while it was open.
+        notifications.onOpened(listener),
+      ]);
     },
 
     onTokenRefresh(listener) {
-      return listen(({ api, messaging }) =>
+      return listen(({ api, messaging }) => [
         api.onTokenRefresh(messaging, (token) => {
           if (typeof token === 'string' && token !== '') listener(token);
         }),
-      );
+      ]);
     },
 
     requestPermission() {
-      void connect().then((found) => (found ? askPermission(found) : undefined));
+      void connect().then((found) =>
+        // Android 13 and later ask for the permission once a channel exists.
+        found ? found.prepared.then(() => found.notifications.requestPermission()) : undefined,
+      );
     },
 
     async subscribeToTopic(topic) {
@@ -90,40 +109,33 @@ export function createPushClient(_options: PushClientOptions): PushClient {
   };
 }
 
-/** Whether this build has Firebase for this platform (app.config.ts writes it). */
-function builtIn(): boolean {
-  const flags = (Constants.expoConfig?.extra as { firebaseMessaging?: Record<string, unknown> } | undefined)
-    ?.firebaseMessaging;
-  return flags?.[Platform.OS] === true;
-}
-
 function loadService(): PushService | null {
-  if (!builtIn()) return null;
+  const api = loadMessaging();
+  if (!api) return null;
   try {
-    // Required here, not imported at the top: loading throws where the native modules are missing (Expo Go).
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { getApps } = require('@react-native-firebase/app') as AppApi;
-    // No default app: the build lacks the service file.
-    if (getApps().length === 0) return null;
-    const api = require('@react-native-firebase/messaging') as MessagingApi;
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    const notifications = localNotifications(loadNotifications(), phoneLanguages);
     // The channel Firebase shows messages on (its default, firebase.json) exists before the first one comes.
-    ensureNotificationChannel();
-    return { api, messaging: api.getMessaging() };
+    return { api, messaging: api.getMessaging(), notifications, prepared: notifications.prepare() };
   } catch {
     return null;
   }
 }
 
-async function askPermission({ api, messaging }: PushService): Promise<void> {
+function loadNotifications(): NotificationsApi | null {
   try {
-    if (Platform.OS === 'ios') {
-      await api.requestPermission(messaging);
-    } else if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_ASKS_FROM) {
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('expo-notifications') as NotificationsApi;
   } catch {
-    // A refusal to ask is an answer too: the app works on without notifications.
+    return null;
+  }
+}
+
+/** The phone's languages, most preferred first: system texts follow the phone, not the app's own choice. */
+function phoneLanguages(): string[] {
+  try {
+    return getLocales().map((locale) => locale.languageCode ?? '');
+  } catch {
+    return [];
   }
 }
 

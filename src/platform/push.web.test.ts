@@ -1,5 +1,5 @@
 import type { JsonValue } from '../network/json';
-import { createPushClient, DEVICE_TOKEN_KEY } from './push.web';
+import { createPushClient, DEVICE_TOKEN_KEY, devPushBase } from './push.web';
 
 const HOST = 'http://127.0.0.1:8088';
 
@@ -25,17 +25,48 @@ function devServer(replies: (JsonValue | Error)[]) {
   return { posts, post };
 }
 
-function client(replies: (JsonValue | Error)[], stored?: string) {
+function client(replies: (JsonValue | Error)[], stored?: string, devPush = '/') {
   const storage = new MemoryStorage();
   if (stored) storage.setItem(DEVICE_TOKEN_KEY, stored);
   const server = devServer(replies);
   let clock = 1_000_000;
   const now = () => clock;
-  const push = createPushClient({ host: HOST, post: server.post, storage, notifications: null, now });
+  const push = createPushClient({
+    host: HOST,
+    devPush,
+    post: server.post,
+    storage,
+    notifications: null,
+    now,
+  });
   return { push, storage, posts: server.posts, later: (ms: number) => (clock += ms) };
 }
 
+describe('the development push address', () => {
+  it.each<[string, string, string | null]>([
+    ['', HOST, null],
+    ['  ', HOST, null],
+    ['/', HOST, HOST],
+    ['/', 'https://market.example.com', 'https://market.example.com'],
+    ['http://127.0.0.1:9000/', HOST, 'http://127.0.0.1:9000'],
+    ['https://push.example.com/dev/', HOST, 'https://push.example.com/dev'],
+    ['https://push.example.com', '', 'https://push.example.com'],
+    ['/', '', null],
+    // Plain http only on this machine.
+    ['http://push.example.com', HOST, null],
+  ])('%j beside the server %j is %j', (setting, host, base) => {
+    expect(devPushBase(setting, host)).toBe(base);
+  });
+});
+
 describe('browser push client', () => {
+  it('without a development push address has no token, subscribes nothing and sends nothing', async () => {
+    const { push, posts } = client([{ token: 'dev-1' }, { result: true }], undefined, '');
+    await expect(push.getToken()).resolves.toBeNull();
+    await expect(push.subscribeToTopic('all')).resolves.toBe(false);
+    expect(posts).toEqual([]);
+  });
+
   it('registers as a new device, keeps the token and gives it out', async () => {
     const { push, storage, posts } = client([{ token: 'dev-1' }]);
     await expect(push.getToken()).resolves.toBe('dev-1');
@@ -138,7 +169,13 @@ describe('browser push client', () => {
       },
     ],
   ])('asks for the permission harmlessly with %s', (_name, notifications) => {
-    const push = createPushClient({ host: HOST, post: devServer([]).post, storage: null, notifications });
+    const push = createPushClient({
+      host: HOST,
+      devPush: '/',
+      post: devServer([]).post,
+      storage: null,
+      notifications,
+    });
     expect(() => push.requestPermission()).not.toThrow();
   });
 });

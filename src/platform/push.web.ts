@@ -1,3 +1,5 @@
+import { devPushSetting } from '../network/buildSettings';
+import { checkHost } from '../network/host';
 import { isRecord, type JsonValue } from '../network/json';
 import type { PushClient, PushClientOptions } from './pushClient';
 
@@ -19,6 +21,8 @@ interface PermissionApi {
 }
 
 export interface WebPushOptions extends PushClientOptions {
+  /** The development push address; defaults to the build setting. */
+  devPush?: string;
   /** Defaults to the browser's localStorage; null when there is none. */
   storage?: TokenStorage | null;
   /** Defaults to the browser's `Notification`; null when there is none. */
@@ -28,8 +32,36 @@ export interface WebPushOptions extends PushClientOptions {
 }
 
 /**
+ * The development push service's base URL: the address the build was given, where one that names no host (such
+ * as "/") stands on the marketplace server's own; null for none, and for one that is no safe server address.
+ */
+export function devPushBase(setting: string, host: string): string | null {
+  const given = setting.trim();
+  if (given === '') return null;
+  let url: URL;
+  try {
+    url = host === '' ? new URL(given) : new URL(given, `${host}/`);
+  } catch {
+    return null;
+  }
+  const checked = checkHost(url.href);
+  return checked.ok ? checked.host : null;
+}
+
+/** A browser without the development push service: no token, no topic, nothing sent. */
+const withoutService: PushClient = {
+  getToken: () => Promise.resolve(null),
+  requestPermission: () => undefined,
+  subscribeToTopic: () => Promise.resolve(false),
+  onMessage: () => () => undefined,
+  onNotificationOpened: () => () => undefined,
+  onTokenRefresh: () => () => undefined,
+};
+
+/**
  * The browser's push client: a development device of the development server's push service, which prints the
- * token and the topic subscriptions to its console. Nothing is ever delivered.
+ * token and the topic subscriptions to its console. Nothing is ever delivered. It runs only in a build given a
+ * development push address; any other build has no push and sends nothing for it.
  *
  * A token, once handed out, serves the rest of this start. A registration that got none (a failure, a reply
  * without a token) is asked again by the next registration that starts, so a passing failure does not leave the
@@ -37,6 +69,8 @@ export interface WebPushOptions extends PushClientOptions {
  * asked again, and no path is asked more often than every 3000 ms.
  */
 export function createPushClient(options: WebPushOptions): PushClient {
+  const base = devPushBase(options.devPush ?? devPushSetting, options.host);
+  if (base === null) return withoutService;
   const storage = options.storage === undefined ? browserStorage() : options.storage;
   const notifications =
     options.notifications === undefined
@@ -54,7 +88,7 @@ export function createPushClient(options: WebPushOptions): PushClient {
     if (unknownPaths.has(path) || (last !== undefined && now() - last < MIN_REPEAT_MS)) return undefined;
     lastSent.set(path, now());
     try {
-      const reply = await options.post(options.host + path, body);
+      const reply = await options.post(base + path, body);
       // The server's refusal of a path it does not have ({error}); the client never looks at statuses.
       if (isRecord(reply) && reply.error !== undefined) unknownPaths.add(path);
       return reply;

@@ -19,7 +19,7 @@ export interface PushClient {
   subscribeToTopic(topic: string): Promise<boolean>;
   /** A message that arrives while the app is open. */
   onMessage(listener: (message: PushMessage) => void): () => void;
-  /** A tap on a notification that brought the app back from the background (not a start from cold). */
+  /** A tap on a notification while the app runs, or one that brought it back from the background. */
   onNotificationOpened(listener: () => void): () => void;
   /** The push service gave the device a new token. */
   onTokenRefresh(listener: (token: string) => void): () => void;

@@ -107,7 +107,6 @@ it.each(['En', 'Fa'] as const)(
 );
 
 it('with a storage that throws on every call, starts as with nothing stored and keeps going', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const ports = fakePorts();
   const broken = () => {
     throw new Error('storage unavailable');
@@ -127,7 +126,6 @@ it('with a storage that throws on every call, starts as with nothing stored and 
   fireEvent.press(screen.getByText('English'));
   await settle(ports);
   expect(ports.restarts).toBe(1);
-  warn.mockRestore();
 });
 
 describe('alert banners', () => {

@@ -2,10 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
 import { type Ports, PortsContext } from '../framework/ports';
-import { ConnectivityContext } from '../platform/connectivity';
+import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
 import { DrawerContainer } from './DrawerContainer';
+import { OfflineAnnouncement } from './OfflineAnnouncement';
 
 /**
  * Reads the stored language once and shows the drawer container on its side. Until the read completes
@@ -19,8 +20,11 @@ export function App({ ports }: { ports: Ports }) {
     <Provider store={ports.store}>
       <PortsContext.Provider value={ports}>
         <ConnectivityContext.Provider value={ports.connectivity}>
-          <DocumentLanguage />
-          <DrawerContainer key={session.id} session={session} />
+          <ReachabilityContext.Provider value={ports.server.reach}>
+            <DocumentLanguage />
+            <OfflineAnnouncement />
+            <DrawerContainer key={session.id} session={session} />
+          </ReachabilityContext.Provider>
         </ConnectivityContext.Provider>
       </PortsContext.Provider>
     </Provider>

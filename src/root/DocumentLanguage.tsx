@@ -5,9 +5,15 @@ import { languageTagOf } from '../language/layout';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import type { AppState } from '../store/reducer';
 
-/** Keeps the document's language that of the store's `Language`; before one is known it stays as it was. */
+const spokenLanguage = (language: string | null): string =>
+  language === '' || language === null ? 'Ku' : language;
+
+/**
+ * Keeps the document's language that of the store's `Language`, or of the default language (`Ku`, whose texts the
+ * splash and the drawer show) while none is set; an unknown code leaves it as it was.
+ */
 export function DocumentLanguage() {
-  const tag = languageTagOf(useSelector((state: AppState) => state.Language));
+  const tag = languageTagOf(spokenLanguage(useSelector((state: AppState) => state.Language)));
   useEffect(() => {
     if (tag) setDocumentLanguage(tag);
   }, [tag]);

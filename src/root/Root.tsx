@@ -4,18 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
-import { announceOutsideEvent } from '../framework/outsideEvents';
+import { reloadFrontScreen } from '../framework/outsideEvents';
 import type { Ports } from '../framework/ports';
-import { RouteBoundary } from '../framework/RouteFailure';
-import { labelsFor } from '../language/labels';
+import { reloadByItself } from '../framework/selfReload';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
-import { onConnectionBack } from '../platform/connectivity';
+import { onAppComesToFront } from '../platform/appForeground';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
+import { keepFocus } from '../platform/screenFocus';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
@@ -24,6 +24,8 @@ import { endStartOf } from './AppStart';
 import { useAppFontsReady } from './fonts';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
+import { keepPushRegistered } from './pushStart';
+import { RootBoundary } from './RootBoundary';
 
 /** The settings outlive every restart of the user interface. */
 const settings = new Settings(AsyncStorage);
@@ -31,14 +33,20 @@ const server = new Connect();
 
 /** Each screen shows its alerts in a banner of its own, which the drawer container gives it. */
 const noAlerts: Ports['alerts'] = { show: () => undefined };
-/** The connection, watched once for the whole run: its return reloads the front screen. */
+/**
+ * The connection and the server's reachability, watched once for the whole run: the network's return, and the
+ * server answering again, reload the front screen, which retries by itself while the server cannot be reached.
+ */
 const connectivity = netInfoConnectivity(Host);
-onConnectionBack(connectivity, () => announceOutsideEvent('network-back'));
+reloadByItself({ connectivity, reach: server.reach, reloadFront: reloadFrontScreen, onAppComesToFront });
 /** In the browser: the app's files are kept for a start without the network. */
 registerServiceWorker();
+/** In the browser: the keyboard focus never drops to the page. */
+keepFocus();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
 listenToPush(push);
+keepPushRegistered(push, server, settings);
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
@@ -71,9 +79,9 @@ export function Root() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardRoot>
-          <RouteBoundary waiting="white" retryLabel={labelsFor(ports.store.getState().Language).route_retry}>
+          <RootBoundary store={ports.store}>
             <App key={generation} ports={ports} />
-          </RouteBoundary>
+          </RootBoundary>
         </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>

@@ -21,7 +21,6 @@ test('the text font and the icon glyphs load together', () => {
 });
 
 test('a failed load is reported as false and does not throw', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(loadAppFonts(() => Promise.reject(new Error('no font')))).resolves.toBe(false);
   await expect(loadAppFonts(() => Promise.resolve())).resolves.toBe(true);
 });

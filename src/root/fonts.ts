@@ -3,8 +3,11 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../common/palette';
+import { createLogger } from '../log/logger';
 import { hideLoadingScreen } from '../platform/loadingScreen';
 import { TEXT_FONT } from './textFont';
+
+const log = createLogger('fonts');
 
 /**
  * The font files behind the app's font families: "kurdishFont" is Vazirmatn Regular (OFL, see
@@ -28,7 +31,7 @@ export async function loadAppFonts(load: typeof Font.loadAsync = Font.loadAsync)
     await load(APP_FONTS);
     return true;
   } catch (error) {
-    console.warn('font loading failed; texts use the system font', error);
+    log.warn('loading failed; texts use the system font', error);
     return false;
   }
 }

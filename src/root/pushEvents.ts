@@ -1,24 +1,17 @@
-import { Platform } from 'react-native';
-
-import { alertOnFrontScreen, announceOutsideEvent } from '../framework/outsideEvents';
+import { announceOutsideEvent } from '../framework/outsideEvents';
 import type { PushClient } from '../platform/push';
 
 /**
- * What push messages do in the running app. A message that arrives while the app is open is shown: iOS presents
- * it itself (firebase.json's foreground presentation options), Android draws it as the front screen's banner
- * with the message's own title and text. Both it and a tap on a notification that brings the app back tell the
- * front screen, which reloads if it is the dashboard and stays as it is otherwise. A tap that starts the app
- * from cold needs nothing here: the normal start runs.
+ * What push messages do in the running app. A message that arrives while the app is open shows as the phone
+ * shows notifications (the push client presents it) and tells the front screen: the dashboard reloads its new
+ * orders, every other screen stays as it is. A tap on a notification while the app runs or brings it back
+ * opens the dashboard, except over an order's details or the profile editor, which stay in front. A tap that
+ * starts the app from cold needs nothing here: the normal start opens the dashboard of a signed-in courier.
  */
-export function listenToPush(push: PushClient, os: typeof Platform.OS = Platform.OS): () => void {
+export function listenToPush(push: PushClient): () => void {
   const stops = [
-    push.onMessage(({ title, body }) => {
-      if (os === 'android' && (title !== '' || body !== '')) {
-        alertOnFrontScreen({ kind: 'success', title, message: body });
-      }
-      announceOutsideEvent('push-message');
-    }),
-    push.onNotificationOpened(() => announceOutsideEvent('push-message')),
+    push.onMessage(() => announceOutsideEvent('push-message')),
+    push.onNotificationOpened(() => announceOutsideEvent('notification-opened')),
   ];
   return () => stops.forEach((stop) => stop());
 }

@@ -15,11 +15,9 @@ export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {
   Details: lazyRoute(() => import('./laterRoutes').then((m) => m.DetailsRoute), { header: true }),
   RenderGoods: PlaceholderRoute,
   Profile: lazyRoute(() => import('../screens/account/ProfileRoute').then((m) => m.ProfileRoute), {
-    waiting: 'red',
     header: true,
   }),
   TransactionsList: lazyRoute(() => import('./laterRoutes').then((m) => m.TransactionsRoute), {
-    waiting: 'red',
     header: true,
   }),
 };

@@ -1,3 +1,4 @@
+import { captureLog } from '../log/testing';
 import { type KeyValueStorage, Settings } from './Settings';
 import { drain, flush, ReorderingStorage } from './testing';
 
@@ -59,7 +60,7 @@ describe('Settings', () => {
   ])(
     'completes every operation of a storage that %s, in issue order, logging each once',
     async (_how, fail) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const log = captureLog();
       const broken = new BrokenStorage(fail);
       const settings = new Settings(broken);
       const done: string[] = [];
@@ -77,15 +78,20 @@ describe('Settings', () => {
         'multi-write undefined',
         'remove undefined',
       ]);
-      expect(warn).toHaveBeenCalledTimes(5);
+      log.stop();
+      expect(log.entries.map((entry) => `${entry.level} ${entry.tag}: ${entry.message}`)).toEqual([
+        'warn settings: read language failed',
+        'warn settings: read id,phone failed',
+        'warn settings: write phone failed',
+        'warn settings: write align failed',
+        'warn settings: remove id failed',
+      ]);
       // The value written never reaches the log.
-      expect(JSON.stringify(warn.mock.calls)).not.toContain('07701234567');
-      warn.mockRestore();
+      expect(JSON.stringify(log.entries)).not.toContain('07701234567');
     },
   );
 
   it('keeps the order across a failure: a read after a failed write still waits for it', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const storage = new ReorderingStorage({ language: 'Fa' });
     storage.setItem = () => Promise.reject(new Error('disk full'));
     const settings = new Settings(storage);
@@ -94,7 +100,6 @@ describe('Settings', () => {
     void settings.read('language').then((value) => done.push(`read ${value}`));
     await drain(storage);
     expect(done).toEqual(['write', 'read Fa']);
-    warn.mockRestore();
   });
 });
 

@@ -1,4 +1,7 @@
+import { createLogger } from '../log/logger';
 import type { SettingsKeyName } from './settingsKeys';
+
+const log = createLogger('settings');
 
 /** The subset of AsyncStorage that the settings queue drives. */
 export interface KeyValueStorage {
@@ -58,7 +61,7 @@ export class Settings {
     // With nothing outstanding the operation reaches the storage at once; otherwise it waits its turn.
     const run = (this.outstanding === 0 ? startNow(operation) : this.tail.then(operation)).catch(
       (error: unknown) => {
-        console.warn(`settings: ${label} failed`, error);
+        log.warn(`${label} failed`, error);
         return fallback;
       },
     );

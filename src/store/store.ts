@@ -21,9 +21,16 @@ export function settingsEffects(settings: Settings): Middleware<object, AppState
 /**
  * The app's state store: its reducer and the settings effects, nothing more (no action is a function), on Redux's
  * own store, which keeps the toolkit's helpers and their immutable-data library out of the first screen's code.
+ * `logouts` counts the logouts (`PURGE`) so far, which the id alone cannot tell when it was null before.
  */
 export function createAppStore(settings: Settings) {
-  return legacy_createStore(reducer, applyMiddleware(settingsEffects(settings)));
+  let logouts = 0;
+  const countLogouts: Middleware<object, AppState> = () => (next) => (action) => {
+    if ((action as AppAction).type === 'PURGE') logouts += 1;
+    return next(action);
+  };
+  const store = legacy_createStore(reducer, applyMiddleware(settingsEffects(settings), countLogouts));
+  return Object.assign(store, { logouts: (): number => logouts });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,5 +1,6 @@
 import { type Connect, ConnectFailure, Pending } from '../../network/Connect';
 import type { JsonValue } from '../../network/json';
+import { ServerReach } from '../../network/ServerReach';
 import { Uploader } from '../../network/Uploader';
 import type { AlertRequest } from '../../platform/alerts';
 import { ConfirmDialogController } from '../../platform/ConfirmDialog';
@@ -23,9 +24,10 @@ export interface SentRequest {
   fail(kind?: 'timeout' | 'cannot-connect' | 'bad-data'): void;
 }
 
-/** A server whose requests wait until the test answers them. */
+/** A server whose requests wait until the test answers them; its reachability follows the answers. */
 export class FakeServer {
   readonly sent: SentRequest[] = [];
+  readonly reach = new ServerReach();
 
   SendPRequest(url: string, body: Record<string, unknown> = {}): Pending {
     return this.record('POST', url, body);
@@ -48,8 +50,15 @@ export class FakeServer {
       url,
       body,
       json: body === undefined ? undefined : JSON.stringify(body),
-      reply: (value) => settle.reply(value),
-      fail: (kind = 'cannot-connect') => settle.fail(new ConnectFailure(kind, `${kind} (test)`)),
+      reply: (value) => {
+        this.reach.replied();
+        settle.reply(value);
+      },
+      fail: (kind = 'cannot-connect') => {
+        if (kind === 'bad-data') this.reach.replied();
+        else this.reach.failedInTransport();
+        settle.fail(new ConnectFailure(kind, `${kind} (test)`));
+      },
     };
     this.sent.push(request);
     return new Pending(outcome);

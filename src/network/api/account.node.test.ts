@@ -1,3 +1,4 @@
+import { FIRST_START_LIMIT_MS, warmUpTestServers } from '../../../server/testing';
 import { profileOf } from '../../model/CourierProfile';
 import { fieldsOf, initialProfileState, saveOf } from '../../screens/account/ProfileState';
 import { uploadToken } from '../buildSettings';
@@ -5,6 +6,8 @@ import { isTruthy } from '../replyTests';
 import { Uploader } from '../Uploader';
 import { account, UPLOAD_URL } from './account';
 import { type ContractServer, contractServer } from './contractServer.testing';
+
+beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));

@@ -1,9 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSelector } from 'react-redux';
 
+import { headerDirection } from '../../common/headerActions';
 import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
+import { useCutOff } from '../../platform/connectivity';
 import type { AppState } from '../../store/reducer';
 import { SplashScreen } from './SplashScreen';
 import { SplashView } from './SplashView';
@@ -13,6 +15,8 @@ export function Splash(props: RouteProps) {
   const screen = useScreenHost(props, (ports, nav) => new SplashScreen(ports, nav));
   const state = useScreenState(screen);
   const language = useSelector((app: AppState) => app.Language);
+  const direction = headerDirection(useSelector((app: AppState) => app.f_direction));
+  const cutOff = useCutOff();
   return (
     <>
       <StatusBar hidden />
@@ -20,6 +24,8 @@ export function Splash(props: RouteProps) {
         state={state}
         strings={tableWithKurdishFallback(language)}
         labels={labelsFor(language)}
+        cutOff={cutOff}
+        direction={direction}
         actions={{
           chooseLanguage: (code) => screen._setLang(code),
           openStore: () => screen._OpenStore(),

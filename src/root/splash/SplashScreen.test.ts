@@ -267,16 +267,20 @@ describe('the version check', () => {
     },
   );
 
-  it('retries a failed check when the network comes back, and only a failed one', async () => {
+  it('retries by itself only a failed check, one at a time, keeping the failure panel while it runs', async () => {
     const started = await startToVersionCheck();
-    started.screen.onOutsideEvent('network-back');
+    started.screen.reloadByItself();
     expect(versionChecks(started)).toHaveLength(1);
     await fail(started, 'cannot-connect');
-    started.screen.onOutsideEvent('network-back');
+    started.screen.reloadByItself();
+    started.screen.reloadByItself();
     expect(versionChecks(started)).toHaveLength(2);
-    expect(started.screen.state.failed).toBe('none');
-    started.screen.onOutsideEvent('network-back');
-    expect(versionChecks(started)).toHaveLength(2);
+    expect(started.screen.state.failed).toBe('flex');
+    await fail(started, 'timeout');
+    started.screen.reloadByItself();
+    expect(versionChecks(started)).toHaveLength(3);
+    await answer(started, { result: true });
+    expect(started.nav.swaps).toHaveLength(1);
   });
 
   it('opens the app store page of the app from the update panel', () => {

@@ -1,6 +1,5 @@
 import type { Display } from '../../common/Display';
 import type { NavHandle } from '../../framework/NavHandle';
-import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { layoutFor } from '../../language/layout';
@@ -53,6 +52,9 @@ const START_UP_KEYS = [
 ] as const;
 
 export class SplashScreen extends Screen<SplashState> {
+  /** A version check is under way. */
+  private checking = false;
+
   constructor(
     private readonly ports: Ports,
     private readonly nav: NavHandle,
@@ -79,9 +81,12 @@ export class SplashScreen extends Screen<SplashState> {
     );
   }
 
-  /** A version check that failed is tried again when the network comes back. */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back' && this.state.failed === 'flex') this._Retry();
+  /**
+   * A version check that failed is tried again by itself; its failure panel stays while it is under way, so a
+   * retry that fails again changes nothing on the screen.
+   */
+  override reloadByItself(): void {
+    if (this.state.failed === 'flex' && !this.checking) this.sendVersion();
   }
 
   /** The failure panel's button: asks the server again. */
@@ -124,13 +129,18 @@ export class SplashScreen extends Screen<SplashState> {
   }
 
   private sendVersion(): void {
+    this.checking = true;
     void send(this.ports.server, startup.versiondel(APP_VERSION)).then(
       (reply) => {
+        this.checking = false;
         const accepted = startup.versionAccepted(reply);
         if (accepted) this.keepSupportPhone(reply.phone);
         this.live(() => this.afterVersionCheck(reply, accepted))();
       },
-      this.live(() => this.set({ failed: 'flex' })),
+      () => {
+        this.checking = false;
+        this.live(() => this.set({ failed: 'flex' }))();
+      },
     );
   }
 
@@ -144,6 +154,6 @@ export class SplashScreen extends Screen<SplashState> {
   private afterVersionCheck(reply: JsonValue, accepted: boolean): void {
     if (accepted) this.nav.SwapRoute(isTruthy(this.ports.store.getState().id) ? 'Main' : 'Login');
     else if (reply === null) this.set({ failed: 'flex' });
-    else this.set({ Update: 'flex', showLang: 'none' });
+    else this.set({ Update: 'flex', showLang: 'none', failed: 'none' });
   }
 }

@@ -6,7 +6,7 @@ import { type LanguageCode, StringTable } from '../../language/StringTable';
 import { initialSplashState, type SplashState } from './SplashScreen';
 import { SplashView } from './SplashView';
 
-async function show(patch: Partial<SplashState>) {
+async function show(patch: Partial<SplashState>, cutOff = false) {
   const chosen: LanguageCode[] = [];
   const opened: number[] = [];
   render(
@@ -14,6 +14,8 @@ async function show(patch: Partial<SplashState>) {
       state={{ ...initialSplashState, ...patch }}
       strings={StringTable.Ku}
       labels={labelsFor('Ku')}
+      cutOff={cutOff}
+      direction="row-reverse"
       actions={{
         chooseLanguage: (code) => chosen.push(code),
         openStore: () => opened.push(1),
@@ -62,6 +64,20 @@ describe('SplashView', () => {
       expect(opened).toEqual([1]);
     }
   });
+
+  it.each([
+    [true, 'flex', true],
+    [false, 'flex', false],
+    [true, 'none', false],
+  ] as const)(
+    'while cut off (%s) with the check failed (%s) shows the offline line: %s',
+    async (cutOff, failed, shown) => {
+      await show({ failed }, cutOff);
+      const line = screen.queryByTestId('splash.offline.line.text');
+      expect(line !== null).toBe(shown);
+      if (line) expect(line).toHaveTextContent(StringTable.Ku.no_connection);
+    },
+  );
 
   it('puts a plate behind its texts until the background picture shows, and again when it fails', async () => {
     await show({ Update: 'flex', failed: 'flex' });

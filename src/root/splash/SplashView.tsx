@@ -5,12 +5,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { displayStyle } from '../../common/Display';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
+import { OfflineLine, OfflineRegion } from '../../common/OfflineLine';
 import { AppColorRed, FONT_FAMILY } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { type LanguageCode, type Strings, text } from '../../language/StringTable';
 import { holdLoadingScreen } from '../../platform/loadingScreen';
 import { useReducedMotion } from '../../platform/reducedMotion';
-import { screenFrameProps } from '../../platform/screenFocus';
+import { screenFrameProps, stageProps } from '../../platform/screenFocus';
 import { SPLASH_BACKGROUND, SPLASH_LOGO } from './splashPictures';
 import { LANGUAGE_CHOICES, type SplashState } from './SplashScreen';
 import { SwingingLogo } from './SwingingLogo';
@@ -20,6 +21,10 @@ export interface SplashViewProps {
   strings: Strings | undefined;
   labels: Labels;
   actions: SplashActions;
+  /** The platform reports no connection, or the server could not be reached. */
+  cutOff: boolean;
+  /** The language's row direction, for the offline line. */
+  direction: 'row' | 'row-reverse';
 }
 
 /** What the start-up screen's presses do. */
@@ -29,7 +34,7 @@ export interface SplashActions {
   retry(): void;
 }
 
-export function SplashView({ state, strings, labels, actions }: SplashViewProps) {
+export function SplashView({ state, strings, labels, actions, cutOff, direction }: SplashViewProps) {
   // The swing stops for people who asked their system for less motion.
   const reducedMotion = useReducedMotion();
   // Until the picture shows (slow, or failed), the white texts stand on a plate: white on white reads as nothing.
@@ -69,7 +74,11 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
           />
         </SwingingLogo>
 
-        <View style={[styles.panel, displayStyle(state.Update)]} testID="splash.update.panel">
+        <View
+          style={[styles.panel, displayStyle(state.Update)]}
+          testID="splash.update.panel"
+          {...stageProps(true)}
+        >
           <Text style={[styles.panelText, plate]} testID="splash.update.text">
             {text(strings, 'new_version')}
           </Text>
@@ -84,7 +93,11 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
           ) : null}
         </View>
 
-        <View style={[styles.languages, displayStyle(state.showLang)]} testID="splash.language.row">
+        <View
+          style={[styles.languages, displayStyle(state.showLang)]}
+          testID="splash.language.row"
+          {...stageProps(true)}
+        >
           {LANGUAGE_CHOICES.map(({ code, name }) => (
             <Button
               key={code}
@@ -97,7 +110,11 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
           ))}
         </View>
 
-        <View style={[styles.panel, displayStyle(state.failed)]} testID="splash.error.panel">
+        <View
+          style={[styles.panel, displayStyle(state.failed)]}
+          testID="splash.error.panel"
+          {...stageProps(true)}
+        >
           <Text style={[styles.panelText, plate]} testID="splash.error.text">
             {text(strings, 'server_error')}
           </Text>
@@ -108,6 +125,17 @@ export function SplashView({ state, strings, labels, actions }: SplashViewProps)
             oneLine
             style={styles.button}
           />
+          <OfflineRegion style={styles.offline} testID="splash.offline.region">
+            {cutOff && state.failed === 'flex' ? (
+              <View style={styles.offlinePlate}>
+                <OfflineLine
+                  text={text(strings, 'no_connection')}
+                  direction={direction}
+                  testID="splash.offline.line"
+                />
+              </View>
+            ) : null}
+          </OfflineRegion>
         </View>
       </View>
     </View>
@@ -157,5 +185,7 @@ const styles = StyleSheet.create({
   // An explicit "row": the chooser reads left to right whatever the language's direction.
   languages: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 24, gap: 8 },
   button: { marginTop: 12 },
+  offline: { marginTop: 12 },
+  offlinePlate: { backgroundColor: AppColorRed, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   languageButton: { flex: 1, flexBasis: 0, paddingHorizontal: 4 },
 });

@@ -2,4 +2,4 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The start-up screen's pictures on phones: the app's own files, at full size. */
 export const SPLASH_BACKGROUND: ImageSourcePropType = require('../../assets/images/SplashBack.jpg');
-export const SPLASH_LOGO: ImageSourcePropType = require('../../assets/images/logo.png');
+export { APP_LOGO as SPLASH_LOGO } from '../../common/appLogo';

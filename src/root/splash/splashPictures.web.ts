@@ -5,4 +5,4 @@ import type { ImageSourcePropType } from 'react-native';
  * phones' files, since the first screen waits for them.
  */
 export const SPLASH_BACKGROUND: ImageSourcePropType = require('../../assets/images/web/SplashBack.webp');
-export const SPLASH_LOGO: ImageSourcePropType = require('../../assets/images/web/logo.webp');
+export { APP_LOGO as SPLASH_LOGO } from '../../common/appLogo';

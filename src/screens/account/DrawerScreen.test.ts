@@ -1,6 +1,7 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
 import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
 import type { ShareOutcome } from '../../platform/sharePort';
 import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
 import { DrawerUpdateFn, setId } from '../../store/actions';
@@ -78,6 +79,28 @@ describe('creation', () => {
     await f.settle();
     expect(f.profileRequests()[0].json).toBe('{"userId":null}');
     expect(f.drawer.Phone).toBeNull();
+  });
+});
+
+describe('a truthy reply that is no record', () => {
+  it.each<[JsonValue]>([[true], [1], ['x'], [[]]])('%j is a profile with no fields', async (reply) => {
+    const f = createdDrawer();
+    await f.settle();
+    f.profileRequests()[0].reply(PROFILE);
+    await f.settle();
+    f.ports.storage.data.delete('Update');
+    f.ports.store.dispatch(DrawerUpdateFn());
+    f.profileRequests()[1].reply(reply);
+    await f.settle();
+    expect(f.drawer.state).toMatchObject({
+      ProfilePhoto: undefined,
+      Name: undefined,
+      Family: undefined,
+      Cash: undefined,
+      Rank: undefined,
+      MoarefCode: undefined,
+    });
+    expect(f.ports.storage.data.get('Update')).toBe('false');
   });
 });
 
@@ -186,7 +209,7 @@ describe('sharing the referral code', () => {
     ['a loaded code', { moarefCode: 'DZALI24' }, ['DZALI24']],
     ['an empty code', { moarefCode: '' }, ['']],
     ['a code loaded as null', { moarefCode: null }, []],
-    ['a profile without a code', { fName: 'Ali' }, []],
+    ['a profile without a code', { fName: 'Ali' }, ['']],
   ])('%s shares %j', async (_name, reply, messages) => {
     const f = createdDrawer();
     await f.settle();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StringTable } from '../../language/StringTable';
+import type { JsonValue } from '../../network/json';
 import { entryTime, factorLines } from './factorEntry';
 import { FactorRow } from './FactorRow';
 import { initialTransactionsState } from './TransactionsScreen';
@@ -60,6 +61,32 @@ describe('FactorRow and the list', () => {
     expect(screen.getByText(`${StringTable.Fa.tracking_number}: 620200004`)).toBeTruthy();
     expect(screen.getByText('50,000')).toBeTruthy();
     expect(screen.getByText(StringTable.Fa.trans_decmoney, { exact: false })).toBeTruthy();
+  });
+
+  it.each<[string, JsonValue[], string[]]>([
+    [
+      'repeated and mixed-type ids',
+      [7, '7', 7].map((id, at) => ({ id, factNumber: `f${at}` })),
+      ['f0', 'f1', 'f2'],
+    ],
+    [
+      'missing ids before an id that reads like a place',
+      [{ factNumber: 'f0' }, {}, { id: 'at-0', factNumber: 'f2' }],
+      ['f0', '-', 'f2'],
+    ],
+  ])('draws one row per entry, in order: %s', (_name, Factors, numbers) => {
+    render(
+      <TransactionsList
+        state={{ ...initialTransactionsState, Factors }}
+        table={StringTable.En}
+        f_direction="row"
+        onRefresh={() => undefined}
+      />,
+    );
+    const shown = screen
+      .getAllByText(new RegExp(`^${StringTable.En.fact_number}`))
+      .map((t) => t.props.children);
+    expect(shown).toEqual(numbers.map((n) => StringTable.En.fact_number + n));
   });
 
   it.each([

@@ -149,6 +149,20 @@ describe('opening', () => {
     expect(f.alerts()).toEqual([]);
   });
 
+  it.each<[JsonValue]>([[true], [1], ['x'], [[]]])(
+    'a reply of %j is a profile with no fields: they empty, the cities of no province asked for',
+    async (reply) => {
+      const f = await loaded();
+      f.screen._UpdateProfile(En);
+      f.to('setprofile')[0].reply(true);
+      await f.settle();
+      f.to('getprofile')[1].reply(reply);
+      await f.settle();
+      expect(f.screen.state).toMatchObject({ CM: false, Name: undefined, City: '', ProvinceID: undefined });
+      expect(f.to('getcity').map((r) => r.url.split('?')[1])).toEqual(['id=4', 'id=']);
+    },
+  );
+
   it('applies the first city list only while no other province was picked since', async () => {
     const f = await loaded();
     f.to('getprovince')[0].reply(PROVINCES);
@@ -165,6 +179,22 @@ describe('opening', () => {
     expect(f.screen.state).toMatchObject({ Province: 'Duhok', ProvinceID: 5, City: 'اربیل', CityID: 14 });
     f.screen._UpdateProfile(En);
     expect(lastSave(f)).toMatchObject({ provinceId: 5, cityId: 14 });
+  });
+});
+
+describe('a city list during a save', () => {
+  it('an out-of-date city list still turns the save spinner off, its cities dropped', async () => {
+    const f = await loaded();
+    f.to('getprovince')[0].reply(PROVINCES);
+    await f.settle();
+    f.screen._SelectProvince(En);
+    f.pickers.confirm('Duhok');
+    await f.settle();
+    f.screen._UpdateProfile(En);
+    expect(f.screen.state.Loading).toBe(true);
+    f.to('getcity')[0].reply([{ id: 14, name: 'اربیل', nameEn: 'Erbil', nameAr: 'أربيل', nameKu: 'هەولێر' }]);
+    await f.settle();
+    expect(f.screen.state).toMatchObject({ Loading: false, CityList: [] });
   });
 });
 
@@ -278,8 +308,12 @@ describe('the photo', () => {
     });
   });
 
-  it('a photo the platform kept from before the app was ended is taken up as a fresh pick when the editor opens', async () => {
+  it('a photo the platform kept from before the app was ended is taken up once the profile record is loaded', async () => {
     const f = openedProfile('2', { uri: 'file:///cache/recovered.jpg' });
+    await f.settle();
+    expect(f.uploader.sent).toEqual([]);
+    expect(f.screen.state.UploadingPhoto).toBe(false);
+    f.to('getprofile')[0].reply(PROFILE);
     await f.settle();
     expect(f.screen.state).toMatchObject({
       NewImageData: { uri: 'file:///cache/recovered.jpg' },
@@ -291,7 +325,41 @@ describe('the photo', () => {
     f.uploader.sent[0].status(200);
     await f.settle();
     expect(f.screen.state.NewImageName).toBe('1766400000123.jpg');
-    expect(f.to('setprofile')).toHaveLength(1);
+    expect(f.to('setprofile').map((r) => JSON.parse(r.json ?? 'null'))).toEqual([
+      expect.objectContaining({ userId: 2, fName: 'Karwan', lName: 'Aziz', image: '1766400000123.jpg' }),
+    ]);
+  });
+
+  it.each([
+    ['fails', (f: Fixture) => f.to('getprofile')[0].fail()],
+    ['replies with no record', (f: Fixture) => f.to('getprofile')[0].reply(null)],
+    ['replies true, a profile with no fields', (f: Fixture) => f.to('getprofile')[0].reply(true)],
+  ])('a kept photo is dropped, never uploaded nor saved, when the profile load %s', async (_, end) => {
+    const f = openedProfile('2', { uri: 'file:///cache/recovered.jpg' });
+    await f.settle();
+    end(f);
+    await f.settle();
+    expect(f.uploader.sent).toEqual([]);
+    expect(f.to('setprofile')).toEqual([]);
+    expect(f.screen.state).toMatchObject({ UploadingPhoto: false, NewImageData: '' });
+  });
+
+  it('a kept photo that the platform hands over after the record arrived is taken up at once', async () => {
+    const f = openedProfile('2', null);
+    let hand!: (picked: PickedImage | null) => void;
+    f.images.pending = () => new Promise((resolve) => (hand = resolve));
+    f.screen = new ProfileScreen(f.ports, new FakeNav(), {
+      pickers: f.pickers,
+      images: f.images,
+      uploader: f.uploader,
+      now: () => f.clock.now,
+    });
+    f.screen.created();
+    f.to('getprofile')[1].reply(PROFILE);
+    await f.settle();
+    hand({ uri: 'file:///cache/late.jpg' });
+    await f.settle();
+    expect(f.uploader.sent.map(({ part }) => part.uri)).toEqual(['file:///cache/late.jpg']);
   });
 
   it('without such a photo, opening the editor uploads nothing', async () => {

@@ -7,7 +7,7 @@ import type { PlaceId } from '../../model/Place';
 import { account, UPLOAD_URL } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import { uploadToken } from '../../network/buildSettings';
-import type { JsonValue } from '../../network/json';
+import { isRecord, type JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
 import { type AlertKind, tableAlert } from '../../platform/alerts';
@@ -37,6 +37,10 @@ export interface ProfileParts {
 /** The profile editor: the courier's profile, its photo upload, and the province and city pickers. */
 export class ProfileScreen extends Screen<ProfileState> {
   private readonly places: PlacePicker;
+  /** Whether a profile record has arrived; a kept photo waits for it, since a save sends back the record. */
+  private record: 'awaited' | 'loaded' | 'missing' = 'awaited';
+  /** A kept photo that waits for the record. */
+  private keptPicture: PickedImage | null = null;
 
   constructor(
     private readonly ports: Ports,
@@ -65,12 +69,18 @@ export class ProfileScreen extends Screen<ProfileState> {
     send(this.ports.server, account.editorProfile(this.ports.store.getState().id)).then(
       this.latest('profile', (reply: JsonValue) => {
         const profile = profileOf(reply);
-        if (!profile) return;
+        if (!profile) {
+          this.recordMissing();
+          return;
+        }
         this.set(fieldsOf(profile));
         // The city picker offers the cities of the courier's province, none when the record names none.
         this.places.loadRecordCities(member(profile, 'provinceId'));
+        // A truthy answer that is no record fills the fields with nothing; a kept photo is not saved over it.
+        if (isRecord(reply)) this.recordLoaded();
+        else this.recordMissing();
       }),
-      () => undefined,
+      this.live(() => this.recordMissing()),
     );
   }
 
@@ -114,18 +124,38 @@ export class ProfileScreen extends Screen<ProfileState> {
   }
 
   /**
-   * A photo that the camera took while Android ended the app is taken up as a fresh pick when the editor opens,
-   * with a name of its own, as if the courier had just picked it.
+   * A photo that the camera took while Android ended the app is taken up as a fresh pick, with a name of its
+   * own, once the profile record is loaded: its save sends back every field, so it never goes out before the
+   * record is there, and the photo is dropped when the first load brings none.
    */
   private takeRecoveredPicture(): void {
     this.parts.images.pending().then(
       this.live((picked: PickedImage | null) => {
-        if (!picked) return;
-        const table = tableOf(this.ports.store.getState().Language);
-        this.takePicture(table, `${Math.trunc(this.parts.now())}.jpg`, picked);
+        if (!picked || this.record === 'missing') return;
+        this.keptPicture = picked;
+        if (this.record === 'loaded') this.takeKeptPicture();
       }),
       () => undefined,
     );
+  }
+
+  private recordLoaded(): void {
+    this.record = 'loaded';
+    this.takeKeptPicture();
+  }
+
+  private recordMissing(): void {
+    if (this.record !== 'awaited') return;
+    this.record = 'missing';
+    this.keptPicture = null;
+  }
+
+  private takeKeptPicture(): void {
+    const picked = this.keptPicture;
+    if (!picked) return;
+    this.keptPicture = null;
+    const table = tableOf(this.ports.store.getState().Language);
+    this.takePicture(table, `${Math.trunc(this.parts.now())}.jpg`, picked);
   }
 
   private takePicture(table: Strings | undefined, fileName: string, picked: PickedImage): void {

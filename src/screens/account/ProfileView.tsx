@@ -172,6 +172,8 @@ export function ProfileView({
           label={text(table, 't_main_confirm')}
           onPress={actions.save}
           busy={state.Loading}
+          // A tap during a save starts another save.
+          pressableWhileBusy
           accessibilityLabel={state.Loading ? labels.profile_save_busy : text(table, 't_main_confirm')}
           testID="profile.save.button"
           style={styles.save}

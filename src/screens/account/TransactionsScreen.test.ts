@@ -30,7 +30,7 @@ describe('TransactionsList', () => {
     f.requests()[0].fail();
     await flush();
     expect(f.ports.alertsShown).toEqual([]);
-    f.screen.onOutsideEvent('network-back');
+    f.screen.reloadByItself();
     expect(f.requests()).toHaveLength(2);
   });
 
@@ -69,7 +69,6 @@ describe('TransactionsList', () => {
   it.each<[string, (r: { reply(v: JsonValue): void; fail(): void }) => void, JsonValue[]]>([
     ['a new list replaces them', (r) => r.reply([{ ...ENTRY, id: 2 }]), [{ ...ENTRY, id: 2 }]],
     ['false keeps them', (r) => r.reply(false), [ENTRY]],
-    ['a record that is no list keeps them', (r) => r.reply({ error: 'busy' }), [ENTRY]],
     ['a failure keeps them', (r) => r.fail(), [ENTRY]],
   ])('a reload keeps the old entries on show; %s', async (_name, answer, factors) => {
     const f = shown();
@@ -81,6 +80,19 @@ describe('TransactionsList', () => {
     await flush();
     expect(f.screen.state).toMatchObject({ Empty: false, Factors: factors });
   });
+
+  it.each<[JsonValue]>([[{}], ['x'], [true]])(
+    'a reload answered %j, truthy and no list, leaves no rows',
+    async (reply) => {
+      const f = shown();
+      f.requests()[0].reply([ENTRY]);
+      await flush();
+      f.nav.cameToFront();
+      f.requests()[1].reply(reply);
+      await flush();
+      expect(f.screen.state).toMatchObject({ Empty: false, Factors: [] });
+    },
+  );
 
   it('shows the answer to the later of two loads; a pull reloads', async () => {
     const f = shown();

@@ -31,19 +31,24 @@ export class TransactionsScreen extends Screen<TransactionsState> {
     this.nav.onComingToFront(() => this._GetFactors());
   }
 
-  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
+  /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
+  override reloadByItself(): void {
+    this._GetFactors();
+  }
+
+  /** A tap on a notification opens the dashboard. */
   override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') this._GetFactors();
+    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   _GetFactors(): void {
     this.set({ Empty: true });
     // Of two loads under way, the later request's answer is the one shown.
     const ended = this.latest('factors', (reply: JsonValue) => {
-      // A list replaces the entries; any other answer (a refusal, a failure) keeps them. Either way the load has
-      // ended, so an empty list reads `noitem` rather than `loading` for ever.
-      if (isTruthy(reply) && Array.isArray(reply))
-        this.set({ Factors: reply, Empty: false, Refreshing: false });
+      // Any truthy answer replaces the entries (one that is no list with none); a refusal or a failure keeps
+      // them. Either way the load has ended, so an empty list reads `noitem` rather than `loading` for ever.
+      if (isTruthy(reply))
+        this.set({ Factors: Array.isArray(reply) ? reply : [], Empty: false, Refreshing: false });
       else this.set({ Empty: false, Refreshing: false });
     });
     send(this.ports.server, account.factors(this.ports.store.getState().id)).then(ended, () => ended(null));

@@ -1,14 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
-import { keyById } from '../../common/listKey';
+import { useListKeys } from '../../common/listKey';
 import type { NavHandle } from '../../common/navigation';
 import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { type Strings, text } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
+import { FocusRingLayer } from '../../platform/FocusRingLayer';
+import { isKeyboardFocus } from '../../platform/focusVisible';
 import { FactorRow } from './FactorRow';
 import type { TransactionsState } from './TransactionsScreen';
 
@@ -35,7 +37,14 @@ export function TransactionsView({
   name?: string;
 }) {
   return (
-    <ScreenFrame nav={nav} name={name} scroll={false} style={styles.window} testID="transactions">
+    <ScreenFrame
+      nav={nav}
+      name={name}
+      scroll={false}
+      onReload={actions.refresh}
+      style={styles.window}
+      testID="transactions"
+    >
       <TransactionsList state={state} table={table} f_direction={f_direction} onRefresh={actions.refresh} />
     </ScreenFrame>
   );
@@ -49,16 +58,23 @@ export function TransactionsList(props: {
   onRefresh: () => void;
 }) {
   const { state, table, f_direction, onRefresh } = props;
+  const keyOf = useListKeys(state.Factors);
   const renderItem = useCallback(
     ({ item }: { item: JsonValue }) => <FactorRow Dict={table} entry={item} f_direction={f_direction} />,
     [table, f_direction],
   );
+  // Its rows take no focus: a list longer than the screen is the keyboard's way to scroll them (the browser
+  // makes it a tab stop), so it is named and shows a ring of its own above the rows.
+  const [ringShown, setRingShown] = useState(false);
   return (
     <View style={styles.sheet}>
       <FlashList
+        accessibilityLabel={text(table, 'transactions')}
+        onFocus={(event: { target?: unknown }) => setRingShown(isKeyboardFocus(event))}
+        onBlur={() => setRingShown(false)}
         data={state.Factors}
         renderItem={renderItem}
-        keyExtractor={keyById}
+        keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         refreshing={state.Refreshing}
         onRefresh={onRefresh}
@@ -68,6 +84,7 @@ export function TransactionsList(props: {
         }
         testID="transactions.list"
       />
+      {ringShown && <FocusRingLayer testID="transactions.list.focus" />}
     </View>
   );
 }

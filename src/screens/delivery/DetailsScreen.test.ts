@@ -3,7 +3,7 @@ import type { FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import type { JsonValue } from '../../network/json';
 import { flush } from '../../store/testing';
-import { DetailsScreen } from './DetailsScreen';
+import { DetailsScreen, SHOP_WAIT_RELOAD_MS } from './DetailsScreen';
 import { courierPorts } from './testing';
 
 const En = StringTable.En;
@@ -230,5 +230,84 @@ describe('item hand-over', () => {
       f.screen._BTN(shown, En);
     }
     expect(f.ports.fakeServer.sent).toHaveLength(1);
+  });
+});
+
+describe('an order that waits on a shop', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const shopWith = (...items: JsonValue[]) => ({ shop: { id: 3 }, orderitems: items });
+  const waiting = shopWith(item(7, {}), item(8, { cancelTime: T }));
+  const handedOut = shopWith(item(7, { giveDeliveryTime: T }), item(8, { cancelTime: T }));
+
+  function inFront() {
+    const ports = courierPorts('1');
+    const nav = new FakeNav({ orderId: 41 });
+    const screen = new DetailsScreen(ports, nav);
+    screen.created();
+    nav.cameToFront();
+    const loads = () => ports.fakeServer.to('deliveryorderdetail');
+    const answer = async (request: JsonValue, shops: JsonValue[]) => {
+      loads().at(-1)?.reply({ request, orders: shops });
+      await flush();
+    };
+    return { ports, nav, screen, loads, answer };
+  }
+
+  it.each([
+    ['confirmed', confirmed, 2],
+    ['under way', begun, 2],
+    ['not confirmed yet', unconfirmed, 1],
+    ['finished', { ...begun, deliveryDoneTime: T }, 1],
+  ] as const)(
+    '%s, loads again every 15 s while a shop has an item to hand out',
+    async (_stage, order, loads) => {
+      const f = inFront();
+      await f.answer(order, [waiting]);
+      jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS - 1);
+      expect(f.loads()).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      expect(f.loads()).toHaveLength(loads);
+    },
+  );
+
+  it('stops once nothing waits, and says nothing when a reload fails', async () => {
+    const f = inFront();
+    await f.answer(confirmed, [waiting]);
+    jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS);
+    f.loads()[1].fail('timeout');
+    await flush();
+    expect(f.ports.alertsShown).toEqual([]);
+    jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS);
+    await f.answer(confirmed, [handedOut]);
+    expect(f.screen.state.Orders).toEqual([handedOut]);
+    jest.advanceTimersByTime(10 * SHOP_WAIT_RELOAD_MS);
+    expect(f.loads()).toHaveLength(3);
+  });
+
+  it('waits while covered or after discard, and goes on when in front again', async () => {
+    const f = inFront();
+    await f.answer(confirmed, [waiting]);
+    f.screen.leftFront();
+    jest.advanceTimersByTime(10 * SHOP_WAIT_RELOAD_MS);
+    expect(f.loads()).toHaveLength(1);
+    f.nav.cameToFront();
+    jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS);
+    expect(f.loads()).toHaveLength(2);
+    f.screen.discard();
+    jest.advanceTimersByTime(10 * SHOP_WAIT_RELOAD_MS);
+    expect(f.loads()).toHaveLength(2);
+  });
+
+  it('the latest request wins: a late reply to an older load does not undo a newer one', async () => {
+    const f = inFront();
+    await f.answer(confirmed, [waiting]);
+    jest.advanceTimersByTime(SHOP_WAIT_RELOAD_MS);
+    f.screen.reload();
+    await f.answer(confirmed, [handedOut]);
+    f.loads()[1].reply({ request: confirmed, orders: [waiting] });
+    await flush();
+    expect(f.screen.state.Orders).toEqual([handedOut]);
   });
 });

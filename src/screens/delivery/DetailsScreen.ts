@@ -1,5 +1,4 @@
 import type { NavHandle } from '../../framework/NavHandle';
-import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { type StringKey, type Strings, tableOf, text } from '../../language/StringTable';
@@ -16,6 +15,7 @@ import {
   type OrderRequest,
   orderStage,
   type ShopOrder,
+  waitsOnShops,
 } from '../../model/order';
 import { delivery, stageReplySucceeded } from '../../network/api/delivery';
 import { type ApiRequest, send } from '../../network/api/request';
@@ -49,10 +49,15 @@ const STAGE_ALERTS: Readonly<Record<OrderRequest, { success: StringKey; failure:
   doneorder: { success: 'deliver_done', failure: 'server_error' },
 };
 
+/** While the order waits on a shop and the page stands in front, it loads again this often. */
+export const SHOP_WAIT_RELOAD_MS = 15_000;
+
 /** One delivery order: its lines, its stage button, its map, and its shops with their items. */
 export class DetailsScreen extends Screen<DetailsState> {
   /** Whether the latest load of the order failed to come through. */
   private lastLoadFailed = false;
+  private inFront = false;
+  private shopWait: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly ports: Ports,
@@ -67,11 +72,47 @@ export class DetailsScreen extends Screen<DetailsState> {
   }
 
   override created(): void {
+    this.nav.onComingToFront(() => {
+      this.inFront = true;
+      this.followShops();
+    });
     this._GetDetails(this.orderId);
   }
 
+  /** Covered by another screen: the reloads of a wait on a shop stop until it is in front again. */
+  override leftFront(): void {
+    this.inFront = false;
+    this.followShops();
+  }
+
+  override discard(): void {
+    super.discard();
+    this.followShops();
+  }
+
+  /**
+   * While the page stands in front and the order waits on a shop, it loads again every little while (silently),
+   * so a shop's hand-out shows without a pull; the reloads stop when nothing waits any more.
+   */
+  private followShops(): void {
+    const { Details, Done, Orders } = this.state;
+    const waiting = !this.discarded && this.inFront && waitsOnShops(Details, Done, Orders);
+    if (!waiting) {
+      if (this.shopWait !== null) clearTimeout(this.shopWait);
+      this.shopWait = null;
+      return;
+    }
+    if (this.shopWait !== null) return;
+    this.shopWait = setTimeout(() => {
+      this.shopWait = null;
+      this.load(this.orderId, false);
+    }, SHOP_WAIT_RELOAD_MS);
+  }
+
   /** The load of the order; also the pull on the page and the reload of the item rows. */
-  readonly _GetDetails = (orderId: unknown): void => {
+  readonly _GetDetails = (orderId: unknown): void => this.load(orderId, true);
+
+  private load(orderId: unknown, saysFailure: boolean): void {
     if (this.discarded) return;
     this.set({ Empty: true });
     const apply = this.latest('details', (reply: JsonValue) => {
@@ -82,23 +123,25 @@ export class DetailsScreen extends Screen<DetailsState> {
           ? { Details: details.request, Orders: details.orders, Empty: false, Done: true }
           : { Empty: false },
       );
+      this.followShops();
     });
     // A load that fails ends its loading state like an empty reply, and says so.
     const failed = this.latest('detailsFailure', () => {
       this.lastLoadFailed = true;
-      this.alert('error', tableOf(this.ports.store.getState().Language), 'global_error');
+      if (saysFailure) this.alert('error', tableOf(this.ports.store.getState().Language), 'global_error');
+      this.followShops();
     });
     send(this.ports.server, delivery.deliveryorderdetail(orderId)).then(apply, () => {
       apply(null);
       failed();
     });
-  };
+  }
 
   readonly reload = (): void => this._GetDetails(this.orderId);
 
-  /** The network came back: an order whose last load failed loads again. A push message leaves it. */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back' && this.lastLoadFailed) this.reload();
+  /** The app's own reload: an order whose last load failed loads again, silently. Push messages and taps leave it. */
+  override reloadByItself(): void {
+    if (this.lastLoadFailed) this.load(this.orderId, false);
   }
 
   /** A tap on a customer's or a shop's number. */

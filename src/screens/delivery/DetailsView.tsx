@@ -71,6 +71,8 @@ export function DetailsView({ actions, stageLabel, nav, state, layout }: Details
           label={stageLabel}
           accessibilityLabel={stageLabel || labels.order_stage}
           busy={state.Loading}
+          // A second press while the spinner shows sends the stage's request again.
+          pressableWhileBusy
           disabled={!orderButtonEnabled(order)}
           color={orderButtonColor(order)}
           onPress={() => actions.pressStage()}

@@ -31,6 +31,8 @@ export const PUSH_RELOAD_SPREAD_MS = 5000;
 /** The work dashboard: slides, the order in progress, the unsettled and own orders, the new orders. */
 export class MainScreen extends Screen<MainState> {
   private pushReload: ReturnType<typeof setTimeout> | null = null;
+  /** The latest load of the slides did not come through. */
+  private slidesFailed = false;
 
   constructor(
     private readonly ports: Ports,
@@ -42,14 +44,10 @@ export class MainScreen extends Screen<MainState> {
   }
 
   /**
-   * The network came back: the load of a return to the front. A push message (arrived, or its notification
-   * tapped) while the dashboard is in front: new orders again, after a short spread wait.
+   * A push message (arrived, or its notification tapped) while the dashboard is in front: new orders again, after a
+   * short spread wait.
    */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') {
-      this.refresh();
-      return;
-    }
+  override onOutsideEvent(_event: OutsideEvent): void {
     if (this.pushReload !== null) return;
     this.pushReload = setTimeout(
       this.live(() => {
@@ -65,18 +63,23 @@ export class MainScreen extends Screen<MainState> {
     this.nav.onComingToFront(this.refresh);
   }
 
+  /** The app's own reload: the load of a return to the front, silent; slides that did not come are tried again. */
+  override reloadByItself(): void {
+    if (this.slidesFailed) this._GetSliders();
+    this.load(() => undefined);
+  }
+
   /**
-   * Every return to the front, the first showing included; also a pull on the list and an outside event. When
-   * requests of the load fail (no connection, a reply that is no JSON), one banner says so for the whole load.
+   * Every return to the front, the first showing included; also a pull on the list. When requests of the load
+   * fail (no connection, a reply that is no JSON), one banner says so for the whole load.
    */
-  readonly refresh = (): void => {
-    const failed = this.latest(
-      'frontLoad',
-      once(() => this.alertInStoreLanguage('global_error')),
-    );
+  readonly refresh = (): void => this.load(once(() => this.alertInStoreLanguage('global_error')));
+
+  private load(onFailure: () => void): void {
+    const failed = this.latest('frontLoad', onFailure);
     this._GetNewOrders(failed);
     this._GetDoing(failed);
-  };
+  }
 
   private get courierId(): unknown {
     return this.ports.store.getState().id;
@@ -84,10 +87,13 @@ export class MainScreen extends Screen<MainState> {
 
   _GetSliders(): void {
     send(this.ports.server, delivery.slider()).then(
-      this.live((reply: JsonValue) => {
+      this.latest('slides', (reply: JsonValue) => {
+        this.slidesFailed = false;
         if (isTruthy(reply)) this.set({ entries: asList(reply) });
       }),
-      () => undefined,
+      this.latest('slidesFailure', () => {
+        this.slidesFailed = true;
+      }),
     );
   }
 

@@ -54,7 +54,14 @@ export function MainView({ actions, nav, state, layout }: MainViewProps) {
     [width, labels.slide],
   );
   return (
-    <ScreenFrame nav={nav} name={labels.screen_main} scroll={false} keyboard={false} testID="route.Main">
+    <ScreenFrame
+      nav={nav}
+      name={labels.screen_main}
+      scroll={false}
+      keyboard={false}
+      onReload={pull.onRefresh}
+      testID="route.Main"
+    >
       <View style={styles.slider}>
         <Carousel
           data={slides}

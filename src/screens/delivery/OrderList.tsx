@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyList } from '../../common/EmptyList';
-import { keyById } from '../../common/listKey';
+import { useListKeys } from '../../common/listKey';
 import type { OrderSummary } from '../../model/order';
 import type { JsonValue } from '../../network/json';
 import type { DeliveryLayout } from './layout';
@@ -33,6 +33,7 @@ export function OrderList({
 }: OrderListProps) {
   const { table, language, f_direction, labels } = layout;
   const openLabel = labels.order_open;
+  const keyOf = useListKeys(orders);
   const renderItem = useCallback(
     ({ item }: { item: OrderSummary }) => (
       <OrderCard
@@ -52,7 +53,7 @@ export function OrderList({
       accessibilityLabel={labels.order_list}
       data={orders}
       renderItem={renderItem}
-      keyExtractor={keyById}
+      keyExtractor={keyOf}
       extraData={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}

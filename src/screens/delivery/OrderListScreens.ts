@@ -31,9 +31,14 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
     this.nav.onComingToFront(this._GetMine);
   }
 
-  /** The network came back: the list loads as on a return to the front. A push message leaves it. */
+  /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
+  override reloadByItself(): void {
+    this._GetMine();
+  }
+
+  /** A tap on a notification opens the dashboard. */
   override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') this._GetMine();
+    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   readonly _GetMine = (): void => {
@@ -63,8 +68,12 @@ export class UnpaidScreen extends Screen<UnpaidState> {
     this.nav.onComingToFront(this._GetUnpaids);
   }
 
+  override reloadByItself(): void {
+    this._GetUnpaids();
+  }
+
   override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'network-back') this._GetUnpaids();
+    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   readonly _GetUnpaids = (): void => {

@@ -26,7 +26,12 @@ interface ListViewProps<S> {
 export function MyOrdersView({ actions, nav, state, layout }: ListViewProps<MyOrdersState>) {
   const pull = usePullToRefresh(state.Empty, actions.reload);
   return (
-    <ListFrame nav={nav} name={layout.labels.screen_my_orders} testID="route.MyOrders">
+    <ListFrame
+      nav={nav}
+      name={layout.labels.screen_my_orders}
+      onReload={pull.onRefresh}
+      testID="route.MyOrders"
+    >
       <OrderList
         testID="myorders.list"
         orders={state.MyOrders}
@@ -42,7 +47,7 @@ export function MyOrdersView({ actions, nav, state, layout }: ListViewProps<MyOr
 /** The courier's unsettled orders; `noitem` whenever the list is empty. */
 export function UnpaidView({ actions, nav, state, layout }: ListViewProps<UnpaidState>) {
   return (
-    <ListFrame nav={nav} name={layout.labels.screen_unpaid} testID="route.Unpaid">
+    <ListFrame nav={nav} name={layout.labels.screen_unpaid} onReload={actions.reload} testID="route.Unpaid">
       <OrderList
         testID="unpaid.list"
         orders={state.Unpaids}
@@ -58,16 +63,18 @@ export function UnpaidView({ actions, nav, state, layout }: ListViewProps<Unpaid
 function ListFrame({
   nav,
   name,
+  onReload,
   testID,
   children,
 }: {
   nav: NavHandle;
   name: string;
+  onReload: () => void;
   testID: string;
   children: ReactNode;
 }) {
   return (
-    <ScreenFrame nav={nav} name={name} scroll={false} keyboard={false} testID={testID}>
+    <ScreenFrame nav={nav} name={name} scroll={false} keyboard={false} onReload={onReload} testID={testID}>
       {children}
     </ScreenFrame>
   );

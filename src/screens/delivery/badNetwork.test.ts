@@ -1,3 +1,4 @@
+import { reloadByItself } from '../../framework/selfReload';
 import { FakeNav } from '../../framework/testing/fakeNav';
 import type { FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
@@ -58,16 +59,23 @@ describe('the dashboard on a bad network', () => {
     expect(alertsOf(f.ports)).toEqual([]);
   });
 
-  it('the network coming back runs the load of a return to the front, not the slider', () => {
+  it("the app's own reload runs the load of a return to the front, and the slides only when they did not come", async () => {
     const f = openMain();
-    f.screen.onOutsideEvent('network-back');
-    expect(f.ports.fakeServer.sent.map((r) => r.url.split('/').at(-1))).toEqual([
-      'slider',
-      'deliverynew',
-      'deliverydoing',
-      'deliverynew',
-      'deliverydoing',
-    ]);
+    const sentNames = () => f.ports.fakeServer.sent.map((r) => r.url.split('/').at(-1));
+    f.screen.reloadByItself();
+    expect(sentNames()).toEqual(['slider', 'deliverynew', 'deliverydoing', 'deliverynew', 'deliverydoing']);
+    f.last('slider').fail('timeout');
+    await flush();
+    f.screen.reloadByItself();
+    expect(sentNames().slice(5)).toEqual(['slider', 'deliverynew', 'deliverydoing']);
+  });
+
+  it("the app's own reload raises no banner when it fails", async () => {
+    const f = openMain();
+    f.screen.reloadByItself();
+    f.ports.fakeServer.sent.forEach((request) => request.fail('cannot-connect'));
+    await flush();
+    expect(alertsOf(f.ports)).toEqual([]);
   });
 });
 
@@ -75,21 +83,18 @@ describe('the order lists on a bad network', () => {
   it.each([
     ['MyOrders', (p: FakePorts, n: FakeNav) => new MyOrdersScreen(p, n), 'deliverymyorders'],
     ['Unpaid', (p: FakePorts, n: FakeNav) => new UnpaidScreen(p, n), 'deliveryunpaid'],
-  ] as const)(
-    '%s stays silent on a failed load and loads again on an outside event',
-    async (_n, make, endpoint) => {
-      const ports = signedIn();
-      const nav = new FakeNav();
-      const screen = make(ports, nav);
-      screen.created();
-      nav.cameToFront();
-      ports.fakeServer.to(endpoint)[0].fail('cannot-connect');
-      await flush();
-      expect(alertsOf(ports)).toEqual([]);
-      screen.onOutsideEvent('network-back');
-      expect(ports.fakeServer.to(endpoint)).toHaveLength(2);
-    },
-  );
+  ] as const)('%s stays silent on a failed load and loads again by itself', async (_n, make, endpoint) => {
+    const ports = signedIn();
+    const nav = new FakeNav();
+    const screen = make(ports, nav);
+    screen.created();
+    nav.cameToFront();
+    ports.fakeServer.to(endpoint)[0].fail('cannot-connect');
+    await flush();
+    expect(alertsOf(ports)).toEqual([]);
+    screen.reloadByItself();
+    expect(ports.fakeServer.to(endpoint)).toHaveLength(2);
+  });
 });
 
 const T = 1766484000;
@@ -113,19 +118,23 @@ function openDetails() {
 }
 
 describe('the order details on a bad network', () => {
-  it('a load that does not come through raises one banner; network back reloads only then', async () => {
+  it('a load that does not come through raises one banner; the reload by itself runs only then, silently', async () => {
     const f = openDetails();
     f.loads()[0].fail('cannot-connect');
     await flush();
     expect(f.screen.state.Empty).toBe(false);
     expect(alertsOf(f.ports)).toEqual(['error: Please try again']);
 
-    f.screen.onOutsideEvent('network-back');
+    f.screen.reloadByItself();
     expect(f.loads()).toHaveLength(2);
-    f.loads()[1].reply({ request: unconfirmed, orders: [] });
+    f.loads()[1].fail('timeout');
     await flush();
-    f.screen.onOutsideEvent('network-back');
-    expect(f.loads()).toHaveLength(2);
+    expect(alertsOf(f.ports)).toHaveLength(1);
+    f.screen.reloadByItself();
+    f.loads()[2].reply({ request: unconfirmed, orders: [] });
+    await flush();
+    f.screen.reloadByItself();
+    expect(f.loads()).toHaveLength(3);
     expect(alertsOf(f.ports)).toHaveLength(1);
   });
 
@@ -145,4 +154,66 @@ describe('the order details on a bad network', () => {
       expect(f.screen.state.Loading).toBe(true);
     },
   );
+});
+
+describe('a server that cannot be reached, then answers again', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** The app's reload by itself, with the screen in front; the pauses unspread. */
+  function retrying(ports: FakePorts, screen: { reloadByItself(): void }) {
+    return reloadByItself({
+      connectivity: ports.fakeConnectivity,
+      reach: ports.fakeServer.reach,
+      reloadFront: () => screen.reloadByItself(),
+      onAppComesToFront: () => () => undefined,
+      random: () => 0.5,
+    });
+  }
+
+  it('the dashboard retries by itself without a banner and fills once the server answers', async () => {
+    jest.useFakeTimers();
+    const f = openMain();
+    const stop = retrying(f.ports, f.screen);
+    const failEverything = async () => {
+      f.ports.fakeServer.sent.forEach((request) => request.fail('cannot-connect'));
+      await flush();
+    };
+    await failEverything();
+    expect(alertsOf(f.ports)).toEqual(['error: Please try again']);
+    jest.advanceTimersByTime(2_000);
+    expect(f.ports.fakeServer.to('deliverynew')).toHaveLength(2);
+    await failEverything();
+    jest.advanceTimersByTime(3_999);
+    expect(f.ports.fakeServer.to('deliverynew')).toHaveLength(2);
+    jest.advanceTimersByTime(1);
+    expect(f.ports.fakeServer.to('deliverynew')).toHaveLength(3);
+    expect(f.ports.fakeServer.to('slider')).toHaveLength(3);
+
+    f.last('deliverynew').reply([{ id: 5 }]);
+    f.last('deliverydoing').reply(null);
+    f.last('slider').reply(['a.jpg']);
+    await flush();
+    expect(f.screen.state.Orders).toEqual([{ id: 5 }]);
+    expect(f.screen.state.entries).toEqual(['a.jpg']);
+    jest.advanceTimersByTime(120_000);
+    expect(f.ports.fakeServer.to('deliverynew')).toHaveLength(3);
+    expect(alertsOf(f.ports)).toHaveLength(1);
+    stop();
+  });
+
+  it('a details page whose load failed fills by itself once the server answers', async () => {
+    jest.useFakeTimers();
+    const f = openDetails();
+    const stop = retrying(f.ports, f.screen);
+    f.loads()[0].fail('timeout');
+    await flush();
+    jest.advanceTimersByTime(2_000);
+    f.loads()[1].reply({ request: unconfirmed, orders: [] });
+    await flush();
+    expect(f.screen.state.Done).toBe(true);
+    jest.advanceTimersByTime(120_000);
+    expect(f.loads()).toHaveLength(2);
+    expect(alertsOf(f.ports)).toEqual(['error: Please try again']);
+    stop();
+  });
 });

@@ -22,13 +22,3 @@ export function useDeliveryLayout(): DeliveryLayout {
     [language, f_direction],
   );
 }
-
-/** The layout of a language, as the store holds it once the language is chosen (for tests and benchmarks). */
-export function layoutOf(language: 'En' | 'Fa' | 'Ar' | 'Ku'): DeliveryLayout {
-  return {
-    table: tableOf(language),
-    labels: labelsFor(language),
-    language,
-    f_direction: language === 'En' ? 'row' : 'row-reverse',
-  };
-}

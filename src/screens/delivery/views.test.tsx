@@ -13,12 +13,13 @@ import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
 import { type DetailsState, initialDetailsState } from './DetailsScreen';
 import { DetailsView } from './DetailsView';
-import { layoutOf } from './layout';
 import { initialMainState } from './MainScreen';
 import { MainView } from './MainView';
 import { OrderCard } from './OrderCard';
+import { OrderList } from './OrderList';
 import { RenderGoods } from './RenderGoods';
 import { ShopSection } from './ShopSection';
+import { layoutOf } from './testing';
 
 const nav = new FakeNav();
 
@@ -201,6 +202,30 @@ describe('ShopSection', () => {
     fireEvent.press(screen.getByTestId('shop.mobile'));
     fireEvent.press(screen.getByTestId('shop.phone'));
     expect(dialled).toEqual(['07701112233', '5550123']);
+  });
+});
+
+describe('OrderList', () => {
+  test.each<[string, JsonValue[]]>([
+    ['repeated and mixed-type ids', [5, '5', 5].map((id, at) => ({ id, customerName: `c${at}` }))],
+    [
+      'missing ids before an id that reads like a place',
+      [{ customerName: 'c0' }, { customerName: 'c1' }, { id: 'at-0', customerName: 'c2' }],
+    ],
+  ])('draws one card per entry, in order: %s', async (_name, orders) => {
+    await draw(
+      <OrderList
+        orders={orders as never}
+        emptyText=""
+        layout={layoutOf('En')}
+        onOpen={() => undefined}
+        onRefresh={() => undefined}
+        testID="list"
+      />,
+    );
+    expect(screen.getAllByTestId('order.card').map((card) => card.props.accessibilityLabel)).toEqual(
+      ['c0', 'c1', 'c2'].map((name) => `${layoutOf('En').labels.order_open}: ${name}`),
+    );
   });
 });
 

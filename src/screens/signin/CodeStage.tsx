@@ -4,6 +4,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { type Strings, text } from '../../language/StringTable';
+import { stageProps } from '../../platform/screenFocus';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
 import type { LoginActions } from './LoginView';
@@ -23,9 +24,10 @@ export function CodeStage({ actions, state, table }: StageProps) {
   const fnameField = useRef<TextInput>(null);
   const lnameField = useRef<TextInput>(null);
   const moarefField = useRef<TextInput>(null);
+  const confirm = useRef<View>(null);
   const newCourier = !state.isUser;
   return (
-    <View testID="login.code.stage" style={loginStyles.stage}>
+    <View testID="login.code.stage" style={loginStyles.stage} {...stageProps()}>
       <Field
         testID="login.code.input"
         value={state.userCode}
@@ -38,6 +40,8 @@ export function CodeStage({ actions, state, table }: StageProps) {
         submitBehavior={newCourier ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={() => {
           if (newCourier) fnameField.current?.focus();
+          // A browser has no keyboard to close: the focus goes on to the confirm button, not to the page.
+          else if (Platform.OS === 'web') confirm.current?.focus();
         }}
         style={loginStyles.rightAligned}
       />
@@ -94,6 +98,7 @@ export function CodeStage({ actions, state, table }: StageProps) {
       )}
       <Button
         testID="login.confirm.button"
+        ref={confirm}
         label={text(table, 't_main_confirm')}
         busy={state.btnok2 === 'flex'}
         onPress={() => actions.checkCode()}

@@ -1,7 +1,7 @@
 import { fakePorts } from '../../framework/testing/fakePorts';
 import type { JsonValue } from '../../network/json';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
-import { setId } from '../../store/actions';
+import { PURGE, setId } from '../../store/actions';
 import { flush } from '../../store/testing';
 import { rulesPanelTop } from './loginRules';
 import { LoginScreen } from './LoginScreen';
@@ -320,6 +320,15 @@ describe('_checkCode: a new courier', () => {
     expect(f.screen.state.btnok2).toBe('none');
   });
 
+  it('a press while "signup" is under way does nothing, an edited code included', async () => {
+    const f = await readyToSignUp();
+    f.screen._checkCode(En);
+    f.screen.setUserCode('1234');
+    f.screen._checkCode(En);
+    expect(f.alerts()).toEqual([]);
+    expect(f.ports.fakeServer.to('signup')).toHaveLength(1);
+  });
+
   it('sends names of blanks as they are', async () => {
     const f = await readyToSignUp();
     f.screen.setFname(' ');
@@ -558,6 +567,36 @@ describe('push-token registration', () => {
     ]);
   });
 
+  it.each<[string, JsonValue, string]>([
+    ['a text without digits', 'abc', '{"userId":"abc","token":"late-token"}'],
+    ['0', 0, '{"userId":0,"token":"late-token"}'],
+  ])(
+    'a new courier whose sign-up reply gives the id %s registers under that id as given',
+    async (_name, id, json) => {
+      const f = await readyToSignUp();
+      f.ports.fakePush.tokens = [null, 'late-token'];
+      f.screen._checkCode(En);
+      f.ports.fakeServer.to('signup')[0].reply({ result: true, id });
+      await flush();
+      jest.advanceTimersByTime(3000);
+      await flush();
+      expect(f.ports.fakeServer.to('login').map((r) => r.json)).toEqual([json]);
+    },
+  );
+
+  it('a logout ends a new courier\u2019s waiting registration, also under an id the store could not hold', async () => {
+    const f = await readyToSignUp();
+    f.ports.fakePush.tokens = [null, 'late-token'];
+    f.screen._checkCode(En);
+    f.ports.fakeServer.to('signup')[0].reply({ result: true, id: 'abc' });
+    await flush();
+    f.ports.store.dispatch(PURGE());
+    jest.advanceTimersByTime(30_000);
+    await flush();
+    expect(f.ports.fakeServer.to('login')).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['rejects', () => Promise.reject(new Error('no play services'))],
     [
@@ -583,7 +622,7 @@ describe('push-token registration across sign-ins', () => {
 
   it('a logout ends a waiting registration: no "login" goes out without a courier', async () => {
     const f = await signedInKnownCourier([null, 'late-token']);
-    f.ports.store.dispatch(setId(null));
+    f.ports.store.dispatch(PURGE());
     jest.advanceTimersByTime(30_000);
     await flush();
     expect(getTokens(f)).toBe(1);
@@ -593,7 +632,7 @@ describe('push-token registration across sign-ins', () => {
 
   it('a sign-in after a logout runs one registration, not two, and posts its token once', async () => {
     const f = await signedInKnownCourier([null, null, 'late-token']);
-    f.ports.store.dispatch(setId(null));
+    f.ports.store.dispatch(PURGE());
     f.ports.store.dispatch(setId(57));
     f.screen._loginToken();
     await flush();
@@ -614,7 +653,7 @@ describe('push-token registration across sign-ins', () => {
       { userId: 57, token: 'device-token' },
       { userId: 57, token: 'renewed-token' },
     ]);
-    f.ports.store.dispatch(setId(null));
+    f.ports.store.dispatch(PURGE());
     f.ports.fakePush.refreshToken('after-logout');
     await flush();
     expect(f.ports.fakeServer.to('login')).toHaveLength(2);

@@ -134,6 +134,7 @@ export class LoginScreen extends Screen<LoginState> {
 
   _checkCode(table: Strings | undefined): void {
     const state = this.state;
+    if (state.btnok2 === 'flex') return;
     if (!codeMatches(state.userCode, state.codeBack)) {
       this.alert(table, 't_login_wrongcode');
       return;
@@ -145,7 +146,6 @@ export class LoginScreen extends Screen<LoginState> {
       this.leaveForMain();
       return;
     }
-    if (state.btnok2 === 'flex') return;
     if (state.fname === '') {
       this.alert(table, 'login_noname');
       return;
@@ -201,17 +201,21 @@ export class LoginScreen extends Screen<LoginState> {
       this.ports.push,
       this.ports.server,
       () => this.ports.store.getState().id,
-      this.signedIn,
+      this.noLogoutSinceNow(),
     );
   }
 
   /** Registers the push token under the id handed in, as the "signup" reply gave it. */
   _loginToken2(id: JsonValue): void {
-    registerPushToken(this.ports.push, this.ports.server, () => id, this.signedIn);
+    registerPushToken(this.ports.push, this.ports.server, () => id, this.noLogoutSinceNow());
   }
 
-  /** A courier is signed in while the store holds an id; a logout clears it. */
-  private readonly signedIn = (): boolean => isTruthy(this.ports.store.getState().id);
+  /** The sign-in that starts a registration lasts until the next logout, whatever id the store could hold. */
+  private noLogoutSinceNow(): () => boolean {
+    const { store } = this.ports;
+    const logouts = store.logouts();
+    return () => store.logouts() === logouts;
+  }
 
   _GetProvinceList(): void {
     this.places.loadProvinces();

@@ -131,16 +131,33 @@ describe('Login view', () => {
     });
   });
 
-  it('the login button shows a spinner while "addphone" is under way; a second press sends nothing', async () => {
+  it('the login button shows a spinner while "addphone" is under way and takes no second press', async () => {
     const f = await drawn();
     fireEvent.changeText(view.getByLabelText('Phone number'), '07701234567');
     fireEvent.press(view.getByRole('button', { name: 'Login' }));
     expect(view.getByTestId('login.send.button.spinner')).toBeTruthy();
     expect(view.queryByText('Login')).toBeNull();
-    // Busy is not disabled: the screen itself ignores the press.
-    expect(view.getByTestId('login.send.button')).not.toBeDisabled();
+    expect(view.getByTestId('login.send.button')).toBeDisabled();
+    expect(view.getByTestId('login.send.button')).toBeBusy();
     fireEvent.press(view.getByTestId('login.send.button'));
     expect(f.ports.fakeServer.to('addphone')).toHaveLength(1);
+  });
+
+  it('the confirm button takes no press while "signup" is under way, whatever the code field holds', async () => {
+    const f = await drawn();
+    await answerAddphone(f, { user: false, code: 4711 });
+    fireEvent.press(view.getByTestId('login.rules.checkbox'));
+    fireEvent.press(view.getByTestId('login.rules.confirm.button'));
+    fireEvent.changeText(view.getByTestId('login.code.input'), '4711');
+    fireEvent.changeText(view.getByTestId('login.fname.input'), 'Rebin');
+    fireEvent.changeText(view.getByTestId('login.lname.input'), 'Aziz');
+    fireEvent.press(view.getByTestId('login.confirm.button'));
+    fireEvent.changeText(view.getByTestId('login.code.input'), '1234');
+    expect(view.getByTestId('login.confirm.button')).toBeDisabled();
+    expect(view.getByTestId('login.confirm.button')).toBeBusy();
+    fireEvent.press(view.getByTestId('login.confirm.button'));
+    expect(f.alerts()).toEqual([]);
+    expect(f.ports.fakeServer.to('signup')).toHaveLength(1);
   });
 
   it('the province button shows the pick once one is made', async () => {

@@ -8,6 +8,7 @@ import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { AppColorRed } from '../../common/palette';
 import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
+import { stageProps } from '../../platform/screenFocus';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
 import type { LoginActions } from './LoginView';
@@ -31,7 +32,7 @@ export function PhoneStage({
 }: StageProps & { rightToLeft: boolean }) {
   const send = useRef<View>(null);
   return (
-    <View testID="login.phone.stage" style={loginStyles.stage}>
+    <View testID="login.phone.stage" style={loginStyles.stage} {...stageProps()}>
       <View
         style={[styles.line, { flexDirection: rightToLeft ? 'row-reverse' : 'row' }]}
         testID="login.phone.line"

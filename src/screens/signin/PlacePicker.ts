@@ -53,7 +53,8 @@ export interface PlacePorts {
  * Loading and picking a province and a city, for every screen that holds `PlaceFields`.
  *
  * A city list is applied only when it belongs to the province asked for last: after two quick province picks the
- * first province's list may arrive last, and applying it would offer (and send) a city of another province.
+ * first province's list may arrive last, and applying it would offer (and send) a city of another province. Every
+ * city list that arrives sets `Loading` to false, an out-of-date one too.
  */
 export class PlacePicker {
   /** The integer id of the province whose cities are wanted; null when the last pick had no id. */
@@ -96,8 +97,9 @@ export class PlacePicker {
     send(this.ports.server, signin.getcity(id)).then(
       this.host.live((reply: JsonValue) =>
         this.inLanguage(reply, (lists) => {
-          if (this.wantedCities !== id) return;
-          this.host.write({ CityList: lists.names, CityIdList: lists.ids, Loading: false });
+          // An out-of-date list is dropped, but its arrival still ends `Loading`.
+          if (this.wantedCities !== id) this.host.write({ Loading: false });
+          else this.host.write({ CityList: lists.names, CityIdList: lists.ids, Loading: false });
         }),
       ),
       this.host.live(() => this.host.write({ Loading: false })),

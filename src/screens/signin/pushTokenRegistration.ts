@@ -18,6 +18,19 @@ interface Registrations {
 }
 
 const byClient = new WeakMap<PushClient, Registrations>();
+/** Told of each "login" of a sign-in's registration that the server answered: that pair is registered now. */
+const answeredLogins = new WeakMap<PushClient, (userId: unknown, token: string) => void>();
+
+/** Hears the "login" requests of the sign-in registrations of this push client that the server answered. */
+export function onAnsweredLogin(push: PushClient, listener: (userId: unknown, token: string) => void): void {
+  answeredLogins.set(push, listener);
+}
+
+/** Whether a sign-in's registration is under way or holds the courier's renewed tokens in this process. */
+export function signInRegistrationActive(push: PushClient): boolean {
+  const shared = byClient.get(push);
+  return shared !== undefined && shared.run > 0 && shared.signedIn();
+}
 
 /**
  * Registers the device's push token with the server under the courier id that `userId` gives once the token is
@@ -51,7 +64,7 @@ export function registerPushToken(
     }
     token.then((value) => {
       if (!current()) return;
-      if (value) post(server, shared, value);
+      if (value) post(push, server, shared, value);
       else setTimeout(attempt, TOKEN_RETRY_MS);
     }, ignore);
   };
@@ -70,7 +83,7 @@ function registrationsOf(push: PushClient, server: Connect): Registrations {
   byClient.set(push, made);
   try {
     push.onTokenRefresh((token) => {
-      if (made.run > 0 && made.signedIn()) post(server, made, token);
+      if (made.run > 0 && made.signedIn()) post(push, server, made, token);
     });
   } catch {
     // Without renewal events the first token stays the registered one.
@@ -78,8 +91,9 @@ function registrationsOf(push: PushClient, server: Connect): Registrations {
   return made;
 }
 
-function post(server: Connect, shared: Registrations, token: string): void {
+function post(push: PushClient, server: Connect, shared: Registrations, token: string): void {
   if (shared.posted.has(token)) return;
   shared.posted.add(token);
-  send(server, signin.login(shared.userId(), token)).then(ignore, ignore);
+  const userId = shared.userId();
+  send(server, signin.login(userId, token)).then(() => answeredLogins.get(push)?.(userId, token), ignore);
 }

@@ -1,0 +1,2 @@
+// The browser's development push service delivers nothing in the background.
+export {};
