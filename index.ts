@@ -1,3 +1,5 @@
+// First: before anything loads a part of the app on demand.
+import './src/platform/laterScripts';
 // First: the messaging library asks for its background handler before the rest of the app loads.
 import './src/platform/backgroundMessages';
 import './src/platform/noPlatformMirroring';

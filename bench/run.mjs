@@ -3,6 +3,7 @@
 // by then, and the frames drawn half-way between the loading page and the complete screen, in Chromium throttled
 // through the DevTools protocol, served by the development server; beside the figures of earlier builds. Also the
 // bundle's size raw, gzipped and brotli, and what the first chunk holds by package.
+// The long tasks until the page settles, and Lighthouse's mobile audit (bench/lighthouse.mjs) at the end.
 // Figures only: nothing here passes or fails. BENCH_RUNS (default 3) runs per network; the median is shown.
 // Run after `npm run web:build` (it builds when dist/ is missing).
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { bin, run } from '../scripts/run.mjs';
 import { launchBrowser } from './browser.mjs';
 import { bytesByPackage } from './chunkPackages.mjs';
+import { runLighthouse } from './lighthouse.mjs';
 import { median } from './measure.mjs';
 import { startBenchServer } from './server.mjs';
 
@@ -23,7 +25,9 @@ const jsDir = path.join('dist', '_expo', 'static', 'js', 'web');
 /**
  * Earlier figures, first visit and repeat visit. First text: the uncompressed build, then the build before the
  * first screen was trimmed. First screen complete: the build whose splash drew the phones' full-size pictures and
- * whose first chunk still held the sign-in screen and the state toolkit.
+ * whose first chunk still held the sign-in screen and the state toolkit; then the build whose first screen waited
+ * for the navigation code, the whole text font and the icons, and shared the network with the later chunks. Long
+ * tasks (count, blocking time past 50 ms each): that last build, on a busy machine.
  */
 const NETWORKS = [
   {
@@ -31,23 +35,54 @@ const NETWORKS = [
     mbits: 1.6,
     latency: 150,
     before: ['12.1 s, 2.18 MB; then 2.47 s, 320 kB', '0.48 s, 0 kB'],
-    beforeScreen: ['2.81 s, 424 kB', '0.24 s, 0 kB'],
+    beforeScreen: ['2.81 s, 424 kB; then 2.37 s, 334 kB', '0.24 s, 0 kB; then 0.25 s'],
+    beforeLong: ['2, 198 ms', '2, 73 ms'],
   },
   {
     name: '9 Mbit/s, 60 ms',
     mbits: 9,
     latency: 60,
     before: ['2.5 s; then 0.83 s, 320 kB', '0.41 s, 1 kB'],
-    beforeScreen: ['0.88 s, 424 kB', '0.28 s, 0 kB'],
+    beforeScreen: ['0.88 s, 424 kB; then 0.86 s, 341 kB', '0.28 s, 0 kB; then 0.32 s'],
+    beforeLong: ['2, 441 ms', '2, 204 ms'],
   },
   {
     name: 'unthrottled',
     mbits: 0,
     latency: 0,
     before: ['0.34 s', '0.33 s'],
-    beforeScreen: ['0.39 s', '0.32 s'],
+    beforeScreen: ['0.39 s; then 0.51 s', '0.32 s; then 0.31 s'],
+    beforeLong: ['3, 584 ms', '2, 177 ms'],
   },
 ];
+
+/**
+ * The first chunk by package, kB raw, of the build whose first chunk still held the drawer's view, the image picker,
+ * the clipboard and Leaflet's style sheet in the page's head.
+ */
+const BEFORE_BY_PACKAGE = {
+  'react-native-web': 237,
+  'react-dom': 179,
+  app: 116,
+  '@react-navigation/core': 90,
+  '@react-navigation/elements': 34,
+  'expo-image': 32,
+  '@react-navigation/native': 29,
+  '@react-navigation/routers': 20,
+  'react-native-screens': 15,
+  'expo-modules-core': 15,
+  '@react-navigation/drawer': 14,
+  '@react-native-community/netinfo': 11,
+  'color-convert': 10,
+  'react-redux': 10,
+  'expo-font': 9,
+  'expo-image-picker': 8,
+  'expo-clipboard': 8,
+  'react-native-drawer-layout': 8,
+  react: 8,
+  expo: 8,
+};
+const BEFORE_FIRST_CHUNK = 'index, 949 kB raw';
 
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
 
@@ -115,6 +150,14 @@ function watchFirstScreen() {
   requestAnimationFrame(look);
 }
 
+/** Records the page's long tasks (over 50 ms of the main thread) from its first byte on. */
+function watchLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
 async function visit(context, url, network) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -136,6 +179,7 @@ async function visit(context, url, network) {
   cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (bytes += encodedDataLength));
   await page.addInitScript(watchFirstText);
   await page.addInitScript(watchFirstScreen);
+  await page.addInitScript(watchLongTasks);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
   const firstText = await page.evaluate(() => window.__firstText);
@@ -147,8 +191,27 @@ async function visit(context, url, network) {
   }));
   const bytesAtFirstScreen = bytes;
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // The repeat visit is the service worker's: its copy of the app is complete once it is active.
+  await page
+    .evaluate(() =>
+      Promise.race([navigator.serviceWorker?.ready, new Promise((done) => setTimeout(done, 30_000))]),
+    )
+    .catch(() => undefined);
+  // The long tasks until the page has settled: what stands between the first screen and its taking a tap.
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  const blocking = longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   await page.close();
-  return { firstText, bytesAtFirstText, firstScreen, bytesAtFirstScreen, halfDrawn, bytes, encodings };
+  return {
+    firstText,
+    bytesAtFirstText,
+    firstScreen,
+    bytesAtFirstScreen,
+    halfDrawn,
+    bytes,
+    encodings,
+    longTasks: longTasks.length,
+    blocking,
+  };
 }
 
 const server = await startBenchServer();
@@ -167,9 +230,9 @@ try {
       await context.close();
     }
     encodings ??= first[0].encodings;
-    for (const [visitKind, runs, before, beforeScreen] of [
-      ['first visit', first, network.before[0], network.beforeScreen[0]],
-      ['repeat visit', repeat, network.before[1], network.beforeScreen[1]],
+    for (const [visitKind, runs, before, beforeScreen, beforeLong] of [
+      ['first visit', first, network.before[0], network.beforeScreen[0], network.beforeLong[0]],
+      ['repeat visit', repeat, network.before[1], network.beforeScreen[1], network.beforeLong[1]],
     ]) {
       const mid = (pick) => median(runs.map(pick));
       rows.push({
@@ -180,9 +243,12 @@ try {
         'first screen s': (mid((run) => run.firstScreen) / 1000).toFixed(2),
         'kB by first screen': Math.round(mid((run) => run.bytesAtFirstScreen) / 1000),
         'half-drawn frames': mid((run) => run.halfDrawn),
+        'long tasks': mid((run) => run.longTasks),
+        'blocking ms': Math.round(mid((run) => run.blocking)),
         'kB in all': Math.round(mid((run) => run.bytes) / 1000),
         'before (first text)': before,
         'before (first screen)': beforeScreen,
+        'before (long tasks)': beforeLong,
       });
     }
   }
@@ -205,15 +271,25 @@ try {
     const entry = readdirSync(dir).find((name) => /^index-.*\.js$/.test(name));
     const byPackage = bytesByPackage(path.join(dir, entry), path.join(dir, `${entry}.map`));
     const total = byPackage.reduce((sum, [, size]) => sum + size, 0);
-    console.log(`the first chunk (${entry}, ${total} B raw) by package, largest first:`);
+    console.log(
+      `the first chunk (${entry}, ${total} B raw; before: ${BEFORE_FIRST_CHUNK}) by package, largest first:`,
+    );
+    const sizes = new Map(byPackage);
+    const names = [
+      ...new Set([...byPackage.slice(0, 20).map(([name]) => name), ...Object.keys(BEFORE_BY_PACKAGE)]),
+    ];
     console.table(
-      byPackage.slice(0, 20).map(([name, size]) => ({
+      names.map((name) => ({
         package: name,
-        'kB raw': Math.round(size / 1000),
-        share: `${((100 * size) / total).toFixed(1)} %`,
+        'kB raw': Math.round((sizes.get(name) ?? 0) / 1000),
+        share: `${((100 * (sizes.get(name) ?? 0)) / total).toFixed(1)} %`,
+        'kB raw before': BEFORE_BY_PACKAGE[name] ?? '-',
       })),
     );
   }
 } finally {
   rmSync(mapped, { recursive: true, force: true });
 }
+
+// Lighthouse's mobile audit of the same build (BENCH_LIGHTHOUSE=0 leaves it out).
+if (process.env.BENCH_LIGHTHOUSE !== '0') await runLighthouse();

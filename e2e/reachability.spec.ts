@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { StringTable } from '../src/language/StringTable';
 import { expectAccessible } from './support/a11y';
@@ -52,9 +52,13 @@ for (const language of ['En', 'Fa'] as const) {
       await snap(page, `unreachable-dashboard-${language}`);
       await expectAccessible(page, `dashboard, server away (${language})`);
 
-      // Back with a new order: the dashboard shows it without a tap, and the line goes.
+      // Back with a new order: the dashboard shows it without a tap, and the line goes. The app's requests stay
+      // cut off until the order is placed, so that no retry reaches the server between its start and the order.
+      const cutOff = (route: Route) => route.abort('connectionrefused');
+      await page.route('**/admin/mobile/**', cutOff);
       await restart();
       await devPost(server, 'order', {});
+      await page.unroute('**/admin/mobile/**', cutOff);
       const placed = main.getByTestId('order.card').filter({ hasText: NEW_ORDER_ADDRESS });
       await expect(placed).toBeVisible(WITHIN_A_PAUSE);
       await expect(line).toHaveCount(0);

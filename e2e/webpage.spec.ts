@@ -26,19 +26,23 @@ test('the page loads compressed, keeps its build files, and shows its loading sc
   expect(page0).toMatchObject({ encoding: 'br', cache: 'no-cache' });
   const bundle = responses.find((r) => /\/index-[0-9a-f]+\.js$/.test(r.url));
   expect(bundle).toMatchObject({ encoding: 'br', cache: 'public, max-age=31536000, immutable' });
-  const fonts = responses.filter((r) => /\.(ttf|woff2)$/.test(r.url)).map((r) => r.url.split('/').pop());
-  // The icon glyphs come in the cut-down font, loaded with the text font (WOFF2 in the browser); the full icon
-  // font is never fetched.
-  expect(
-    fonts
-      .map((name) =>
-        name
+  const fonts = () =>
+    responses
+      .filter((r) => /\.(ttf|woff2)$/.test(r.url))
+      .map((r) =>
+        r.url
+          .split('/')
+          .pop()
           ?.split('.')
           .filter((_, i, all) => i === 0 || i === all.length - 1)
           .join('.'),
       )
-      .sort(),
-  ).toEqual(['MaterialIcons-subset.ttf', 'Vazirmatn-Regular.woff2']);
+      .sort();
+  // The first screen's cut of the text font comes with the page; the icon glyphs (in the cut-down font) and the
+  // whole text font (WOFF2 in the browser) after the first screen; the full icon font is never fetched.
+  await expect
+    .poll(fonts)
+    .toEqual(['MaterialIcons-subset.ttf', 'Vazirmatn-Regular.woff2', 'Vazirmatn-first-screen.woff2']);
 });
 
 test('before the app draws, the page shows its wordless loading screen in the theme colour', async ({

@@ -1,10 +1,13 @@
 // Builds the web app into dist/ (EXPO_PUBLIC_HOST picks the server; the default is the serving origin), then
-// checks that the bundle carries the build settings it was asked for, lets the page fetch the app's fonts with the
+// checks that the bundle carries the build settings it was asked for, keeps the style sheets and the shared chunk of
+// code that loads on demand out of the page, lets the page fetch the app's fonts with the
 // bundle, adds the web app manifest and the service worker that lets the app start offline, and stores
 // compressed copies of the hashed files for the development server. `--output-dir <dir>` builds
 // elsewhere.
 import { createRequire } from 'node:module';
 
+import { deferSharedChunk } from './later-scripts.mjs';
+import { deferStylesheets } from './later-stylesheets.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadFonts, preloadImages } from './preload-fonts.mjs';
 import { bin, run } from './run.mjs';
@@ -27,6 +30,8 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   const problems = checkBundle(outputDir, buildEnv(process.cwd()));
   for (const problem of problems) console.error(`web build: ${problem}`);
   if (problems.length) return 1;
+  deferStylesheets(outputDir);
+  deferSharedChunk(outputDir);
   preloadFonts(outputDir);
   preloadImages(outputDir);
   writeManifest(outputDir, { name: APP_NAME, themeColor: THEME_COLOUR });

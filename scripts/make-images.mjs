@@ -1,5 +1,6 @@
-// Draws the app's six pictures into src/assets/images, and the browser's copies of the first screen's two pictures
-// into src/assets/images/web. Deterministic: no randomness, same bytes on every run (with the same sharp).
+// Draws the app's six pictures into src/assets/images, the browser's copies of the first screen's two pictures
+// into src/assets/images/web, and of the drawer's logo into src/assets/images/web/drawer; and the browser's first
+// screen's cut of the text font into src/assets/fonts/web. Deterministic: no randomness, same bytes on every run (with the same sharp).
 // Usage: npm run images
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,9 +9,11 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
+import subsetFont from 'subset-font';
 
 const OUT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const WEB_DIR = path.join(OUT_DIR, 'web');
+const WEB_FONT_DIR = path.resolve(OUT_DIR, '..', 'fonts', 'web');
 
 const RED = '#d63031';
 const LIGHT_RED = '#ff5252';
@@ -267,8 +270,8 @@ function writeJpeg(name, canvas, quality) {
 }
 
 /**
- * A browser's copy of a picture: WebP, scaled down to `width` x `height` (what a phone-sized window draws at device
- * scale 2 to 3), without the alpha channel unless the picture has see-through parts.
+ * A browser's copy of a picture: WebP, scaled down to `width` x `height` (what a phone-sized window draws, at device
+ * scale 2 unless told), without the alpha channel unless the picture has see-through parts.
  */
 async function writeWebp(name, canvas, { width, height, quality, alpha }) {
   const raw = { width: canvas.width, height: canvas.height, channels: 4 };
@@ -276,6 +279,30 @@ async function writeWebp(name, canvas, { width, height, quality, alpha }) {
   if (!alpha) image = image.removeAlpha();
   const data = await image.webp({ quality, alphaQuality: 90, effort: 6 }).toBuffer();
   fs.writeFileSync(path.join(WEB_DIR, name), data);
+  return data.length;
+}
+
+/**
+ * The text font cut down to the glyphs of the texts the first screen draws before the whole font has come
+ * (src/assets/fonts/web/first-screen-texts.json), as WOFF2, from the package's own Vazirmatn Regular.
+ */
+async function writeFirstScreenFont() {
+  const { texts } = JSON.parse(fs.readFileSync(path.join(WEB_FONT_DIR, 'first-screen-texts.json'), 'utf8'));
+  const full = fs.readFileSync(
+    path.resolve(
+      OUT_DIR,
+      '..',
+      '..',
+      '..',
+      'node_modules',
+      'vazirmatn',
+      'fonts',
+      'webfonts',
+      'Vazirmatn-Regular.woff2',
+    ),
+  );
+  const data = await subsetFont(full, texts.join(' '), { targetFormat: 'woff2' });
+  fs.writeFileSync(path.join(WEB_FONT_DIR, 'Vazirmatn-first-screen.woff2'), data);
   return data.length;
 }
 
@@ -565,25 +592,32 @@ function drawUserDrawer() {
   return writeJpeg('userDrawer.jpg', c, 90);
 }
 
-fs.mkdirSync(WEB_DIR, { recursive: true });
+fs.mkdirSync(path.join(WEB_DIR, 'drawer'), { recursive: true });
 const splashBack = drawSplashBack();
 const logo = drawLogo();
 const results = [
   ['Marker.png', drawMarker()],
   ['SplashBack.jpg', writeJpeg('SplashBack.jpg', splashBack, 85)],
-  // Seen blurred and covering the window: a phone-sized window at device scale 2.
+  // Seen only blurred (radius 7) and covering the window: a quarter of a phone-sized window's points is detail
+  // enough for what the blur leaves.
   [
     'web/SplashBack.webp',
-    await writeWebp('SplashBack.webp', splashBack, { width: 720, height: 1280, quality: 80, alpha: false }),
+    await writeWebp('SplashBack.webp', splashBack, { width: 180, height: 320, quality: 70, alpha: false }),
   ],
   ['delivery_cycle.png', drawDeliveryCycle()],
   ['logo.png', writePng('logo.png', logo)],
-  // Drawn 120 points wide: device scale 3.
+  // Drawn 120 points wide: device scale 2.
   [
     'web/logo.webp',
-    await writeWebp('logo.webp', logo, { width: 360, height: 360, quality: 80, alpha: true }),
+    await writeWebp('logo.webp', logo, { width: 240, height: 240, quality: 80, alpha: true }),
+  ],
+  // The drawer draws it 85 points wide: device scale 2.
+  [
+    'web/drawer/logo.webp',
+    await writeWebp('drawer/logo.webp', logo, { width: 170, height: 170, quality: 80, alpha: true }),
   ],
   ['user.png', drawUser()],
   ['userDrawer.jpg', drawUserDrawer()],
 ];
+results.push(['fonts/web/Vazirmatn-first-screen.woff2', await writeFirstScreenFont()]);
 for (const [name, bytes] of results) console.log(`${name.padEnd(20)} ${(bytes / 1024).toFixed(1)} KB`);

@@ -1,14 +1,12 @@
-// Lets the web page fetch the app's own fonts (the text font and the icon glyphs) and the first screen's pictures
-// together with the bundle, instead of after it has run: a <link rel="preload"> in dist/index.html for each of them. The app draws its
-// first screen only once they are loaded, so on a slow link this saves the round trip after the bundle.
+// Lets the web page fetch the first screen's font (its cut of the text font) and pictures together with the
+// bundle, instead of after it has run: a <link rel="preload"> in dist/index.html for each of them. The app draws
+// its first screen only once they are loaded, so on a slow link this saves the round trip after the bundle. The
+// icon glyphs and the whole text font come after the first screen and are not preloaded.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** Where the build puts the app's fonts: its own, and the text font's package (the browser's WOFF2). */
-const FONT_DIRS = [
-  path.join('assets', 'src', 'assets', 'fonts'),
-  path.join('assets', 'node_modules', 'vazirmatn', 'fonts', 'webfonts'),
-];
+/** Where the build puts the first screen's font. */
+const FONT_DIRS = [path.join('assets', 'src', 'assets', 'fonts', 'web')];
 
 /** Adds the preload links to `outputDir`/index.html (once); resolves with the fonts it links. */
 export function preloadFonts(outputDir = 'dist') {

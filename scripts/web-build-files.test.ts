@@ -33,15 +33,21 @@ function step(module: string, call: string) {
   expect(run.stderr).toBe('');
 }
 
-test('the page preloads the app fonts, once however often the step runs', () => {
+test("the page preloads the first screen's font, once however often the step runs, and no later one", () => {
+  mkdirSync(join(out, 'assets/src/assets/fonts/web'), { recursive: true });
+  writeFileSync(
+    join(out, 'assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2'),
+    'font',
+  );
   step('preload-fonts.mjs', 'preloadFonts');
   step('preload-fonts.mjs', 'preloadFonts');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const link =
-    '<link rel="preload" href="/assets/src/assets/fonts/Text.0123456789abcdef0123456789abcdef.ttf" as="font" ' +
-    'type="font/ttf" crossorigin />';
+    '<link rel="preload" href="/assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2" ' +
+    'as="font" type="font/woff2" crossorigin />';
   expect(html.split(link)).toHaveLength(2);
   expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
+  expect(html).not.toContain('Text.0123456789abcdef0123456789abcdef.ttf');
 });
 
 test("the page preloads the browser's copies of the first screen's pictures, not the phones' files", () => {
@@ -56,6 +62,21 @@ test("the page preloads the browser's copies of the first screen's pictures, not
     `<link rel="preload" href="/${web}/SplashBack.0123456789abcdef0123456789abcdef.webp" as="image" type="image/webp" />`,
     `<link rel="preload" href="/${web}/logo.0123456789abcdef0123456789abcdef.webp" as="image" type="image/webp" />`,
   ]);
+});
+
+test("the head's style sheets move to a meta tag that the code needing them reads, once however often", () => {
+  const css = '/_expo/static/css/leaflet-0123456789abcdef0123456789abcdef.css';
+  const head =
+    `<html>\n  <head>\n    <title>t</title>\n  <link rel="preload" href="${css}" as="style">\n` +
+    `<link rel="stylesheet" href="${css}">\n  <link rel="manifest" href="/manifest.webmanifest" />\n  </head>\n` +
+    '  <body></body>\n</html>\n';
+  writeFileSync(join(out, 'index.html'), head);
+  step('later-stylesheets.mjs', 'deferStylesheets');
+  step('later-stylesheets.mjs', 'deferStylesheets');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  expect(html).not.toMatch(/<link[^>]*\.css/);
+  expect(html.split(`<meta name="later-stylesheets" content="${css}" />`)).toHaveLength(2);
+  expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
 });
 
 test('hashed text files get brotli and gzip copies; other files none', () => {

@@ -1,21 +1,15 @@
 import path from 'node:path';
 
-import fastifyCompress from '@fastify/compress';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { DescriptorBudget, processFileLimit } from './budget';
 import { retryWhileBusy } from './busyRetry';
-import { limitConnections } from './connections';
+import { compressReplies } from './compression';
+import { idleConnectionHandler, limitConnections } from './connections';
 import { allowCorsOrigins, type CorsOptions } from './cors';
 import { openStore, type Store } from './db/store';
-import {
-  clientErrorHandler,
-  frameworkErrorHandler,
-  idleConnectionHandler,
-  installErrorHandlers,
-  sendError,
-  sendUnavailable,
-} from './http';
+import { hostChecker } from './hostNames';
+import { frameworkErrorHandler, installErrorHandlers, sendError, sendUnavailable } from './http';
 import { QuietLog } from './quietLog';
 import { accountRoutes } from './routes/account';
 import { deliveryRoutes } from './routes/delivery';
@@ -23,7 +17,10 @@ import { devPushRoutes } from './routes/devPush';
 import { devRequestRoutes } from './routes/devRequests';
 import { fileRoutes } from './routes/files';
 import { signinRoutes, type SigninSettings } from './routes/signin';
+import { clientErrorHandler } from './socketErrors';
 import { closeStreamsWithConnection } from './streams';
+import { handleInTurn } from './turns';
+import { DEFAULT_UPLOAD_QUOTA, type UploadQuota } from './uploadQuota';
 
 export interface ServerOptions extends CorsOptions, SigninSettings {
   /** Folder of the SQLite file; created with the file on first start. */
@@ -38,10 +35,18 @@ export interface ServerOptions extends CorsOptions, SigninSettings {
   idleTimeoutMs: number;
   /** A JSON body must have arrived within this time after the request's head (uploads have the request time-out). */
   bodyTimeoutMs: number;
-  /** Most connections open at once from one client address. */
+  /** Most connections open at once from one client address (never more than half the server-wide budget). */
   connectionsPerAddress: number;
+  /** Files the process may have open; the server-wide budget of connections and served files is taken from it. */
+  fileLimit: number;
   /** Most requests that one connection may have waiting for their replies. */
   pipelinedPerConnection: number;
+  /** Host names the server answers for besides loopback names and the machine's own addresses. */
+  serverNames: string[];
+  /** Most open orders that "/dev/order" lets exist, and most it places per client address in a minute. */
+  devOpenOrderLimit: number;
+  /** What one client may store through "upload". */
+  uploadQuota: UploadQuota;
   /** Where the console lines go (the SMS codes among them). */
   log: (line: string) => void;
   /** The clock, in milliseconds. */
@@ -69,13 +74,20 @@ export const DEFAULT_OPTIONS: ServerOptions = {
   bodyTimeoutMs: 10_000,
   // Above what a load benchmark (200) and the end-to-end runs open from the one local address.
   connectionsPerAddress: 500,
+  fileLimit: processFileLimit(),
   pipelinedPerConnection: 16,
+  devOpenOrderLimit: 1_000,
+  serverNames: [],
+  uploadQuota: DEFAULT_UPLOAD_QUOTA,
   log: (line) => console.log(line),
   now: () => Date.now(),
 };
 
 /** Largest JSON request body accepted (the app's largest is well under 2 KiB). Uploads set their own limit. */
 export const BODY_LIMIT = 16 * 1024;
+
+/** Most replies compressed on the fly at one time; more are sent as they are. */
+export const COMPRESSION_POOL = 8;
 
 /** Longest time the request head may take to arrive (capped by the request time-out). */
 export const HEADERS_TIMEOUT_MS = 10_000;
@@ -105,7 +117,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     // Slow or stalled clients: the whole request within the request time-out, no idle connection for long.
     requestTimeout: options.requestTimeoutMs,
     connectionTimeout: options.idleTimeoutMs,
-    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    keepAliveTimeout: Math.min(KEEP_ALIVE_TIMEOUT_MS, options.idleTimeoutMs),
     http: {
       headersTimeout,
       requestTimeout: options.requestTimeoutMs,
@@ -126,8 +138,14 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   // Refusals and cut connections: a few lines a minute per client. Events of a client's requests: more room.
   const refusals = new QuietLog(options.log, options.now);
   const events = new QuietLog(options.log, options.now, 60);
-  limitConnections(app.server, {
+  const budget = new DescriptorBudget(options.fileLimit);
+  const { overBudget } = limitConnections(app.server, {
     ...options,
+    connectionsPerAddress: Math.min(
+      options.connectionsPerAddress,
+      Math.max(1, Math.floor(budget.connections / 2)),
+    ),
+    budget,
     log: refusals,
     slowBodyPaths: ['/admin/mobile/upload'],
   });
@@ -139,14 +157,31 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   });
   app.addHook('onClose', async () => store.close());
 
+  handleInTurn(app);
+  const isOwnHost = hostChecker(options.serverNames);
   app.addHook('onRequest', async (request, reply) => {
-    if (closing) {
+    if (closing || overBudget(request.raw.socket)) {
       reply.header('connection', 'close');
-      return sendUnavailable(reply, 'The server is stopping; try again in a moment.');
+      return sendUnavailable(
+        reply,
+        closing
+          ? 'The server is stopping; try again in a moment.'
+          : 'The server is busy; try again in a moment.',
+      );
     }
     const raw = request.raw;
-    if (raw.httpVersionMajor === 1 && raw.httpVersionMinor >= 1 && raw.headers.host === undefined) {
+    const host = raw.headers.host;
+    if (raw.httpVersionMajor === 1 && raw.httpVersionMinor >= 1 && host === undefined) {
       return sendError(reply, 400, 'The request has no Host header');
+    }
+    // Not JSON on purpose: an app that reached this server under another name reads it as a failure.
+    if (host !== undefined && !isOwnHost(host)) {
+      return reply
+        .code(421)
+        .header('connection', 'close')
+        .header('x-content-type-options', 'nosniff')
+        .type('text/plain; charset=utf-8')
+        .send('This server does not answer for that host name.\n');
     }
   });
 
@@ -166,7 +201,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   closeStreamsWithConnection(app);
 
   // Brotli first, then gzip, for every reply worth it; bodies that clients send are never inflated.
-  app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
+  compressReplies(app, COMPRESSION_POOL);
 
   installErrorHandlers(app, refusals);
   retryWhileBusy(app);
@@ -175,14 +210,19 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     return sendError(reply, 404, api ? 'Unknown endpoint' : 'Not found');
   });
 
-  app.register(fastifyStatic, { serve: false });
   app.register(async (scope) => {
     devRequestRoutes(scope);
     signinRoutes(scope, { ...options, store, clientLog: events.client });
     devPushRoutes(scope, { store, clientLog: events.client });
-    deliveryRoutes(scope, { store, uploadDir: options.uploadDir, now: options.now });
-    fileRoutes(scope, options);
-    scope.register(accountRoutes, { store, uploadDir: options.uploadDir, clientLog: events.client });
+    deliveryRoutes(scope, { ...options, store });
+    fileRoutes(scope, { ...options, budget });
+    scope.register(accountRoutes, {
+      store,
+      uploadDir: options.uploadDir,
+      clientLog: events.client,
+      uploadQuota: options.uploadQuota,
+      now: options.now,
+    });
   });
   return app;
 }

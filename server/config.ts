@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { DEFAULT_OPTIONS, type ServerOptions } from './app';
 import { checkCorsOrigins } from './cors';
-import { PHONE_RULE } from './http';
+import { PHONE_RULE } from './storedText';
 
 export interface ListenSettings {
   port: number;
@@ -36,6 +36,8 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     bodyTimeoutMs: seconds(env, 'BODY_TIMEOUT_SECONDS', 1, 3_600) ?? DEFAULT_OPTIONS.bodyTimeoutMs,
     connectionsPerAddress:
       integer(env, 'ADDRESS_CONNECTION_LIMIT', 1, 1_000_000) ?? DEFAULT_OPTIONS.connectionsPerAddress,
+    devOpenOrderLimit:
+      integer(env, 'DEV_OPEN_ORDER_LIMIT', 1, 10_000_000) ?? DEFAULT_OPTIONS.devOpenOrderLimit,
     corsOrigins: checkCorsOrigins(list(env.CORS_ORIGINS) ?? []),
     demoPhone: demoPhone(env),
   };
@@ -43,7 +45,24 @@ export function readSettings(env: Env): { listen: ListenSettings; options: Parti
     port: integer(env, 'PORT', 0, 65_535) ?? 8088,
     host: text(env.HOST) ?? '127.0.0.1',
   };
+  options.serverNames = serverNames(env, listen.host);
   return { listen, options };
+}
+
+/**
+ * The names the server answers for besides loopback ones: those of SERVER_NAMES, the address it listens on, and the
+ * host of the app's build setting EXPO_PUBLIC_HOST (the address the app is built to call).
+ */
+function serverNames(env: Env, listenHost: string): string[] {
+  const names = list(env.SERVER_NAMES) ?? [];
+  for (const name of names) {
+    if (!/^[A-Za-z0-9.-]+$|^\[[0-9A-Fa-f:.]+\]$/.test(name)) {
+      throw new Error('SERVER_NAMES must be host names or addresses, separated by commas');
+    }
+  }
+  const built = text(env.EXPO_PUBLIC_HOST);
+  if (built !== undefined && URL.canParse(built)) names.push(new URL(built).hostname);
+  return [...names, listenHost];
 }
 
 /** DEMO_PHONE and DEMO_CODE together, or neither. */

@@ -46,7 +46,7 @@ function openFiles(): number {
 
 /** Connections that each pipeline `requests` GETs of the bundle, read a little and then close. */
 async function pipelineAndClose(connections: number, requests: number, headers: string): Promise<void> {
-  const one = `GET ${BUNDLE} HTTP/1.1\r\nHost: x\r\n${headers}\r\n`;
+  const one = `GET ${BUNDLE} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n`;
   await Promise.all(
     Array.from(
       { length: connections },
@@ -84,7 +84,7 @@ test.each([
 test('a client that pipelines more than the limit and reads nothing is cut off', async () => {
   const connections = () =>
     new Promise<number>((resolve) => app.server.getConnections((_, count) => resolve(count)));
-  const one = `GET ${BUNDLE} HTTP/1.1\r\nHost: x\r\n\r\n`;
+  const one = `GET ${BUNDLE} HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`;
   const socket = net.connect(port, '127.0.0.1', () => socket.write(one.repeat(60)));
   socket.pause();
   socket.on('error', () => undefined);

@@ -48,7 +48,7 @@ function connect(from: string, text: string) {
 }
 
 const versiondel = (connection = 'close') =>
-  'POST /admin/mobile/versiondel HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+  'POST /admin/mobile/versiondel HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
   `Content-Length: 19\r\nConnection: ${connection}\r\n\r\n{"version":"1.0.4"}`;
 
 const statuses = (response: string) =>
@@ -57,7 +57,10 @@ const statuses = (response: string) =>
 test('a flood of slow connections from one address leaves another address served', async () => {
   // Each holds its connection by sending its body a byte at a time.
   const flood = Array.from({ length: 3 * LIMIT }, () =>
-    connect('127.0.0.1', 'POST /admin/mobile/versiondel HTTP/1.1\r\nHost: x\r\nContent-Length: 50\r\n\r\n{'),
+    connect(
+      '127.0.0.1',
+      'POST /admin/mobile/versiondel HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 50\r\n\r\n{',
+    ),
   );
   const drip = setInterval(() => flood.forEach(({ socket }) => socket.writable && socket.write(' ')), 100);
   try {
@@ -88,7 +91,7 @@ test('pipelined requests are answered in order', async () => {
 test('a JSON body that trickles in is answered 408 long before the request time-out', async () => {
   const { socket, closed } = connect(
     '127.0.0.5',
-    'POST /admin/mobile/versiondel HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{',
+    'POST /admin/mobile/versiondel HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 50\r\n\r\n{',
   );
   // Each byte comes well within the idle time-out; the request time-out is longer than the test may take.
   const drip = setInterval(() => socket.writable && socket.write(' '), 50);
@@ -109,7 +112,7 @@ test('an upload may take longer than a JSON body', async () => {
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   const head =
-    `POST /admin/mobile/upload HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${DEV_UPLOAD_TOKEN}\r\n` +
+    `POST /admin/mobile/upload HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${DEV_UPLOAD_TOKEN}\r\n` +
     `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: ${body.length}\r\n` +
     'Connection: close\r\n\r\n';
   // Half the body now, the rest after twice the JSON body time-out.

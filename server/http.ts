@@ -1,7 +1,6 @@
-import type { Socket } from 'node:net';
-
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { forLog } from './logText';
 import type { QuietLog } from './quietLog';
 
 /** An error whose status and message are meant for the client. */
@@ -16,94 +15,6 @@ export class HttpError extends Error {
 
 export function badRequest(message: string): HttpError {
   return new HttpError(400, message);
-}
-
-export type JsonObject = Record<string, unknown>;
-
-/** The request body as a record; an absent (empty) body counts as {}. Anything but an object is a 400. */
-export function bodyObject(body: unknown): JsonObject {
-  if (body === undefined) return {};
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw badRequest('The body must be a JSON object');
-  }
-  return body as JsonObject;
-}
-
-export function requireText(body: JsonObject, field: string): string {
-  const value = body[field];
-  if (typeof value !== 'string') throw badRequest(`"${field}" must be a text`);
-  return value;
-}
-
-/** A text field that may be missing or null (undefined then). */
-export function optionalText(body: JsonObject, field: string): string | undefined {
-  const value = body[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`"${field}" must be a text`);
-  return value;
-}
-
-const DIGITS = /^\s*\d+\s*$/;
-
-/**
- * An id as the app sends it: a whole number, or a text of decimal digits (blanks around allowed). Gives null for
- * "no id" (missing, null, the empty text) and 'invalid' for anything else.
- */
-export function readId(value: unknown): number | null | 'invalid' {
-  if (value === undefined || value === null || value === '') return null;
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : 'invalid';
-  if (typeof value === 'string' && DIGITS.test(value)) {
-    const id = Number(value);
-    return Number.isSafeInteger(id) ? id : 'invalid';
-  }
-  return 'invalid';
-}
-
-/** The phone rule of the app: "07" and nine ASCII digits, nothing else. */
-export const PHONE_RULE = /^07[0-9]{9}$/;
-
-/** Longest text, in characters, that the server keeps in any stored field (names, tokens, referral codes). */
-export const STORED_TEXT_MAX = 300;
-
-/**
- * The rule for every text the server is about to store: at most `max` characters (`STORED_TEXT_MAX` unless told)
- * and, with `refuseBlank`, not empty or white space only. When it gives false the route refuses the request with
- * the reply that the app reads as a failure for that endpoint (`false`, `{ result: false }`): the app reads the
- * reply, never the status, and takes any `{ error }` record for a truthy answer.
- */
-export function fitsStoredText(
-  value: string,
-  options: { max?: number; refuseBlank?: boolean } = {},
-): boolean {
-  if (value.length > (options.max ?? STORED_TEXT_MAX)) return false;
-  return !(options.refuseBlank && value.trim() === '');
-}
-
-/** Longest value, in characters, that a console line shows before it is cut. */
-export const LOGGED_VALUE_MAX = 80;
-
-// Control characters (C0, DEL, C1), line and paragraph separators, direction overrides and isolates, the
-// byte-order mark and lone surrogates: anything that could break or disguise a console line.
-const UNPRINTABLE =
-  /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u200e\u200f\u202a-\u202e\u2066-\u2069\ufeff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]|\\/g;
-
-/**
- * A client's value as a console line may show it: cut to `max` characters (with the count of the rest), and every
- * character that could end the line or disguise it written as an escape, so no value forges a line of its own.
- */
-export function forLog(value: unknown, max = LOGGED_VALUE_MAX): string {
-  const text = typeof value === 'string' ? value : String(value);
-  const cut = text.length > max ? text.slice(0, max) : text;
-  const escaped = cut.replace(UNPRINTABLE, (char) =>
-    char === '\\' ? '\\\\' : `\\u{${char.charCodeAt(0).toString(16)}}`,
-  );
-  return text.length > max ? `${escaped}…(+${text.length - max})` : escaped;
-}
-
-/** A push token as console lines show it: its start only (at most 10 characters, never more than half), escaped. */
-export function tokenForLog(token: string): string {
-  const keep = Math.min(10, Math.floor(token.length / 2));
-  return `${forLog(token.slice(0, keep))}…`;
 }
 
 const CLIENT_MESSAGES: Record<string, string> = {
@@ -175,7 +86,7 @@ export function installErrorHandlers(app: FastifyInstance, log: QuietLog): void 
       return reply.code(499).send();
     }
     const status = statusOf(error);
-    if (status >= 400 && status < 500) {
+    if ((status >= 400 && status < 500) || error instanceof HttpError) {
       // A body refused unread (wrong type, too large, no upload token) is not drained: the connection ends.
       if (!request.raw.complete) reply.header('connection', 'close');
       return sendError(reply, status, clientMessage(error, status));
@@ -191,46 +102,6 @@ export function frameworkErrorHandler(error: FastifyError, _request: FastifyRequ
     error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
   return sendError(reply, status, clientMessage(error, status));
 }
-
-const SOCKET_ERRORS: Record<string, [number, string]> = {
-  ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request took too long to arrive'],
-  HPE_HEADER_OVERFLOW: [431, 'The request headers are too large'],
-};
-
-/**
- * Node's `clientError`: a request that broke off, could not be parsed or did not arrive in time. Answers in
- * the one error shape when nothing of a reply went out yet, then closes the connection.
- */
-export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
-  const inFlight = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
-  if (error.code !== 'ECONNRESET' && socket.writable && !inFlight?.headersSent) {
-    const [status, message] = SOCKET_ERRORS[error.code ?? ''] ?? [400, 'Bad request'];
-    const body = JSON.stringify({ error: message });
-    socket.write(
-      `HTTP/1.1 ${status} ${STATUS_TEXT[status]}\r\n` +
-        'Content-Type: application/json; charset=utf-8\r\n' +
-        'X-Content-Type-Options: nosniff\r\n' +
-        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-        'Connection: close\r\n\r\n' +
-        body,
-    );
-  }
-  socket.destroy();
-}
-
-/** A connection on which nothing moved for the idle time-out: answered like a request that took too long. */
-export function idleConnectionHandler(socket: Socket): void {
-  clientErrorHandler(
-    Object.assign(new Error('idle connection'), { code: 'ERR_HTTP_REQUEST_TIMEOUT' }),
-    socket,
-  );
-}
-
-const STATUS_TEXT: Record<number, string> = {
-  400: 'Bad Request',
-  408: 'Request Timeout',
-  431: 'Request Header Fields Too Large',
-};
 
 /** A reply that broke off because its client closed the connection: not a fault of the server. */
 function clientWentAway(error: unknown, request: FastifyRequest): boolean {

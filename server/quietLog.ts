@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { forLog } from './http';
+import { forLog } from './logText';
 
 /** A console line about a client's request, printed unless that client's lines of its kind come too often. */
 export type ClientLog = (request: FastifyRequest, line: string) => void;

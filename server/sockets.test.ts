@@ -53,29 +53,33 @@ function parse(response: string) {
 }
 
 const post = (extra: string, body: string) =>
-  `POST /admin/mobile/versiondel HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n${extra}\r\n${body}`;
+  `POST /admin/mobile/versiondel HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n${extra}\r\n${body}`;
 
 test.each([
   ['no Host header', 'GET /admin/mobile/getcity?id=1 HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
-  ['a bad percent-encoding', 'GET /admin/%zz/x HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', 400],
+  [
+    'a bad percent-encoding',
+    'GET /admin/%zz/x HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
+    400,
+  ],
   [
     'a bad percent-encoding in a file name',
-    'GET /upload/%E0%A4%A HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    'GET /upload/%E0%A4%A HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n',
     400,
   ],
   ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400],
   ['a body shorter than its Content-Length', post('Content-Length: 100\r\n', '{"version":'), 408],
-  ['a head that never ends', 'GET / HTTP/1.1\r\nHost: x\r\n', 408],
+  ['a head that never ends', 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n', 408],
   // Refused on the head alone: the body is never waited for.
   [
     'a multipart body to a JSON endpoint',
-    'POST /admin/mobile/deliverynew HTTP/1.1\r\nHost: x\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
+    'POST /admin/mobile/deliverynew HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: multipart/form-data; boundary=b\r\n' +
       'Content-Length: 100000\r\n\r\n',
     415,
   ],
   [
     'an upload with a wrong token',
-    'POST /admin/mobile/upload HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer wrong\r\n' +
+    'POST /admin/mobile/upload HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer wrong\r\n' +
       'Content-Type: multipart/form-data; boundary=b\r\nContent-Length: 5000000\r\n\r\n',
     401,
   ],
@@ -100,14 +104,14 @@ test('a body sent a byte at a time still has to arrive within the request time-o
   expect(parse(received).status).toBe(408);
 });
 
-test('a connection that sends nothing is answered 408 and closed', async () => {
-  expect(parse(await exchange('')).status).toBe(408);
+test('a connection that sends nothing is closed without a reply', async () => {
+  expect(await exchange('')).toBe('');
 });
 
 test('a kept-alive connection serves several requests', async () => {
-  const one = 'POST /admin/mobile/rules HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\n\r\n';
+  const one = 'POST /admin/mobile/rules HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\n\r\n';
   const last =
-    'POST /admin/mobile/getprovince HTTP/1.1\r\nHost: x\r\nContent-Length: 0\r\nConnection: close\r\n\r\n';
+    'POST /admin/mobile/getprovince HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\nConnection: close\r\n\r\n';
   const response = await exchange(one + last);
   expect(response.match(/HTTP\/1\.1 200 OK/g)).toHaveLength(2);
 });

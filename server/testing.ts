@@ -84,3 +84,18 @@ export function testServer(dir: string, overrides: Partial<ServerOptions> = {}):
     restart: () => testServer(dir, overrides),
   };
 }
+
+/** The multipart boundary of `multipart`. */
+export const BOUNDARY = '----courier' + 'x'.repeat(8);
+
+/** A multipart body with one part "file" named `name`, as the app uploads a photo. */
+export function multipart(name: string, bytes: Buffer): Buffer {
+  return Buffer.concat([
+    Buffer.from(
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    ),
+    bytes,
+    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
+  ]);
+}

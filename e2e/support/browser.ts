@@ -28,11 +28,14 @@ export async function readSetting(page: Page, key: string): Promise<string | nul
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-/** Where the closed drawer panel waits: its width and its side of the screen. */
+/**
+ * Where the closed drawer panel waits: its width and its side of the screen. Read from the panel's layer, which
+ * stands from the start: the drawer's content is drawn from its first opening on.
+ */
 export async function drawerPlacement(
   page: Page,
 ): Promise<{ width: number; side: 'left' | 'right' | 'open' }> {
-  const panel = page.getByTestId('drawer.panel');
+  const panel = page.getByTestId('drawer.layer');
   await expect(panel).toBeAttached();
   return panel.evaluate((element) => {
     // The panel's outermost box that is narrower than the screen.

@@ -41,6 +41,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       ADDPHONE_LIMIT: '1000',
       ADDPHONE_ADDRESS_LIMIT: '100000',
       ADDPHONE_GLOBAL_LIMIT: '100000',
+      DEV_OPEN_ORDER_LIMIT: '20000',
       ...options.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -204,6 +204,11 @@ export class DeliveryStore {
         `INSERT INTO order_items (orderId, shopId, sort, title, titleEn, titleAr, titleKu)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       ),
+      openOrders: db
+        .prepare<[], number>(
+          'SELECT COUNT(*) FROM orders WHERE deliveryDoneTime IS NULL AND cancelTime IS NULL',
+        )
+        .pluck(),
       shopIds: db.prepare<[], { id: number }>('SELECT id FROM shops ORDER BY id'),
       firstCustomer: db.prepare<[], { id: number }>('SELECT id FROM customers ORDER BY id LIMIT 1'),
       slides: db.prepare<[], { file: string }>('SELECT file FROM slides ORDER BY sort, id'),
@@ -215,7 +220,7 @@ export class DeliveryStore {
   /**
    * The orders no courier has confirmed yet, newest first, as the bytes of the "deliverynew" reply. Kept until
    * the database changes (a write of this connection or of another one), so a long list is not built anew for
-   * every courier who asks.
+   * every courier who asks; the same Buffer until then, which `compressedCopy` keys its compressed forms on.
    */
   newOrdersJson(): Buffer {
     const key = `${this.q.dataVersion.get()} ${this.q.totalChanges.get()}`;
@@ -340,6 +345,11 @@ export class DeliveryStore {
       );
       return { id, itemIds };
     })();
+  }
+
+  /** Orders neither delivered nor canceled. */
+  openOrderCount(): number {
+    return this.q.openOrders.get() ?? 0;
   }
 
   /** A new order of the first customer, one item from the first shop and one from the last. */

@@ -175,6 +175,33 @@ const MIGRATIONS: string[] = [
   CREATE INDEX orders_new ON orders(createdAt DESC, id DESC)
     WHERE courierId IS NULL AND confirmTime IS NULL AND cancelTime IS NULL;
   `,
+  `
+  -- Phones waiting for one of the codes that still go out, spaced, once every client together reached the cap:
+  -- each has its time; one address waits with one phone at a time.
+  CREATE TABLE code_turns (
+    phone   TEXT PRIMARY KEY,
+    address TEXT NOT NULL,
+    turnAt  INTEGER NOT NULL
+  );
+  CREATE INDEX code_turns_by_address ON code_turns(address, turnAt);
+  CREATE INDEX code_turns_by_time ON code_turns(turnAt);
+  `,
+  `
+  -- Uploaded photos and where they came from: the upload quotas count these rows, and a photo that no profile
+  -- names a while after its upload is removed with its row.
+  CREATE TABLE uploads (
+    name      TEXT PRIMARY KEY,
+    address   TEXT NOT NULL,
+    bytes     INTEGER NOT NULL,
+    createdAt INTEGER NOT NULL
+  );
+  CREATE INDEX uploads_by_address ON uploads(address, createdAt);
+  CREATE INDEX uploads_by_time ON uploads(createdAt);
+  CREATE INDEX couriers_by_image ON couriers(image);
+  -- Where each development push device was made: the limit of new devices per address counts these.
+  ALTER TABLE push_devices ADD COLUMN address TEXT;
+  CREATE INDEX push_devices_by_address ON push_devices(address, createdAt);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -85,6 +85,21 @@ export class Store {
       insertCode: db.prepare<[string, number, number, number, string]>(
         'INSERT INTO login_codes (phone, code, createdAt, expiresAt, address) VALUES (?, ?, ?, ?, ?)',
       ),
+      turnOf: db.prepare<[string], number>('SELECT turnAt FROM code_turns WHERE phone = ?').pluck(),
+      addressTurn: db
+        .prepare<[string], number>(
+          'SELECT turnAt FROM code_turns WHERE address = ? ORDER BY turnAt DESC LIMIT 1',
+        )
+        .pluck(),
+      lastTurn: db.prepare<[], number>('SELECT turnAt FROM code_turns ORDER BY turnAt DESC LIMIT 1').pluck(),
+      lastCodeAt: db
+        .prepare<[], number>('SELECT createdAt FROM login_codes ORDER BY createdAt DESC LIMIT 1')
+        .pluck(),
+      insertTurn: db.prepare<[string, string, number]>(
+        'INSERT INTO code_turns (phone, address, turnAt) VALUES (?, ?, ?)',
+      ),
+      dropTurn: db.prepare<[string]>('DELETE FROM code_turns WHERE phone = ?'),
+      pruneTurns: db.prepare<[number]>('DELETE FROM code_turns WHERE turnAt < ?'),
       provinces: db.prepare<[], Place>(
         'SELECT id, name, nameEn, nameAr, nameKu FROM provinces ORDER BY sort, id',
       ),
@@ -99,8 +114,26 @@ export class Store {
         `INSERT INTO push_tokens (courierId, token, updatedAt) VALUES (?, ?, ?)
          ON CONFLICT (courierId, token) DO UPDATE SET updatedAt = excluded.updatedAt`,
       ),
+      // The courier's newest tokens are kept, the older ones beyond the limit forgotten.
+      prunePushTokens: db.prepare<[number, number, number]>(
+        `DELETE FROM push_tokens WHERE courierId = ? AND token NOT IN (
+           SELECT token FROM push_tokens WHERE courierId = ? ORDER BY updatedAt DESC, rowid DESC LIMIT ?)`,
+      ),
       deviceExists: db.prepare<[string], { token: string }>('SELECT token FROM push_devices WHERE token = ?'),
-      insertDevice: db.prepare<[string, number]>('INSERT INTO push_devices (token, createdAt) VALUES (?, ?)'),
+      insertDevice: db.prepare<[string, number, string]>(
+        'INSERT INTO push_devices (token, createdAt, address) VALUES (?, ?, ?)',
+      ),
+      devicesFrom: db
+        .prepare<[string, number], number>(
+          'SELECT COUNT(*) FROM push_devices WHERE address = ? AND createdAt > ?',
+        )
+        .pluck(),
+      topicCount: db
+        .prepare<[string], number>('SELECT COUNT(*) FROM topic_subscriptions WHERE token = ?')
+        .pluck(),
+      hasTopic: db
+        .prepare<[string, string], number>('SELECT 1 FROM topic_subscriptions WHERE token = ? AND topic = ?')
+        .pluck(),
       subscribe: db.prepare<[string, string, number]>(
         `INSERT INTO topic_subscriptions (token, topic, createdAt) VALUES (?, ?, ?)
          ON CONFLICT (token, topic) DO NOTHING`,
@@ -184,6 +217,32 @@ export class Store {
     this.db.transaction(() => {
       this.statements.pruneCodes.run(now, now - keepSeconds);
       this.statements.insertCode.run(phone, code, now, now + ttlSeconds, address);
+      this.statements.dropTurn.run(phone);
+    })();
+  }
+
+  /**
+   * Seconds until the phone's turn for one of the codes that go out one per `spacingSeconds` past the cap for
+   * everyone; 0 when its turn has come. A phone asking for the first time gets the turn after the last one given
+   * (and after the last code sent), so phones are served in the order they asked, whoever asks more often; an
+   * address that already waits with another phone gets no second turn, only the time its first one ends. A turn
+   * not taken within `graceSeconds` of its time lapses.
+   */
+  codeTurn(phone: string, address: string, spacingSeconds: number, graceSeconds: number): number {
+    const now = this.nowSeconds();
+    return this.db.transaction((): number => {
+      this.statements.pruneTurns.run(now - graceSeconds);
+      const own = this.statements.turnOf.get(phone);
+      if (own !== undefined) return Math.max(0, own - now);
+      const ofAddress = this.statements.addressTurn.get(address);
+      if (ofAddress !== undefined) return Math.max(1, ofAddress + 1 - now);
+      const after = Math.max(
+        this.statements.lastTurn.get() ?? -Infinity,
+        this.statements.lastCodeAt.get() ?? -Infinity,
+      );
+      const turnAt = Math.max(now, after + spacingSeconds);
+      this.statements.insertTurn.run(phone, address, turnAt);
+      return turnAt - now;
     })();
   }
 
@@ -204,20 +263,36 @@ export class Store {
     return this.statements.cityProvince.get(cityId)?.provinceId;
   }
 
-  savePushToken(courierId: number, token: string): void {
-    this.statements.savePushToken.run(courierId, token, this.nowSeconds());
+  /** Saves a courier's push token; of its tokens, the `keep` newest stay. */
+  savePushToken(courierId: number, token: string, keep: number): void {
+    this.db.transaction(() => {
+      this.statements.savePushToken.run(courierId, token, this.nowSeconds());
+      this.statements.prunePushTokens.run(courierId, courierId, keep);
+    })();
   }
 
   pushDeviceExists(token: string): boolean {
     return this.statements.deviceExists.get(token) !== undefined;
   }
 
-  addPushDevice(token: string): void {
-    this.statements.insertDevice.run(token, this.nowSeconds());
+  /** Records a development push device and the address it came from. */
+  addPushDevice(token: string, address: string): void {
+    this.statements.insertDevice.run(token, this.nowSeconds(), address);
   }
 
-  subscribe(token: string, topic: string): void {
-    this.statements.subscribe.run(token, topic, this.nowSeconds());
+  /** How many push devices were made from `address` in the last `seconds`. */
+  pushDevicesFrom(address: string, seconds: number): number {
+    return this.statements.devicesFrom.get(address, this.nowSeconds() - seconds) ?? 0;
+  }
+
+  /** Subscribes the device to the topic unless it holds `maxTopics` others already; false then. */
+  subscribe(token: string, topic: string, maxTopics: number): boolean {
+    return this.db.transaction((): boolean => {
+      if (this.statements.hasTopic.get(token, topic) !== undefined) return true;
+      if ((this.statements.topicCount.get(token) ?? 0) >= maxTopics) return false;
+      this.statements.subscribe.run(token, topic, this.nowSeconds());
+      return true;
+    })();
   }
 }
 

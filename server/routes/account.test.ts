@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import { PROFILE_MEMBERS } from '../../src/model/CourierProfile';
 import {
+  BOUNDARY,
   closeTestServer,
   FIRST_START_LIMIT_MS,
   makeTestDir,
+  multipart,
   type TestServer,
   testServer,
   warmUpTestServers,
@@ -20,19 +22,6 @@ beforeEach(() => (server = testServer(makeTestDir())));
 afterEach(() => closeTestServer(server));
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
-
-const BOUNDARY = '----courier' + 'x'.repeat(8);
-
-function multipart(name: string, bytes: Buffer): Buffer {
-  return Buffer.concat([
-    Buffer.from(
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n` +
-        'Content-Type: image/jpeg\r\n\r\n',
-    ),
-    bytes,
-    Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
-  ]);
-}
 
 function upload(name: string, bytes: Buffer = JPEG, token = DEV_UPLOAD_TOKEN) {
   return sendUpload(multipart(name, bytes), `multipart/form-data; boundary=${BOUNDARY}`, token);

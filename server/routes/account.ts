@@ -7,16 +7,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { AccountStore, type ProfileChange } from '../db/account';
 import type { Store } from '../db/store';
-import {
-  badRequest,
-  bodyObject,
-  errorCode,
-  fitsStoredText,
-  HttpError,
-  type JsonObject,
-  readId,
-} from '../http';
+import { badRequest, errorCode, HttpError } from '../http';
 import type { ClientLog } from '../quietLog';
+import { bodyObject, type JsonObject, readId } from '../requestBody';
+import { fitsStoredText } from '../storedText';
+import { DEFAULT_UPLOAD_QUOTA, type UploadQuota, UploadQuotas } from '../uploadQuota';
 import { uploadTokenFrom } from '../uploadToken';
 import { resolvePlace } from './signin';
 
@@ -26,7 +21,13 @@ export interface AccountOptions {
   /** The bearer token of "upload"; by default the app's build setting, read from the environment. */
   uploadToken?: string;
   clientLog?: ClientLog;
+  /** What one client may store through "upload". */
+  uploadQuota?: UploadQuota;
+  now?: () => number;
 }
+
+/** How often photos that no profile named are looked for, besides at each upload. */
+export const ORPHAN_SWEEP_MS = 10 * 60_000;
 
 /** Largest profile photo accepted. */
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -53,6 +54,17 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
   const accounts = new AccountStore(store.database);
   const uploadDir = path.resolve(options.uploadDir);
   const token = Buffer.from(`Bearer ${options.uploadToken ?? uploadTokenFrom(process.env)}`);
+  const now = options.now ?? Date.now;
+  const quotas = new UploadQuotas(
+    store.database,
+    () => Math.floor(now() / 1000),
+    options.uploadQuota ?? DEFAULT_UPLOAD_QUOTA,
+    uploadDir,
+  );
+  const sweep = () => quotas.sweep().catch(() => undefined);
+  const sweeper = setInterval(sweep, ORPHAN_SWEEP_MS);
+  sweeper.unref();
+  app.addHook('onClose', async () => clearInterval(sweeper));
 
   app.post(LINK + 'getprofile', async (request) => {
     const id = courierIdOf(bodyObject(request.body));
@@ -107,11 +119,16 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
       LINK + 'upload',
       {
         // The token before a byte of the body is read.
-        onRequest: async (request) => {
+        onRequest: async (request, reply) => {
           const given = Buffer.from(request.headers.authorization ?? '');
           if (given.length !== token.length || !timingSafeEqual(given, token)) {
             throw new HttpError(401, 'Missing or wrong upload token');
           }
+          // Within the quota, judged on the declared size before a byte is read.
+          await sweep();
+          const declared = Number(request.headers['content-length']);
+          const size = Number.isSafeInteger(declared) && declared > 0 ? declared : MAX_PHOTO_BYTES;
+          reply.raw.once('close', quotas.admit(request.ip, Math.min(size, MAX_PHOTO_BYTES)));
         },
       },
       async (request, reply) => {
@@ -131,6 +148,7 @@ export async function accountRoutes(app: FastifyInstance, options: AccountOption
           }
           throw error;
         }
+        quotas.record(filename, request.ip, bytes.length);
         options.clientLog?.(request, `Photo uploaded: ${filename} (${bytes.length} bytes)`);
         return reply.code(200).send({ result: true });
       },
@@ -167,17 +185,9 @@ async function readPhoto(request: FastifyRequest): Promise<{ filename: string; b
   }
 }
 
-/**
- * The courier id of a body: null for none, and also for a number or text that names no courier id (the app sends
- * what its store holds). Other types are never sent by the app.
- */
+/** The courier id of a body: null for none or one that names no courier. */
 function courierIdOf(body: JsonObject): number | null {
-  const value = body.userId;
-  if (value !== undefined && value !== null && typeof value !== 'number' && typeof value !== 'string') {
-    throw badRequest('"userId" must be a number, a text of digits or null');
-  }
-  const id = readId(value);
-  return id === 'invalid' ? null : id;
+  return readId(body, 'userId');
 }
 
 /** The members a "setprofile" body gives, type-checked; an undefined member keeps what is stored. */
@@ -205,10 +215,7 @@ function readProfileChange(body: JsonObject): ProfileChange {
     change.image = image === '' ? null : image;
   }
   for (const field of ['provinceId', 'cityId'] as const) {
-    if (body[field] === undefined) continue;
-    const id = readId(body[field]);
-    if (id === 'invalid') throw badRequest(`"${field}" must be an id, a text of digits or ""`);
-    change[field] = id;
+    if (body[field] !== undefined) change[field] = readId(body, field);
   }
   return change;
 }

@@ -2,35 +2,23 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { COMPRESS_MIN_BYTES, compressedCopy, preferredEncoding, varyOnEncoding } from '../compression';
 import { DeliveryStore } from '../db/delivery';
 import type { Store } from '../db/store';
-import { badRequest, bodyObject, type JsonObject } from '../http';
+import { badRequest, HttpError } from '../http';
+import { RateWindow } from '../rateWindow';
+import { bodyObject, type JsonObject, readId } from '../requestBody';
 import { ensureSlides } from '../slides';
 
 export interface DeliveryOptions {
   store: Store;
   uploadDir: string;
   now: () => number;
+  /** Most open orders that "/dev/order" lets exist, and most it places per client address in a minute. */
+  devOpenOrderLimit: number;
 }
 
 const LINK = '/admin/mobile/';
-
-const WHOLE_NUMBER = /^\s*[+-]?[0-9]+\s*$/;
-
-/**
- * An id as the app may send it: a number, a text of digits, or null (also missing). Anything that names no
- * order, item or courier (null, a fraction, a negative number) gives null: the request is then refused like
- * one for an unknown id. Only a value the app never sends (true, a list, an object) is a 400.
- */
-export function readRequestId(body: JsonObject, field: string): number | null {
-  const value = body[field];
-  if (value === undefined || value === null) return null;
-  let id: number;
-  if (typeof value === 'number') id = value;
-  else if (typeof value === 'string') id = WHOLE_NUMBER.test(value) ? Number(value) : NaN;
-  else throw badRequest(`"${field}" must be an id`);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /**
  * A JSON reply of false, 0 or null. The app reads these as "empty" or "failed"; a JSON `{error}` would read
@@ -57,12 +45,18 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
 
   post('slider', () => delivery.slides());
 
-  const courierOf = (body: JsonObject) => readRequestId(body, 'userId');
+  const courierOf = (body: JsonObject) => readId(body, 'userId');
   // Only couriers see the offers: no id or an unknown one gets the empty list.
   post('deliverynew', (body, reply) => {
     const courier = courierOf(body);
     if (courier === null || !options.store.courierExists(courier)) return [];
-    return reply.type('application/json; charset=utf-8').send(delivery.newOrdersJson());
+    const plain = delivery.newOrdersJson();
+    reply.type('application/json; charset=utf-8');
+    if (plain.length < COMPRESS_MIN_BYTES) return reply.send(plain);
+    const encoding = preferredEncoding(reply.request.headers['accept-encoding']);
+    varyOnEncoding(reply);
+    if (encoding === undefined) return reply.send(plain);
+    return reply.header('content-encoding', encoding).send(compressedCopy(plain, encoding));
   });
   post('deliverymyorders', (body) => {
     const courier = courierOf(body);
@@ -79,30 +73,30 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
   });
 
   post('deliveryorderdetail', (body, reply) => {
-    const id = readRequestId(body, 'id');
+    const id = readId(body, 'id');
     const detail = id === null ? undefined : delivery.detail(id);
     return detail ?? sendJson(reply, false);
   });
 
   // Stage moves: 1 or true when done, false when refused (unknown ids, another courier's order, wrong stage).
   post('confirmorder', (body, reply) => {
-    const [courier, id] = [courierOf(body), readRequestId(body, 'id')];
+    const [courier, id] = [courierOf(body), readId(body, 'id')];
     return sendJson(reply, courier !== null && id !== null && delivery.confirm(courier, id) ? 1 : false);
   });
   post('beginorder', (body, reply) => {
-    const id = readRequestId(body, 'id');
+    const id = readId(body, 'id');
     return sendJson(reply, id !== null && delivery.begin(id) ? 1 : false);
   });
   post('doneorder', (body, reply) => {
-    const [courier, id] = [courierOf(body), readRequestId(body, 'id')];
+    const [courier, id] = [courierOf(body), readId(body, 'id')];
     return sendJson(reply, courier !== null && id !== null && delivery.done(courier, id) ? 1 : false);
   });
   post('deliveryacceptitem', (body, reply) => {
-    const id = readRequestId(body, 'id');
+    const id = readId(body, 'id');
     return sendJson(reply, id !== null && delivery.acceptItem(id));
   });
   post('givecustomer', (body, reply) => {
-    const id = readRequestId(body, 'id');
+    const id = readId(body, 'id');
     return sendJson(reply, id !== null && delivery.giveCustomer(id));
   });
 
@@ -110,8 +104,8 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
   post(
     'shop/handout',
     (body) => {
-      const itemId = readRequestId(body, 'itemId');
-      const orderId = readRequestId(body, 'orderId');
+      const itemId = readId(body, 'itemId');
+      const orderId = readId(body, 'orderId');
       if ((itemId === null) === (orderId === null)) throw badRequest('Give either "itemId" or "orderId"');
       const handedOut = delivery.handOut(itemId !== null ? { itemId } : { orderId: orderId as number });
       return { result: handedOut > 0, handedOut };
@@ -134,12 +128,32 @@ export function deliveryRoutes(app: FastifyInstance, options: DeliveryOptions): 
   post(
     'shop/cancel',
     (body) => {
-      const itemId = readRequestId(body, 'itemId');
+      const itemId = readId(body, 'itemId');
       if (itemId === null) throw badRequest('"itemId" must be an item id');
       return { result: delivery.cancelItem(itemId) };
     },
     '/dev/',
   );
-  // Development: a customer places a new order with items from two shops.
-  post('order', () => delivery.placeSampleOrder(), '/dev/');
+  // Development: a customer places a new order with items from two shops. Bounded, since every open order
+  // grows each "deliverynew" reply.
+  const orderRate = new RateWindow(options.devOpenOrderLimit, 60_000, options.now);
+  post(
+    'order',
+    (_body, reply) => {
+      const limit = options.devOpenOrderLimit;
+      if (delivery.openOrderCount() >= limit) {
+        throw new HttpError(
+          429,
+          `There are ${limit} open orders already, the most DEV_OPEN_ORDER_LIMIT allows`,
+        );
+      }
+      const waitMs = orderRate.take(reply.request.ip);
+      if (waitMs > 0) {
+        reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+        throw new HttpError(429, `At most ${limit} orders a minute from one client (DEV_OPEN_ORDER_LIMIT)`);
+      }
+      return delivery.placeSampleOrder();
+    },
+    '/dev/',
+  );
 }

@@ -1,4 +1,4 @@
-import { STORED_TEXT_MAX } from '../http';
+import { STORED_TEXT_MAX } from '../storedText';
 import {
   closeTestServer,
   FIRST_START_LIMIT_MS,

@@ -3,16 +3,18 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
-import {
-  badRequest,
-  bodyObject,
-  fitsStoredText,
-  forLog,
-  optionalText,
-  requireText,
-  tokenForLog,
-} from '../http';
+import { badRequest } from '../http';
+import { forLog, tokenForLog } from '../logText';
 import type { ClientLog } from '../quietLog';
+import { bodyObject, optionalText, requireText } from '../requestBody';
+import { fitsStoredText } from '../storedText';
+
+/** New devices that one client address may bring in `DEVICE_WINDOW_SECONDS`; more are refused. */
+export const DEVICES_PER_ADDRESS = 100;
+export const DEVICE_WINDOW_SECONDS = 600;
+
+/** Topics one device may hold; more are refused. */
+export const TOPICS_PER_DEVICE = 20;
 
 /** Topic names as push services accept them. */
 const TOPIC_RULE = /^[A-Za-z0-9\-_.~%]{1,900}$/;
@@ -23,6 +25,8 @@ const TOPIC_RULE = /^[A-Za-z0-9\-_.~%]{1,900}$/;
  */
 export function devPushRoutes(app: FastifyInstance, options: { store: Store; clientLog: ClientLog }): void {
   const { store, clientLog: log } = options;
+  const mayAddDevice = (address: string) =>
+    store.pushDevicesFrom(address, DEVICE_WINDOW_SECONDS) < DEVICES_PER_ADDRESS;
 
   app.post('/dev/push/register', async (request) => {
     const known = optionalText(bodyObject(request.body), 'token');
@@ -30,8 +34,10 @@ export function devPushRoutes(app: FastifyInstance, options: { store: Store; cli
     if (known !== undefined && store.pushDeviceExists(known)) {
       token = known;
     } else {
+      // A reply without a token is a failed registration to the app.
+      if (!mayAddDevice(request.ip)) return { result: false };
       token = `dev-${randomBytes(12).toString('hex')}`;
-      store.addPushDevice(token);
+      store.addPushDevice(token, request.ip);
     }
     log(request, `Push device registered: ${tokenForLog(token)}`);
     return { token };
@@ -45,10 +51,10 @@ export function devPushRoutes(app: FastifyInstance, options: { store: Store; cli
     if (!fitsStoredText(token, { refuseBlank: true }) || !fitsStoredText(topic)) return { result: false };
     // A phone brings the token its platform's push service gave it; the server learns it here.
     if (!store.pushDeviceExists(token)) {
-      if (token.startsWith('dev-')) return { result: false };
-      store.addPushDevice(token);
+      if (token.startsWith('dev-') || !mayAddDevice(request.ip)) return { result: false };
+      store.addPushDevice(token, request.ip);
     }
-    store.subscribe(token, topic);
+    if (!store.subscribe(token, topic, TOPICS_PER_DEVICE)) return { result: false };
     log(request, `Push topic subscription: ${tokenForLog(token)} -> ${forLog(topic)}`);
     return { result: true };
   });

@@ -1,5 +1,5 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
-import { STORED_TEXT_MAX } from '../http';
+import { STORED_TEXT_MAX } from '../storedText';
 import {
   closeTestServer,
   FIRST_START_LIMIT_MS,
@@ -142,6 +142,48 @@ describe('addphone', () => {
     expect([again.statusCode, again.headers['retry-after']]).toEqual([429, '200']);
   });
 
+  test('over the cap, codes are shared in turn: a new courier who retries as told gets one despite a flood', async () => {
+    await server.app.close();
+    // A cap of 20 codes in 10 minutes: beyond it one code per 30 s.
+    server = testServer(server.dir, {
+      now: () => clock,
+      addphoneGlobalLimit: 20,
+      addphoneAddressLimit: 1000,
+    });
+    const start = clock;
+    // 17 addresses ask every 5 s, each for one phone until it has its code, then for the next one.
+    const flood = Array.from({ length: 17 }, (_, n) => ({ address: `10.5.0.${n}`, phone: 0, codes: 0 }));
+    const phoneOf = (n: number, phone: number) =>
+      `07${String(n).padStart(2, '0')}${String(phone).padStart(7, '0')}`;
+    let courierAt = 60;
+    let courierGot: number | undefined;
+    let courierAsked = 0;
+    for (let second = 0; second < 900 && courierGot === undefined; second++) {
+      clock = start + second * 1000;
+      if (second % 5 === 0) {
+        for (const [n, each] of flood.entries()) {
+          if ((await addphoneFrom(each.address, phoneOf(n, each.phone))).statusCode === 200) {
+            each.phone++;
+            each.codes++;
+          }
+        }
+      }
+      if (second === courierAt) {
+        courierAsked++;
+        const reply = await addphoneFrom('10.6.0.1', '07799999999');
+        if (reply.statusCode === 200) courierGot = second;
+        else courierAt = second + Number(reply.headers['retry-after']);
+      }
+    }
+    // Its turn came after one turn of each flooding address at most.
+    expect(courierGot).toBeDefined();
+    expect(courierGot as number).toBeLessThanOrEqual(60 + 18 * 30 + 30);
+    expect(courierAsked).toBeLessThanOrEqual(3);
+    // Past the first 20, no address took more than its share of the trickle.
+    const trickle = flood.map((each) => each.codes);
+    expect(Math.max(...trickle) - Math.min(...trickle)).toBeLessThanOrEqual(3);
+  }, 60_000);
+
   test('the limits hold across a restart', async () => {
     await server.app.close();
     const limited = { now: () => clock, addphoneLimit: 1, addphoneAddressLimit: 2 };
@@ -278,7 +320,7 @@ describe('signup', () => {
     ['no name', { fName: undefined }],
     ['a number as name', { lName: 5 }],
     ['a number as phone', { username: 7512345678 }],
-    ['a bad province id', { provinceId: 'Baghdad' }],
+    ['a boolean as province id', { provinceId: true }],
     ['an object as city id', { cityId: { id: 1 } }],
     ['a number as referral code', { moarefCode: 12 }],
     ['a text as rules', { rules: 'no' }],
@@ -315,16 +357,19 @@ describe('login', () => {
     expect(server.lines[0]).toBe('Push token of courier 2: ab\\u{a}SMS to …');
   });
 
-  test.each([[{ userId: 999, token: 'x' }], [{ userId: null, token: 'x' }], [{ token: 'x' }]])(
-    'an unknown or no courier in %j is refused as failure',
-    async (body) => {
-      expect((await server.post('login', body)).json()).toEqual({ result: false });
-    },
-  );
+  test.each([
+    [{ userId: 999, token: 'x' }],
+    [{ userId: null, token: 'x' }],
+    [{ token: 'x' }],
+    [{ userId: 'abc', token: 'x' }],
+    [{ userId: 0, token: 'x' }],
+  ])('an unknown or no courier in %j is refused as failure', async (body) => {
+    expect((await server.post('login', body)).json()).toEqual({ result: false });
+  });
 
   test.each([
-    [{ userId: 'abc', token: 'x' }],
-    [{ userId: 1.5, token: 'x' }],
+    [{ userId: true, token: 'x' }],
+    [{ userId: [1], token: 'x' }],
     [{ userId: 1 }],
     [{ userId: 1, token: 7 }],
   ])('body %j is a 400', async (body) => {

@@ -3,19 +3,12 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../db/store';
-import {
-  badRequest,
-  bodyObject,
-  fitsStoredText,
-  type JsonObject,
-  optionalText,
-  PHONE_RULE,
-  readId,
-  requireText,
-  tokenForLog,
-} from '../http';
+import { badRequest } from '../http';
+import { tokenForLog } from '../logText';
 import type { ClientLog } from '../quietLog';
+import { bodyObject, type JsonObject, optionalText, readId, requireText } from '../requestBody';
 import { COURIER_RULES } from '../rulesText';
+import { fitsStoredText, PHONE_RULE } from '../storedText';
 
 /** The server's settings for start-up and sign-in. */
 export interface SigninSettings {
@@ -46,6 +39,9 @@ export interface SigninOptions extends SigninSettings {
   now: () => number;
 }
 
+/** Push tokens kept for one courier (its phones and browsers); a new one replaces the oldest. */
+export const PUSH_TOKENS_PER_COURIER = 5;
+
 /** Window of the "addphone" rate limit. */
 export const ADDPHONE_WINDOW_SECONDS = 600;
 
@@ -57,6 +53,8 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
   // Over the cap for everyone, codes still go out, one per this many seconds, to phones that had none.
   const spacingSeconds = Math.ceil(ADDPHONE_WINDOW_SECONDS / options.addphoneGlobalLimit);
   const keepSeconds = Math.max(ADDPHONE_WINDOW_SECONDS, options.signupWindowSeconds);
+  // Room for a client to come back when its turn comes (a person taps again, a retry waits its time).
+  const turnGraceSeconds = Math.max(60, 2 * spacingSeconds);
 
   app.post(LINK + 'versiondel', async (request) => {
     const version = requireText(bodyObject(request.body), 'version');
@@ -78,19 +76,21 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     }
     // Too many codes for this phone or from this address: refused with the reply the app shows as a failed
     // request. Too many altogether: a phone that had a code in the window is refused, a phone that had none
-    // only waits its turn, so a burst from elsewhere slows new couriers down but never locks them out.
+    // gets a turn among the codes that still trickle out, so a burst from elsewhere slows new couriers down but
+    // never locks them out, and Retry-After tells when that turn comes.
     const window = ADDPHONE_WINDOW_SECONDS;
-    const phoneWait = store.codeWait({ phone }, options.addphoneLimit, window);
-    const allWait = store.codeWait('all', options.addphoneGlobalLimit, window);
-    const globalWait =
-      allWait === 0 || store.codeSentWithin(phone, window)
-        ? allWait
-        : store.codeWait('all', 1, spacingSeconds);
-    const waitSeconds = Math.max(
-      phoneWait,
+    let waitSeconds = Math.max(
+      store.codeWait({ phone }, options.addphoneLimit, window),
       store.codeWait({ address: request.ip }, options.addphoneAddressLimit, window),
-      globalWait,
     );
+    if (waitSeconds === 0) {
+      const allWait = store.codeWait('all', options.addphoneGlobalLimit, window);
+      if (allWait > 0) {
+        waitSeconds = store.codeSentWithin(phone, window)
+          ? allWait
+          : store.codeTurn(phone, request.ip, spacingSeconds, turnGraceSeconds);
+      }
+    }
     if (waitSeconds > 0) {
       return reply.code(429).header('retry-after', String(waitSeconds)).send(false);
     }
@@ -110,10 +110,9 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
     const lName = requireText(body, 'lName').trim();
     if (body.rules !== undefined && typeof body.rules !== 'boolean')
       throw badRequest('"rules" must be true or false');
-    const acceptRole = readId(body.acceptRole);
-    if (acceptRole === 'invalid') throw badRequest('"acceptRole" must be a number');
-    const provinceId = readPlaceId(body, 'provinceId');
-    const cityId = readPlaceId(body, 'cityId');
+    const acceptRole = readId(body, 'acceptRole');
+    const provinceId = readId(body, 'provinceId');
+    const cityId = readId(body, 'cityId');
     const referrerCode = optionalText(body, 'moarefCode')?.trim() || null;
 
     if (!PHONE_RULE.test(phone) || fName === '' || lName === '' || acceptRole !== 1) return { result: false };
@@ -135,14 +134,13 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
 
   app.post(LINK + 'login', async (request) => {
     const body = bodyObject(request.body);
-    const userId = readId(body.userId);
-    if (userId === 'invalid') throw badRequest('"userId" must be a courier id');
+    const userId = readId(body, 'userId');
     const token = requireText(body, 'token');
-    // A stored id without a leading whole number reaches us as null: a refusal the app reads as failure.
+    // An id that names no courier: a refusal the app reads as failure.
     if (userId === null) return { result: false };
     if (!fitsStoredText(token, { refuseBlank: true })) return { result: false };
     if (!store.courierExists(userId)) return { result: false };
-    store.savePushToken(userId, token);
+    store.savePushToken(userId, token, PUSH_TOKENS_PER_COURIER);
     options.clientLog(request, `Push token of courier ${userId}: ${tokenForLog(token)}`);
     return { result: true };
   });
@@ -161,12 +159,6 @@ export function signinRoutes(app: FastifyInstance, options: SigninOptions): void
 
 function requireDeliveryRole(body: JsonObject): void {
   if (body.role !== 'delivery') throw badRequest('"role" must be "delivery"');
-}
-
-function readPlaceId(body: JsonObject, field: string): number | null {
-  const id = readId(body[field]);
-  if (id === 'invalid') throw badRequest(`"${field}" must be an id, a text of digits or ""`);
-  return id;
 }
 
 /**

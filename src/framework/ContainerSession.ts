@@ -1,8 +1,4 @@
-import { getDrawerStatusFromState } from '@react-navigation/drawer';
-import {
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
@@ -12,6 +8,7 @@ import { FirstScreenGate } from './firstScreen';
 import {
   type ContainerNav,
   ContainerNavigation,
+  type ContainerRef,
   EntryNavigation,
   type EntryOwner,
   type NavHandle,
@@ -22,7 +19,27 @@ import type { Ports } from './ports';
 
 export type DrawerSide = 'left' | 'right';
 
-export type NavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+/** The handle that a navigation container fills in once it is drawn (its `ref`). */
+export type NavigatorRef = ContainerRef & {
+  current: NavigationContainerRef<ReactNavigation.RootParamList> | null;
+};
+
+/**
+ * A handle for a navigation container not drawn yet, whose code may still be loading: not ready until the
+ * container fills it in.
+ */
+export function createNavigatorRef(): NavigatorRef {
+  const ref: NavigatorRef = {
+    current: null,
+    isReady: () => ref.current?.isReady() ?? false,
+    getRootState: () => {
+      if (!ref.current) throw new Error('the navigation container is not drawn yet');
+      return ref.current.getRootState();
+    },
+    dispatch: (action) => ref.current?.dispatch(action),
+  };
+  return ref;
+}
 
 /** What the session needs of a screen: its creation work and its discard. */
 export interface HostedScreen {
@@ -74,6 +91,8 @@ let nextSessionId = 1;
  */
 export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly id = nextSessionId++;
+  /** The key of the stack's first entry, known before the navigation code has loaded. */
+  readonly firstEntryKey = `first-${this.id}`;
   /** Opens once the stack's first screen has done its creation work. */
   readonly firstScreen = new FirstScreenGate();
   /** The drawer content's handle. */
@@ -92,13 +111,15 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   private readonly frontListeners = new Set<() => void>();
   private readonly leaveOutsideEvents: () => void;
   private readonly containerOwner: EntryOwner;
+  /** Operations asked for before the stack existed, run once it does. */
+  private readonly waitingForStack: (() => void)[] = [];
 
   constructor(
     readonly side: DrawerSide,
     private readonly ports: Ports,
     parts: SessionParts<D> = {},
   ) {
-    this.navigator = parts.navigator ?? createNavigationContainerRef<ReactNavigation.RootParamList>();
+    this.navigator = parts.navigator ?? createNavigatorRef();
     const session = this;
     this.containerOwner = this.ownerWhile(() => !this.discardedFlag);
     this.containerNav = new ContainerNavigation(this.navigator, this.containerOwner);
@@ -183,6 +204,10 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     if (this.discardedFlag) return;
     const stack = this.readStack();
     if (!stack) return;
+    if (this.waitingForStack.length) {
+      this.waitingForStack.splice(0).forEach((run) => run());
+      return this.stackChanged();
+    }
     const standing = new Set(stack);
     [...this.entries.keys()].filter((key) => !standing.has(key)).forEach((key) => this.discardEntry(key));
     this.setFront(stack.length > 0 ? stack[stack.length - 1] : null);
@@ -212,6 +237,9 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       frontLeaving: () => this.setFront(null),
       removed: (keys) => keys.forEach((key) => this.discardEntry(key)),
       stackChanged: () => this.stackChanged(),
+      whenStackReady: (run) => {
+        if (!this.discardedFlag) this.waitingForStack.push(run);
+      },
     };
   }
 
@@ -236,6 +264,9 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   /** The banner of the front screen, or null while no screen stands in front. */
   readonly frontBanner = (): AlertBannerController | null =>
     (this.frontKey !== null && this.entries.get(this.frontKey)?.banner) || null;
+
+  /** Whether the entry of `key` may still stand: it has not left the stack, nor has the container gone. */
+  readonly standing = (key: string): boolean => !this.discardedFlag && !this.gone.has(key);
 
   /** The key of the front screen's entry, or null while no screen stands in front. */
   readonly frontEntryKey = (): string | null => this.frontKey;
@@ -312,8 +343,11 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
   }
 }
 
+/** Whether the drawer panel is open, as the drawer navigator's state tells: its last drawer entry in the history. */
 function drawerIsOpen(navigator: NavigatorRef): boolean {
   const root = navigator.isReady() ? navigator.getRootState() : undefined;
   if (!root || root.type !== 'drawer') return false;
-  return getDrawerStatusFromState(root as Parameters<typeof getDrawerStatusFromState>[0]) === 'open';
+  const history = (root as { history?: { type: string; status?: string }[] }).history ?? [];
+  const last = history.filter((entry) => entry.type === 'drawer').pop();
+  return (last?.status ?? (root as { default?: string }).default ?? 'closed') === 'open';
 }

@@ -1,11 +1,5 @@
-import {
-  CommonActions,
-  DrawerActions,
-  type NavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions } from '@react-navigation/routers';
 
 import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';
 import type { JsonValue } from '../network/json';
@@ -15,7 +9,14 @@ export type { ContainerNav, NavHandle } from '../common/navigation';
 /** The name under which the route stack sits in the drawer container. */
 export const STACK_ENTRY = 'AppNavigator';
 
-export type ContainerRef = NavigationContainerRef<ReactNavigation.RootParamList>;
+/**
+ * What the app uses of a navigation container's handle. Its actions come from the routers alone, so that the
+ * first screen can stand before the navigation code has loaded.
+ */
+export type ContainerRef = Pick<
+  NavigationContainerRef<ReactNavigation.RootParamList>,
+  'isReady' | 'getRootState' | 'dispatch'
+>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 export interface StackView {
@@ -44,6 +45,8 @@ export interface EntryOwner {
   removed(keys: readonly string[]): void;
   /** The stack changed; read it again. */
   stackChanged(): void;
+  /** Runs `run` once the container's stack exists: an operation asked for before the navigation code came. */
+  whenStackReady(run: () => void): void;
 }
 
 const ALWAYS: EntryOwner = {
@@ -51,6 +54,7 @@ const ALWAYS: EntryOwner = {
   frontLeaving: () => undefined,
   removed: () => undefined,
   stackChanged: () => undefined,
+  whenStackReady: () => undefined,
 };
 
 /** Operations of the drawer container, which need no caller's entry. */
@@ -61,16 +65,20 @@ export class ContainerNavigation implements ContainerNav {
   ) {}
 
   OpenRoute(route: RouteName, params?: RouteParams): void {
-    const stack = this.liveStack();
-    if (!stack) return;
+    this.withStack((stack) => this.openOn(stack, route, params));
+  }
+
+  private openOn(stack: StackView, route: RouteName, params?: RouteParams): void {
     this.owner.frontLeaving();
     this.ref.dispatch({ ...StackActions.push(route, params ?? {}), target: stack.key });
     this.changed();
   }
 
   ClearStackTo(route: RouteName): void {
-    const stack = this.liveStack();
-    if (!stack) return;
+    this.withStack((stack) => this.clearTo(stack, route));
+  }
+
+  private clearTo(stack: StackView, route: RouteName): void {
     this.owner.frontLeaving();
     this.owner.removed(stack.routes.map((r) => r.key));
     this.ref.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: route }] }), target: stack.key });
@@ -80,6 +88,21 @@ export class ContainerNavigation implements ContainerNav {
   /** The stack, while the owner lives. */
   protected liveStack(): StackView | undefined {
     return this.owner.live ? stackOf(this.ref) : undefined;
+  }
+
+  /**
+   * Runs `run` on the stack while the owner lives: at once, or, before the container is ready (its code still
+   * loading), as soon as it is.
+   */
+  protected withStack(run: (stack: StackView) => void): void {
+    const stack = this.liveStack();
+    if (stack) run(stack);
+    else if (this.owner.live && !this.ref.isReady()) {
+      this.owner.whenStackReady(() => {
+        const ready = this.liveStack();
+        if (ready) run(ready);
+      });
+    }
   }
 
   /** Every change of the front screen closes the drawer panel. */
@@ -114,9 +137,12 @@ export class EntryNavigation extends ContainerNavigation implements NavHandle {
   }
 
   SwapRoute(route: RouteName): void {
-    const stack = this.liveStack();
-    const index = stack?.routes.findIndex((r) => r.key === this.entryKey) ?? -1;
-    if (!stack || index < 0) return;
+    this.withStack((stack) => this.swapOn(stack, route));
+  }
+
+  private swapOn(stack: StackView, route: RouteName): void {
+    const index = stack.routes.findIndex((r) => r.key === this.entryKey);
+    if (index < 0) return;
     if (index === stack.routes.length - 1) this.owner.frontLeaving();
     this.owner.removed([this.entryKey]);
     this.ref.dispatch({ ...StackActions.replace(route, {}), source: this.entryKey, target: stack.key });
@@ -124,9 +150,12 @@ export class EntryNavigation extends ContainerNavigation implements NavHandle {
   }
 
   StepBack(): void {
-    const stack = this.liveStack();
-    const index = stack?.routes.findIndex((r) => r.key === this.entryKey) ?? -1;
-    if (!stack || index <= 0) return;
+    this.withStack((stack) => this.backOn(stack));
+  }
+
+  private backOn(stack: StackView): void {
+    const index = stack.routes.findIndex((r) => r.key === this.entryKey);
+    if (index <= 0) return;
     this.owner.frontLeaving();
     this.owner.removed(stack.routes.slice(index).map((r) => r.key));
     this.ref.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });

@@ -25,7 +25,7 @@ export function useContainerSession(): ContainerSession {
  * the entry leaves the stack. `create` receives the screen's own ports and navigation handle.
  */
 export function useScreenHost<S extends object, T extends Screen<S>>(
-  { route }: RouteProps,
+  { route }: Pick<RouteProps, 'route'>,
   create: (ports: Ports, nav: NavHandle) => T,
 ): T {
   const session = useContainerSession();

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
-import { launchPicture, pendingPicture } from './launchPicture';
+import { launchPicture, pendingPicture, preparePicture } from './launchPicture';
 import { BottomSheet, ModalHost } from './ModalHost';
 import { OneAtATime, type Showing } from './oneAtATime';
 import { TextButton } from './TextButton';
@@ -19,7 +19,11 @@ export class ImageChooserController implements ImagePickers {
   constructor(
     private readonly launch: Launch = launchPicture,
     private readonly recovered: () => Promise<PickedImage | null> = pendingPicture,
-  ) {}
+    prepare: () => void = preparePicture,
+  ) {
+    // Made when the screen that picks opens: the picker is ready before the tap that opens it.
+    prepare();
+  }
 
   open(options: ImagePickerOptions): Promise<PickedImage | null> {
     return this.requests.open(options, null);

@@ -5,9 +5,13 @@ import { useEffect, useRef } from 'react';
 
 import { TOUCH_TARGET } from '../common/palette';
 import { mapTileUrl } from '../network/buildSettings';
+import { linkLaterStylesheets } from './laterStylesheets';
 import { drawableRegion, isDrawablePosition, regionCorners } from './MapView.region';
 import { MAP_FRAME_COLOR, type MapRegion, type MapViewProps } from './MapView.types';
 import { markerImage, PIN_SIZE } from './MapViewPin';
+
+// Leaflet's style sheet, kept out of the page's head, comes with the map's code.
+linkLaterStylesheets();
 
 /** About the zoom that shows a town: where a map without a size yet is first set. */
 const UNSIZED_ZOOM = 13;

@@ -37,3 +37,6 @@ export async function pendingPicture(): Promise<PickedImage | null> {
   if (!pending || !('canceled' in pending)) return null;
   return pickedOf(pending, false);
 }
+
+/** The phone's picker is part of the app: nothing to get ready. */
+export function preparePicture(): void {}

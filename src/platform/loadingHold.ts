@@ -10,6 +10,7 @@ export class LoadingHold {
   private holds = 0;
   private asked = false;
   private gone = false;
+  private readonly goneListeners: (() => void)[] = [];
 
   constructor(
     private readonly takeAway: () => void,
@@ -37,6 +38,12 @@ export class LoadingHold {
     if (!this.gone) setTimeout(() => this.finish(), this.waitMs);
   }
 
+  /** Runs `run` once the screen has been taken away (at once when it has). */
+  whenGone(run: () => void): void {
+    if (this.gone) run();
+    else this.goneListeners.push(run);
+  }
+
   private settle(): void {
     if (this.asked && this.holds === 0) this.finish();
   }
@@ -45,5 +52,6 @@ export class LoadingHold {
     if (this.gone) return;
     this.gone = true;
     this.takeAway();
+    this.goneListeners.splice(0).forEach((run) => run());
   }
 }

@@ -18,3 +18,16 @@ export function hideLoadingScreen(
 export function holdLoadingScreen(): () => void {
   return gate.hold();
 }
+
+/**
+ * Runs `run` once the loading screen has gone and the frame that shows the first screen has been drawn: work the
+ * first screen does not need waits for it.
+ */
+export function whenLoadingScreenGone(run: () => void): void {
+  gate.whenGone(() => afterNextFrame(run));
+}
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') return void setTimeout(run, 0);
+  requestAnimationFrame(() => setTimeout(run, 0));
+}

@@ -57,6 +57,13 @@ export interface LaunchPictureModule {
   launchPicture(source: PictureSource, options: ImagePickerOptions): Promise<PickedImage | null>;
   /** A picture the platform kept for us while the app was ended; null when none. */
   pendingPicture(): Promise<PickedImage | null>;
+  /** Gets the picker ready before the tap that opens it: the screen that picks calls it when it opens. */
+  preparePicture(): void;
+}
+
+/** `afterFirstScreen`: start-up work that waits for the first screen in the browser. */
+export interface AfterFirstScreenModule {
+  afterFirstScreen(run: () => void): void;
 }
 
 /** `keyboard`: fields above the on-screen keyboard. */
@@ -86,6 +93,8 @@ export interface ServiceWorkerModule {
 export interface LoadingScreenModule {
   hideLoadingScreen(): void;
   holdLoadingScreen(): () => void;
+  /** Runs `run` once the loading screen has gone and the first screen has been shown. */
+  whenLoadingScreenGone(run: () => void): void;
 }
 
 /** `openUrl`: an address in the platform's browser or app. */

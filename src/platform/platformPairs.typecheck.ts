@@ -1,5 +1,7 @@
 // Compiled, never run: each layer's phone file and browser file implement the interface declared for them.
 /* eslint-disable import/no-duplicates -- lint resolves both files of a pair to the browser one */
+import type * as afterFirstScreenPhone from './afterFirstScreen';
+import type * as afterFirstScreenWeb from './afterFirstScreen.web';
 import type * as afterPageLoadPhone from './afterPageLoad';
 import type * as afterPageLoadWeb from './afterPageLoad.web';
 import type * as ConfirmDialogPhone from './ConfirmDialog';
@@ -25,6 +27,7 @@ import type * as openUrlWeb from './openUrl.web';
 import type * as photoUploaderPhone from './photoUploader';
 import type * as photoUploaderWeb from './photoUploader.web';
 import type {
+  AfterFirstScreenModule,
   AfterPageLoadModule,
   ConfirmDialogModule,
   DocumentLanguageModule,
@@ -74,6 +77,8 @@ export type PlatformPairs = [
   Implements<FocusTrapModule, typeof focusTrapWeb>,
   Implements<LaunchPictureModule, typeof launchPicturePhone>,
   Implements<LaunchPictureModule, typeof launchPictureWeb>,
+  Implements<AfterFirstScreenModule, typeof afterFirstScreenPhone>,
+  Implements<AfterFirstScreenModule, typeof afterFirstScreenWeb>,
   Implements<LoadingScreenModule, typeof loadingScreenPhone>,
   Implements<LoadingScreenModule, typeof loadingScreenWeb>,
   Implements<OpenUrlModule, typeof openUrlPhone>,

@@ -1,8 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { shareSheet } from './share.web';
+import { webShareSheet } from './share.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const shareSheet = webShareSheet(async () => Clipboard);
 
 type WebShare = { share?: (data: { text: string }) => Promise<void> };
 const global = globalThis as unknown as { navigator?: WebShare };

@@ -15,6 +15,15 @@ jest.mock('./routeTable', () => {
   );
   return { routeScreens: { ...routeScreens, Login: LoginRoute, Main: MainRoute } };
 });
+// The container is drawn once the first screen has been shown: here at once.
+jest.mock('../platform/loadingScreen', () => ({
+  ...jest.requireActual('../platform/loadingScreen'),
+  whenLoadingScreenGone: (run: () => void) => run(),
+}));
+jest.mock('./containerCode', () => ({
+  loadContainer: async () =>
+    jest.requireActual<typeof import('./DrawerContainer')>('./DrawerContainer').containerFor,
+}));
 
 const STORED = {
   En: { language: 'En', direction: 'row', align: 'left' },

@@ -5,7 +5,7 @@ import { type Ports, PortsContext } from '../framework/ports';
 import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
-import { DrawerContainer } from './DrawerContainer';
+import { FirstScreen } from './FirstScreen';
 import { OfflineAnnouncement } from './OfflineAnnouncement';
 
 /**
@@ -23,7 +23,7 @@ export function App({ ports }: { ports: Ports }) {
           <ReachabilityContext.Provider value={ports.server.reach}>
             <DocumentLanguage />
             <OfflineAnnouncement />
-            <DrawerContainer key={session.id} session={session} />
+            <FirstScreen key={session.id} session={session} />
           </ReachabilityContext.Provider>
         </ConnectivityContext.Provider>
       </PortsContext.Provider>

@@ -1,6 +1,6 @@
 import { ContainerSession, type DrawerSide, type NavigatorRef } from '../framework/ContainerSession';
 import type { Ports } from '../framework/ports';
-import { type AccountDrawer, makeAccountDrawer } from '../screens/account/DrawerHost';
+import { type AccountDrawer, makeAccountDrawer } from '../screens/account/AccountDrawer';
 import { SettingsKey } from '../store/settingsKeys';
 
 /** A drawer container of the app: its route stack and the account drawer in its panel. */

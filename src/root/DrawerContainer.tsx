@@ -15,10 +15,9 @@ import { ContainerSessionContext } from '../framework/useScreenHost';
 import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
 import { AlertBanner } from '../platform/AlertBanner';
-import { useFrontFocus } from '../platform/screenFocus';
-import { DrawerHost } from '../screens/account/DrawerHost';
 import type { AppState } from '../store/reducer';
 import type { AppContainer } from './AppStart';
+import { DrawerContent, loadDrawerContent } from './DrawerContent';
 import { DrawerPanel } from './DrawerPanel';
 import { routeScreens } from './routeTable';
 
@@ -53,14 +52,11 @@ function drawerContentOf(session: AppContainer) {
   return function drawerContent(props: DrawerContentComponentProps) {
     return (
       <DrawerPanel onClose={() => props.navigation.closeDrawer()}>
-        {session.drawer && <GuardedDrawer drawer={session.drawer} />}
+        {session.drawer && <DrawerContent drawer={session.drawer} />}
       </DrawerPanel>
     );
   };
 }
-
-/** The drawer content in a boundary of its own: a fault in it leaves the route stack standing. */
-const GuardedDrawer = guardedRoute(DrawerHost);
 
 let lastBannerId = 0;
 const bannerIds = new WeakMap<object, number>();
@@ -80,20 +76,29 @@ function FrontBanner({ session }: { session: ContainerSession }) {
   ) : null;
 }
 
-/** The navigation container of a session; `onChange` runs after the stack is ready and after each change. */
+/**
+ * The navigation container of a session; `onChange` runs after the stack is ready and after each change. The
+ * stack opens on `Splash` under the key the session gave its first entry, whose screen may stand already.
+ */
 function SessionNavigation({
   navigator,
+  firstEntryKey,
   onChange,
   children,
 }: {
   navigator: ContainerSession['navigator'];
+  firstEntryKey: string;
   onChange: () => void;
   children: ReactNode;
 }) {
+  const [initialState] = useState(() => ({
+    routes: [{ name: STACK_ENTRY, state: { routes: [{ name: 'Splash', key: firstEntryKey }] } }],
+  }));
   return (
     // The page keeps the app's name as its title, whatever the route.
     <NavigationContainer
       ref={navigator}
+      initialState={initialState}
       onReady={onChange}
       onStateChange={onChange}
       documentTitle={{ enabled: false }}
@@ -112,19 +117,24 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
   const { side } = session;
   const drawerContent = useMemo(() => drawerContentOf(session), [session]);
   const labels = labelsFor(useSelector((state: AppState) => state.Language));
-  // The code of the screens that usually follow the first one loads while the first one stands, once the page
-  // and the first screen's own files are in.
-  useEffect(() => session.firstScreen.whenOpen(() => afterPageLoad(loadEarlyRoutes)), [session]);
-  const front = useMemo(
-    () => ({ front: session.frontEntryKey, subscribe: session.subscribeFront }),
+  // The code of the screens that usually follow the first one, and of the drawer's view, loads while the first
+  // one stands, once the page and the first screen's own files are in.
+  useEffect(
+    () =>
+      session.firstScreen.whenOpen(() =>
+        afterPageLoad(() => {
+          loadEarlyRoutes();
+          loadDrawerContent();
+        }),
+      ),
     [session],
   );
-  useFrontFocus(front);
   return (
     <ContainerSessionContext.Provider value={session}>
       <View style={styles.clip} testID="drawer.container">
         <SessionNavigation
           navigator={session.navigator}
+          firstEntryKey={session.firstEntryKey}
           onChange={() => {
             session.stackChanged();
             followStack(session.historyStack);
@@ -153,3 +163,6 @@ export function DrawerContainer({ session, screens }: { session: AppContainer; s
 const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
 });
+
+/** The drawn container of a session, for the start that loads this module on demand. */
+export const containerFor = (session: AppContainer) => <DrawerContainer session={session} />;

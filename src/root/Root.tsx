@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColorRed, FONT_FAMILY } from '../common/palette';
 import { reloadFrontScreen } from '../framework/outsideEvents';
@@ -9,9 +9,11 @@ import type { Ports } from '../framework/ports';
 import { reloadByItself } from '../framework/selfReload';
 import { Connect } from '../network/Connect';
 import { Host, hostCheck } from '../network/ServerAddress';
+import { afterFirstScreen } from '../platform/afterFirstScreen';
 import { onAppComesToFront } from '../platform/appForeground';
 import { GestureRoot } from '../platform/GestureRoot';
 import { KeyboardRoot } from '../platform/keyboard';
+import { LaterConnectivity } from '../platform/laterConnectivity';
 import { netInfoConnectivity } from '../platform/netInfoConnectivity';
 import { openUrl } from '../platform/openUrl';
 import { createPushClient } from '../platform/push';
@@ -21,7 +23,7 @@ import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { App } from './App';
 import { endStartOf } from './AppStart';
-import { useAppFontsReady } from './fonts';
+import { loadLaterFonts, useAppFontsReady } from './fonts';
 import { platformPieces } from './platformPieces';
 import { listenToPush } from './pushEvents';
 import { keepPushRegistered } from './pushStart';
@@ -33,20 +35,39 @@ const server = new Connect();
 
 /** Each screen shows its alerts in a banner of its own, which the drawer container gives it. */
 const noAlerts: Ports['alerts'] = { show: () => undefined };
+// What the start-up runs that the first screen does not need waits for it in the browser (phones keep the order).
 /**
  * The connection and the server's reachability, watched once for the whole run: the network's return, and the
  * server answering again, reload the front screen, which retries by itself while the server cannot be reached.
  */
-const connectivity = netInfoConnectivity(Host);
+const connectivity = new LaterConnectivity();
+afterFirstScreen(() => connectivity.start(netInfoConnectivity(Host)));
 reloadByItself({ connectivity, reach: server.reach, reloadFront: reloadFrontScreen, onAppComesToFront });
 /** In the browser: the app's files are kept for a start without the network. */
-registerServiceWorker();
+afterFirstScreen(registerServiceWorker);
 /** In the browser: the keyboard focus never drops to the page. */
 keepFocus();
 /** Made once, so a browser keeps one development device across restarts. */
 const push = createPushClient({ host: Host, post: (url, body) => server.SendPRequest(url, body) });
-listenToPush(push);
+afterFirstScreen(() => listenToPush(push));
 keepPushRegistered(push, server, settings);
+
+/**
+ * The safe area before it is measured: the platform's own figures on phones; in a browser, which has none until
+ * its first measure, the window with no insets. Without them the provider draws nothing until that measure, and the
+ * first screen would come a frame after the page's loading screen has gone.
+ */
+const initialSafeArea: Metrics | null =
+  initialWindowMetrics ??
+  (typeof window === 'undefined'
+    ? null
+    : {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      });
+
+/** The fonts the first screen did not wait for come once it has been shown. */
+afterFirstScreen(() => void loadLaterFonts());
 
 export function Root() {
   const [generation, setGeneration] = useState(0);
@@ -77,7 +98,7 @@ export function Root() {
   if (!hostCheck.ok) return <HostRefused reason={hostCheck.reason} />;
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <KeyboardRoot>
           <RootBoundary store={ports.store}>
             <App key={generation} ports={ports} />

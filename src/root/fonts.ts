@@ -5,22 +5,43 @@ import { useEffect, useState } from 'react';
 import { FONT_FAMILY } from '../common/palette';
 import { createLogger } from '../log/logger';
 import { hideLoadingScreen } from '../platform/loadingScreen';
-import { TEXT_FONT } from './textFont';
+import { FIRST_SCREEN_FONTS_ONLY, loadFullTextFont, TEXT_FONT } from './textFont';
 
 const log = createLogger('fonts');
 
 /**
  * The font files behind the app's font families: "kurdishFont" is Vazirmatn Regular (OFL, see
  * src/assets/fonts/LICENSE-Vazirmatn.txt), which covers Persian, Arabic, Kurdish (Sorani) and Latin letters: the
- * TrueType file on phones, the package's WOFF2 in the browser.
+ * TrueType file on phones; in the browser the first screen's cut of the package's WOFF2, then the whole of it.
  * The icon glyphs come from MaterialIcons cut down to the glyphs the app draws (src/assets/fonts/icon-glyphs.txt,
  * regenerated with `npm run icons`), loaded under the family name MaterialIcons itself uses: every icon then
  * draws with the first screen, and the full 357 kB font is never fetched.
  */
+const ICON_FONT: Font.FontSource = {
+  uri: require('../assets/fonts/MaterialIcons-subset.ttf'),
+  display: Font.FontDisplay.SWAP,
+};
+
 export const APP_FONTS: Record<string, Font.FontSource> = {
   [FONT_FAMILY]: TEXT_FONT,
-  [MaterialIcons.getFontFamily()]: require('../assets/fonts/MaterialIcons-subset.ttf'),
+  [MaterialIcons.getFontFamily()]: ICON_FONT,
 };
+
+/** What the first draw waits for: every font on phones; the text font's cut alone in the browser. */
+const FIRST_FONTS: Record<string, Font.FontSource> = FIRST_SCREEN_FONTS_ONLY
+  ? { [FONT_FAMILY]: TEXT_FONT }
+  : APP_FONTS;
+
+/**
+ * Loads what the first screen did not wait for (the icons and the whole text font in the browser), once it has
+ * been shown. Never rejects: a font that fails to load leaves its texts as they were.
+ */
+export async function loadLaterFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<void> {
+  if (!FIRST_SCREEN_FONTS_ONLY) return;
+  await Promise.all([load({ [MaterialIcons.getFontFamily()]: ICON_FONT }), loadFullTextFont()]).catch(
+    (error: unknown) => console.warn('a font did not load; its texts stay as they are', error),
+  );
+}
 
 /** How long the first draw waits for the font at most; after that texts start in the system font. */
 export const FONT_WAIT_MS = 4000;
@@ -28,7 +49,7 @@ export const FONT_WAIT_MS = 4000;
 /** Loads the app's fonts. Never rejects: a font that fails to load leaves its texts in the system font. */
 export async function loadAppFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<boolean> {
   try {
-    await load(APP_FONTS);
+    await load(FIRST_FONTS);
     return true;
   } catch (error) {
     log.warn('loading failed; texts use the system font', error);
@@ -37,7 +58,7 @@ export async function loadAppFonts(load: typeof Font.loadAsync = Font.loadAsync)
 }
 
 function alreadyLoaded(): boolean {
-  return Object.keys(APP_FONTS).every((family) => Font.isLoaded(family));
+  return Object.keys(FIRST_FONTS).every((family) => Font.isLoaded(family));
 }
 
 /**

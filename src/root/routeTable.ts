@@ -3,11 +3,11 @@ import type { RouteComponent } from '../framework/RouteFailure';
 import type { RouteName } from '../framework/routes';
 import type { RouteProps } from '../framework/useScreenHost';
 import { PlaceholderRoute } from './PlaceholderRoute';
-import { Splash } from './splash/Splash';
+import { SplashRoute } from './splash/SplashRoute';
 
 /** The component that shows each route's screen. */
 export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {
-  Splash,
+  Splash: SplashRoute,
   Login: lazyRoute(() => import('../screens/signin/LoginRoute').then((m) => m.LoginRoute), { early: true }),
   Main: lazyRoute(() => import('./laterRoutes').then((m) => m.MainRoute), { early: true, header: true }),
   MyOrders: lazyRoute(() => import('./laterRoutes').then((m) => m.MyOrdersRoute), { header: true }),

@@ -11,7 +11,7 @@ import { SplashScreen } from './SplashScreen';
 import { SplashView } from './SplashView';
 
 /** The `Splash` route: the start-up screen. */
-export function Splash(props: RouteProps) {
+export function Splash(props: Pick<RouteProps, 'route'>) {
   const screen = useScreenHost(props, (ports, nav) => new SplashScreen(ports, nav));
   const state = useScreenState(screen);
   const language = useSelector((app: AppState) => app.Language);

@@ -49,6 +49,9 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
+          // The first screen's pictures: fetched at once (the page preloads them), never left for later.
+          loading="eager"
+          priority="high"
           onLoad={() => {
             setPictureShown(true);
             releaseBackground();
@@ -67,6 +70,8 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
             source={SPLASH_LOGO}
             style={styles.logo}
             contentFit="contain"
+            loading="eager"
+            priority="high"
             onLoad={releaseLogo}
             onError={releaseLogo}
             accessibilityLabel={labels.logo}

@@ -9,11 +9,11 @@ import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { amountShown, fullName, referralShown } from '../../model/CourierProfile';
 import { photoAddress } from '../../model/mediaAddress';
 import type { AccountPage } from './accountPages';
+import { DRAWER_LOGO } from './drawerLogo';
 import type { DrawerState } from './DrawerScreen';
 import { PhotoButton } from './PhotoButton';
 
 const userDrawer = require('../../assets/images/userDrawer.jpg');
-const logo = require('../../assets/images/logo.png');
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -123,7 +123,7 @@ export function DrawerView({ state, language, phone, table, labels, pages, actio
       />
       <Entry icon="exit-to-app" label="t_profile_logout" onPress={actions.logout} {...{ table, fromLeft }} />
       <Image
-        source={logo}
+        source={DRAWER_LOGO}
         style={styles.logo}
         contentFit="contain"
         accessible={false}

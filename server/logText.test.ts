@@ -1,4 +1,4 @@
-import { fitsStoredText, forLog, LOGGED_VALUE_MAX, STORED_TEXT_MAX, tokenForLog } from './http';
+import { forLog, LOGGED_VALUE_MAX, tokenForLog } from './logText';
 
 describe('forLog', () => {
   test.each([
@@ -36,19 +36,4 @@ describe('tokenForLog', () => {
       expect(token.startsWith(shown.slice(0, -1))).toBe(true);
     },
   );
-});
-
-describe('fitsStoredText', () => {
-  test.each([
-    ['', {}, true],
-    ['   ', {}, true],
-    ['   ', { refuseBlank: true }, false],
-    ['\t\n', { refuseBlank: true }, false],
-    ['t', { refuseBlank: true }, true],
-    ['a'.repeat(STORED_TEXT_MAX), {}, true],
-    ['a'.repeat(STORED_TEXT_MAX + 1), {}, false],
-    ['abcd', { max: 3 }, false],
-  ])('%j %j', (value, options, fits) => {
-    expect(fitsStoredText(value, options)).toBe(fits);
-  });
 });

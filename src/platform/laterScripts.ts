@@ -1,0 +1,4 @@
+/** Phones load the whole app at once: nothing comes later. */
+export function loadSharedChunkWithParts(): void {}
+
+loadSharedChunkWithParts();
