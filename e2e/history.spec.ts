@@ -33,6 +33,17 @@ async function browserForward(page: Page) {
   await page.goForward({ waitUntil: 'commit' }).catch(() => null);
 }
 
+/**
+ * Browser Forward from the page before the app, which loads the app again. On a busy machine the browser may not
+ * have settled its step back yet, and the press goes nowhere: the courier presses again.
+ */
+async function forwardIntoTheApp(page: Page) {
+  await expect(async () => {
+    await browserForward(page);
+    expect(page.url()).not.toBe('about:blank');
+  }).toPass({ timeout: 15_000 });
+}
+
 for (const language of ['En', 'Fa'] as const) {
   test.describe(`browser Back and Forward (${language})`, () => {
     test('Back from an order goes to the dashboard; Forward does not bring the order back', async ({
@@ -150,7 +161,7 @@ for (const language of ['En', 'Fa'] as const) {
 
       await browserBack(page);
       await expect.poll(() => page.url()).toBe('about:blank');
-      await browserForward(page);
+      await forwardIntoTheApp(page);
       await expect(page.getByTestId('login.phone.input')).toBeVisible();
       await expect(page.getByTestId('route.Details')).toHaveCount(0);
       await expect(page.getByTestId('route.Main')).toHaveCount(0);
