@@ -1,6 +1,11 @@
 // Finds the Chromium that end-to-end tests and benchmarks drive: CHROMIUM_PATH, else chromium on PATH.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const { canInstallDebianPackages, installDebianPackages } = createRequire(import.meta.url)(
+  './debianPackages.cjs',
+);
 
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
@@ -20,15 +25,9 @@ export function findChromium() {
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = existsSync('/usr/bin/apt-get');
-  if (isRoot && hasApt) {
+  if (canInstallDebianPackages()) {
     console.log('Chromium is missing: installing Debian\'s "chromium" package with apt-get ...');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+    installDebianPackages(['chromium']);
     const installed = findChromium();
     if (installed) return installed;
   }

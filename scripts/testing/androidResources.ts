@@ -1,6 +1,6 @@
 // Links Android resources with Debian's aapt2 against Android's own framework resources (Debian's
 // "android-framework-res"), so that a resource that a manifest names but no build writes shows before Gradle runs.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -13,6 +13,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { canInstallDebianPackages, installDebianPackages } = require('../debianPackages.cjs');
 
 const FRAMEWORK_RES = '/usr/share/android-framework-res/framework-res.apk';
 const DEBIAN_PACKAGES = ['aapt', 'android-framework-res'];
@@ -36,10 +39,8 @@ function findTools(): AndroidTools | null {
 export function ensureAndroidTools(): AndroidTools {
   const found = findTools();
   if (found) return found;
-  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'ignore', env });
-    execFileSync('apt-get', ['install', '-y', '-qq', ...DEBIAN_PACKAGES], { stdio: 'ignore', env });
+  if (canInstallDebianPackages()) {
+    installDebianPackages(DEBIAN_PACKAGES, 'ignore');
     const installed = findTools();
     if (installed) return installed;
   }
