@@ -5,16 +5,7 @@ import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
 
 import { SEED_COURIER_PHONES } from './db/seed';
-import {
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  removeTestDir,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from './testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { makeTestDir, removeTestDir, type TestServer, testServer } from './testing';
 
 let dir: string;
 let server: TestServer;

@@ -1,15 +1,6 @@
 import { readSettings } from './config';
 import { CORS_ALLOWED_HEADERS } from './cors';
-import {
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  removeTestDir,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from './testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { makeTestDir, removeTestDir, type TestServer, testServer } from './testing';
 
 const DEV_ORIGIN = 'http://localhost:8081';
 

@@ -2,17 +2,8 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import {
-  FIRST_START_LIMIT_MS,
-  listenOnFreePort,
-  makeTestDir,
-  removeTestDir,
-  testServer,
-  warmUpTestServers,
-} from './testing';
+import { listenOnFreePort, makeTestDir, removeTestDir, testServer } from './testing';
 import { DEV_UPLOAD_TOKEN } from './uploadToken';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let dir: string;
 let app: FastifyInstance;

@@ -1,9 +1,7 @@
 import { Readable } from 'node:stream';
 
 import { QuietLog } from './quietLog';
-import { closeTestServer, FIRST_START_LIMIT_MS, makeTestDir, testServer, warmUpTestServers } from './testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { closeTestServer, makeTestDir, testServer } from './testing';
 
 test('a flood of one kind of line prints a few, then one count of the rest when the next window opens', () => {
   const lines: string[] = [];

@@ -2,16 +2,7 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-import {
-  FIRST_START_LIMIT_MS,
-  listenOnFreePort,
-  makeTestDir,
-  removeTestDir,
-  testServer,
-  warmUpTestServers,
-} from './testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { listenOnFreePort, makeTestDir, removeTestDir, testServer } from './testing';
 
 let dir: string;
 let app: FastifyInstance;

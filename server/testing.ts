@@ -20,19 +20,6 @@ export interface TestServer {
   restart(): TestServer;
 }
 
-/** How long a test file's first server may take to start: it draws the seed's pictures and opens its store. */
-export const FIRST_START_LIMIT_MS = 60_000;
-
-/**
- * Starts a server and closes it, so that what every start in a file shares is paid once, in a hook with its
- * own limit, and not by whichever test happens to come first: `beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS)`.
- */
-export async function warmUpTestServers(): Promise<void> {
-  const server = testServer(makeTestDir());
-  await server.app.ready();
-  await closeTestServer(server);
-}
-
 /** A server on a fresh temporary folder; call `removeTestDir(dir)` when done. */
 export function makeTestDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'marketplace-test-'));
@@ -99,3 +86,14 @@ export function multipart(name: string, bytes: Buffer): Buffer {
     Buffer.from(`\r\n--${BOUNDARY}--\r\n`),
   ]);
 }
+
+/** How long a test file's first server may take to start: it draws the seed's pictures and opens its store. */
+const FIRST_START_LIMIT_MS = 60_000;
+
+// Every test file that builds servers here pays what all starts share once, in a hook with its own limit, and not
+// in whichever of its tests happens to come first.
+beforeAll(async () => {
+  const server = testServer(makeTestDir());
+  await server.app.ready();
+  await closeTestServer(server);
+}, FIRST_START_LIMIT_MS);

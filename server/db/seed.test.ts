@@ -1,13 +1,4 @@
-import {
-  closeTestServer,
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from '../testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 beforeAll(() => (server = testServer(makeTestDir())));

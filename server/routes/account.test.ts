@@ -2,20 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { PROFILE_MEMBERS } from '../../src/model/CourierProfile';
-import {
-  BOUNDARY,
-  closeTestServer,
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  multipart,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from '../testing';
+import { BOUNDARY, closeTestServer, makeTestDir, multipart, type TestServer, testServer } from '../testing';
 import { DEV_UPLOAD_TOKEN } from '../uploadToken';
 import { MAX_PHOTO_BYTES } from './account';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: TestServer;
 beforeEach(() => (server = testServer(makeTestDir())));

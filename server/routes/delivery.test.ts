@@ -3,16 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import {
-  closeTestServer,
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from '../testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 let clock: number;

@@ -1,14 +1,5 @@
 import { STORED_TEXT_MAX } from '../storedText';
-import {
-  closeTestServer,
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from '../testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 beforeEach(() => (server = testServer(makeTestDir())));

@@ -1,15 +1,6 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../db/seed';
 import { STORED_TEXT_MAX } from '../storedText';
-import {
-  closeTestServer,
-  FIRST_START_LIMIT_MS,
-  makeTestDir,
-  type TestServer,
-  testServer,
-  warmUpTestServers,
-} from '../testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
+import { closeTestServer, makeTestDir, type TestServer, testServer } from '../testing';
 
 let server: TestServer;
 let clock: number;

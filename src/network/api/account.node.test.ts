@@ -1,4 +1,3 @@
-import { FIRST_START_LIMIT_MS, warmUpTestServers } from '../../../server/testing';
 import { profileOf } from '../../model/CourierProfile';
 import { fieldsOf, initialProfileState, saveOf } from '../../screens/account/ProfileState';
 import { uploadToken } from '../buildSettings';
@@ -6,8 +5,6 @@ import { isTruthy } from '../replyTests';
 import { Uploader } from '../Uploader';
 import { account, UPLOAD_URL } from './account';
 import { type ContractServer, contractServer } from './contractServer.testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));

@@ -1,11 +1,8 @@
-import { FIRST_START_LIMIT_MS, warmUpTestServers } from '../../../server/testing';
 import type { JsonValue } from '../json';
 import { isExactlyTrue, isLooseOne, isTruthy } from '../replyTests';
 import { type ContractServer, contractServer } from './contractServer.testing';
 import { delivery as r, stageReplySucceeded } from './delivery';
 import type { ApiRequest } from './request';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: ContractServer;
 beforeAll(() => (server = contractServer()));

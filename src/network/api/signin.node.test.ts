@@ -1,5 +1,4 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../../../server/db/seed';
-import { FIRST_START_LIMIT_MS, warmUpTestServers } from '../../../server/testing';
 import { placeLists } from '../../model/Place';
 import { addphoneOutcome, codeMatches, signupSucceeded } from '../../screens/signin/loginRules';
 import { isRecord, type JsonValue } from '../json';
@@ -8,8 +7,6 @@ import { toInteger } from '../toInteger';
 import { type ContractServer, contractServer } from './contractServer.testing';
 import { signin, type SignupForm } from './signin';
 import { newCourierForm } from './testing';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));

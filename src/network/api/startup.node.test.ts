@@ -1,9 +1,6 @@
-import { FIRST_START_LIMIT_MS, warmUpTestServers } from '../../../server/testing';
 import { APP_VERSION } from '../../root/splash/appVersion';
 import { type ContractServer, contractServer } from './contractServer.testing';
 import { startup } from './startup';
-
-beforeAll(warmUpTestServers, FIRST_START_LIMIT_MS);
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer({ acceptedVersions: [APP_VERSION], supportPhone: '07700001234' })));
