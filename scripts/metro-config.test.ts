@@ -39,3 +39,27 @@ test('every other font and module resolves as before', () => {
     expect(config.resolver.resolveRequest(resolving(resolution), 'x', 'ios')).toBe(resolution);
   }
 });
+
+test("every build setting the app reads changes Metro's cache key", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { BUILD_SETTINGS } = require('./build-settings.cjs') as { BUILD_SETTINGS: { name: string }[] };
+  const cacheVersion = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let version = '';
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        version = (require('../metro.config.js') as { cacheVersion: string }).cacheVersion;
+      });
+      return version;
+    } finally {
+      for (const key of Object.keys(env)) {
+        if (saved[key] === undefined) delete process.env[key];
+        else process.env[key] = saved[key];
+      }
+    }
+  };
+  const versions = BUILD_SETTINGS.map(({ name }) => cacheVersion({ [name]: 'https://other.example.com' }));
+  expect(new Set([cacheVersion({}), ...versions]).size).toBe(BUILD_SETTINGS.length + 1);
+});
