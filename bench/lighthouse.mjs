@@ -22,7 +22,7 @@ function freePort() {
   });
 }
 
-async function audit(url) {
+export async function audit(url) {
   const port = await freePort();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),

@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Component, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { APP_LOGO } from '../common/appLogo';
 import { Header } from '../common/Header';
-import { hiddenFromReaders } from '../common/hiddenFromReaders';
 import { AppColorRed, TOUCH_TARGET } from '../common/palette';
 import { labelsFor } from '../language/labels';
 import type { CommonLabels } from '../language/labels/common';
+import { Picture } from '../platform/Picture';
 import { waitingRegionProps } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
 import type { NavHandle } from './NavHandle';
@@ -42,14 +41,7 @@ export function RouteWaitingPage({
       >
         {onRetry ? (
           <>
-            <Image
-              source={APP_LOGO}
-              style={styles.logo}
-              contentFit="contain"
-              accessibilityLabel=""
-              accessibilityIgnoresInvertColors
-              {...hiddenFromReaders}
-            />
+            <Picture source={APP_LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="" hidden />
             <Pressable
               onPress={onRetry}
               accessibilityRole="button"

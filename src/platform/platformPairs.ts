@@ -6,6 +6,7 @@ import type { ConfirmDialogs } from './confirmPort';
 import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
 import type { ImagePickerOptions, PickedImage, PictureSource } from './imagePickerPort';
 import type { MapViewProps } from './MapView.types';
+import type { PictureProps } from './pictureTypes';
 import type { PushClient, PushClientOptions } from './pushClient';
 import type { ShareSheet } from './sharePort';
 import type { ColumnProps } from './WheelPickerParts';
@@ -27,6 +28,11 @@ export interface GestureRootModule {
 /** `MapView`: a map with one marker. */
 export interface MapViewModule {
   MapView: ComponentType<MapViewProps>;
+}
+
+/** `Picture`: a picture of the app's own files. */
+export interface PictureModule {
+  Picture: ComponentType<PictureProps>;
 }
 
 /** `WheelPickerColumn`: the wheel of the single-column picker. */

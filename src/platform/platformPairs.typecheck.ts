@@ -26,6 +26,8 @@ import type * as openUrlPhone from './openUrl';
 import type * as openUrlWeb from './openUrl.web';
 import type * as photoUploaderPhone from './photoUploader';
 import type * as photoUploaderWeb from './photoUploader.web';
+import type * as PicturePhone from './Picture';
+import type * as PictureWeb from './Picture.web';
 import type {
   AfterFirstScreenModule,
   AfterPageLoadModule,
@@ -40,6 +42,7 @@ import type {
   MapViewModule,
   OpenUrlModule,
   PhotoUploaderModule,
+  PictureModule,
   PushModule,
   ReducedMotionModule,
   ServiceWorkerModule,
@@ -67,6 +70,8 @@ export type PlatformPairs = [
   Implements<GestureRootModule, typeof GestureRootWeb>,
   Implements<MapViewModule, typeof MapViewPhone>,
   Implements<MapViewModule, typeof MapViewWeb>,
+  Implements<PictureModule, typeof PicturePhone>,
+  Implements<PictureModule, typeof PictureWeb>,
   Implements<WheelPickerColumnModule, typeof WheelPickerColumnPhone>,
   Implements<WheelPickerColumnModule, typeof WheelPickerColumnWeb>,
   Implements<DocumentLanguageModule, typeof documentLanguagePhone>,
