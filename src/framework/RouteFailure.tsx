@@ -41,7 +41,13 @@ export function RouteWaitingPage({
       >
         {onRetry ? (
           <>
-            <Picture source={APP_LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="" hidden />
+            <Picture
+              source={APP_LOGO}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel=""
+              hidden
+            />
             <Pressable
               onPress={onRetry}
               accessibilityRole="button"

@@ -10,7 +10,8 @@ import type { PictureProps } from './pictureTypes';
  * frame after the view is: the library would draw it a few frames later.
  */
 export function Picture(props: PictureProps) {
-  const { source, style, contentFit, blurRadius, urgent, onLoad, onError, accessibilityLabel, hidden } = props;
+  const { source, style, contentFit, blurRadius, urgent, onLoad, onError, accessibilityLabel, hidden } =
+    props;
   return (
     <View style={[styles.clip, style]} {...(hidden ? hiddenFromReaders : {})}>
       <img

@@ -26,6 +26,7 @@ export function warmupOrder(modules: readonly DefinedModule[]): number[] {
   const order: number[] = [];
   const seen = new Set<number>();
   const visit = (root: DefinedModule) => {
+    if (seen.has(root.id)) return;
     // An explicit stack: a chunk's dependency chains can be deeper than the call stack.
     const stack: [DefinedModule, number][] = [[root, 0]];
     seen.add(root.id);
@@ -47,7 +48,7 @@ export function warmupOrder(modules: readonly DefinedModule[]): number[] {
   };
   roots.forEach(visit);
   // Modules only reachable through a cycle among themselves.
-  modules.filter((module) => !seen.has(module.id)).forEach(visit);
+  modules.forEach(visit);
   return order;
 }
 

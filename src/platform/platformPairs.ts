@@ -3,6 +3,7 @@ import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 import type { PhotoUploader } from '../network/Uploader';
 import type { ConfirmDialogs } from './confirmPort';
+import type { Connectivity } from './connectivity';
 import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
 import type { ImagePickerOptions, PickedImage, PictureSource } from './imagePickerPort';
 import type { MapViewProps } from './MapView.types';
@@ -101,6 +102,11 @@ export interface LoadingScreenModule {
   holdLoadingScreen(): () => void;
   /** Runs `run` once the loading screen has gone and the first screen has been shown. */
   whenLoadingScreenGone(run: () => void): void;
+}
+
+/** `netInfoConnectivity`: the connection as the platform reports it. */
+export interface NetInfoConnectivityModule {
+  netInfoConnectivity(host: string): Connectivity;
 }
 
 /** `openUrl`: an address in the platform's browser or app. */

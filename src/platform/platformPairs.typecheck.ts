@@ -22,6 +22,8 @@ import type * as loadingScreenPhone from './loadingScreen';
 import type * as loadingScreenWeb from './loadingScreen.web';
 import type * as MapViewPhone from './MapView';
 import type * as MapViewWeb from './MapView.web';
+import type * as netInfoConnectivityPhone from './netInfoConnectivity';
+import type * as netInfoConnectivityWeb from './netInfoConnectivity.web';
 import type * as openUrlPhone from './openUrl';
 import type * as openUrlWeb from './openUrl.web';
 import type * as photoUploaderPhone from './photoUploader';
@@ -40,6 +42,7 @@ import type {
   LaunchPictureModule,
   LoadingScreenModule,
   MapViewModule,
+  NetInfoConnectivityModule,
   OpenUrlModule,
   PhotoUploaderModule,
   PictureModule,
@@ -70,6 +73,8 @@ export type PlatformPairs = [
   Implements<GestureRootModule, typeof GestureRootWeb>,
   Implements<MapViewModule, typeof MapViewPhone>,
   Implements<MapViewModule, typeof MapViewWeb>,
+  Implements<NetInfoConnectivityModule, typeof netInfoConnectivityPhone>,
+  Implements<NetInfoConnectivityModule, typeof netInfoConnectivityWeb>,
   Implements<PictureModule, typeof PicturePhone>,
   Implements<PictureModule, typeof PictureWeb>,
   Implements<WheelPickerColumnModule, typeof WheelPickerColumnPhone>,
