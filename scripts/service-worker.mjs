@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { beforeHeadEnd } from './preload-fonts.mjs';
+import { beforeHeadEnd } from './web-page.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
@@ -62,7 +62,7 @@ export function precacheUrls(outputDir = 'dist') {
   return [...worker.matchAll(/\{\s*url:\s*"([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Writes the web app manifest, with the app icon of the build, and links it and the theme colour from the page. */
+/** Writes the web app manifest, with the app icon of the build; resolves with it. */
 export function writeManifest(outputDir = 'dist', { name, themeColor, background = '#ffffff' }) {
   const images = path.join(outputDir, 'assets', 'src', 'assets', 'images');
   const logo = readdirSync(images).find((file) => /^logo\.[0-9a-f]+\.png$/.test(file));
@@ -83,14 +83,14 @@ export function writeManifest(outputDir = 'dist', { name, themeColor, background
     icons: [{ src: icon, sizes, type: 'image/png', purpose: 'any' }],
   };
   writeFileSync(path.join(outputDir, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
-  const page = path.join(outputDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes(`href="/${MANIFEST}"`)) {
-    const links = [
-      `<link rel="manifest" href="/${MANIFEST}" />`,
-      `<link rel="apple-touch-icon" href="${icon}" />`,
-    ];
-    writeFileSync(page, beforeHeadEnd(html, links));
-  }
   return manifest;
+}
+
+/** Links the manifest and its icon from the page (once); returns the page. */
+export function linkManifest(html, manifest) {
+  if (html.includes(`href="/${MANIFEST}"`)) return html;
+  return beforeHeadEnd(html, [
+    `<link rel="manifest" href="/${MANIFEST}" />`,
+    `<link rel="apple-touch-icon" href="${manifest.icons[0].src}" />`,
+  ]);
 }

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
 
+import { AppColorRed } from '../src/common/palette';
+
 const root = join(__dirname, '..');
 let out: string;
 
@@ -33,14 +35,23 @@ function step(module: string, call: string) {
   expect(run.stderr).toBe('');
 }
 
+/** Runs one of the build's page edits on the scratch output's page, through the build's one pass over it. */
+function pageStep(module: string, call: string) {
+  const dir = JSON.stringify(out);
+  const script = `import { ${call} } from './scripts/${module}'; import { editPage } from './scripts/web-page.mjs';
+    editPage(${dir}, [(html) => ${call}(html, ${dir})]);`;
+  const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  expect(run.stderr).toBe('');
+}
+
 test("the page preloads the first screen's font, once however often the step runs, and no later one", () => {
   mkdirSync(join(out, 'assets/src/assets/fonts/web'), { recursive: true });
   writeFileSync(
     join(out, 'assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2'),
     'font',
   );
-  step('preload-fonts.mjs', 'preloadFonts');
-  step('preload-fonts.mjs', 'preloadFonts');
+  pageStep('preload-fonts.mjs', 'preloadFonts');
+  pageStep('preload-fonts.mjs', 'preloadFonts');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const link =
     '<link rel="preload" href="/assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2" ' +
@@ -55,8 +66,8 @@ test("the page preloads the browser's copies of the first screen's pictures, not
   mkdirSync(join(out, web), { recursive: true });
   writeFileSync(join(out, web, 'SplashBack.0123456789abcdef0123456789abcdef.webp'), 'webp');
   writeFileSync(join(out, web, 'logo.0123456789abcdef0123456789abcdef.webp'), 'webp');
-  step('preload-fonts.mjs', 'preloadImages');
-  step('preload-fonts.mjs', 'preloadImages');
+  pageStep('preload-fonts.mjs', 'preloadImages');
+  pageStep('preload-fonts.mjs', 'preloadImages');
   const links = readFileSync(join(out, 'index.html'), 'utf8').match(/<link [^>]*>/g) ?? [];
   expect(links.sort()).toEqual([
     `<link rel="preload" href="/${web}/SplashBack.0123456789abcdef0123456789abcdef.webp" as="image" type="image/webp" />`,
@@ -71,8 +82,8 @@ test("the head's style sheets move to a meta tag that the code needing them read
     `<link rel="stylesheet" href="${css}">\n  <link rel="manifest" href="/manifest.webmanifest" />\n  </head>\n` +
     '  <body></body>\n</html>\n';
   writeFileSync(join(out, 'index.html'), head);
-  step('later-stylesheets.mjs', 'deferStylesheets');
-  step('later-stylesheets.mjs', 'deferStylesheets');
+  pageStep('later-stylesheets.mjs', 'deferStylesheets');
+  pageStep('later-stylesheets.mjs', 'deferStylesheets');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html).not.toMatch(/<link[^>]*\.css/);
   expect(html.split(`<meta name="later-stylesheets" content="${css}" />`)).toHaveLength(2);
@@ -131,8 +142,12 @@ test('the manifest names the app, its theme colour and icon, for a standalone st
   png.writeUInt32BE(4, 16);
   png.writeUInt32BE(2, 20);
   writeFileSync(join(out, 'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png'), png);
-  const script = `import { writeManifest } from './scripts/service-worker.mjs';
-    for (const _ of [1, 2]) writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });`;
+  const script = `import { linkManifest, writeManifest } from './scripts/service-worker.mjs';
+    import { editPage } from './scripts/web-page.mjs';
+    for (const _ of [1, 2]) {
+      const manifest = writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });
+      editPage(${JSON.stringify(out)}, [(html) => linkManifest(html, manifest)]);
+    }`;
   const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
   expect(run.stderr).toBe('');
   const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'));
@@ -144,4 +159,15 @@ test('the manifest names the app, its theme colour and icon, for a standalone st
   });
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html.split('<link rel="manifest" href="/manifest.webmanifest" />')).toHaveLength(2);
+});
+
+test("the page's theme colour, loading screen and title are the app config's, whose colour is the palette's", () => {
+  const script = `import { webIdentity } from './scripts/build-web.mjs'; console.log(JSON.stringify(webIdentity()));`;
+  const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  const { name, themeColor } = JSON.parse(run.stdout) as { name: string; themeColor: string };
+  expect(themeColor).toBe(AppColorRed);
+  const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+  expect(page).toContain(`<meta name="theme-color" content="${themeColor}" />`);
+  expect(page).toMatch(new RegExp(`#app-loading \\{[^}]*background: ${themeColor};`));
+  expect(page).toContain(`<title>${name}</title>`);
 });
