@@ -161,13 +161,14 @@ test('the manifest names the app, its theme colour and icon, for a standalone st
   expect(html.split('<link rel="manifest" href="/manifest.webmanifest" />')).toHaveLength(2);
 });
 
-test("the page's theme colour, loading screen and title are the app config's, whose colour is the palette's", () => {
+test("the page's loading screen and title are the app config's theme colour and name, the palette's colour", () => {
   const script = `import { webIdentity } from './scripts/build-web.mjs'; console.log(JSON.stringify(webIdentity()));`;
   const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
   const { name, themeColor } = JSON.parse(run.stdout) as { name: string; themeColor: string };
   expect(themeColor).toBe(AppColorRed);
   const page = readFileSync(join(root, 'public/index.html'), 'utf8');
-  expect(page).toContain(`<meta name="theme-color" content="${themeColor}" />`);
+  // Expo's export writes the config's theme-color into the page: the template has none of its own.
+  expect(page).not.toContain('theme-color');
   expect(page).toMatch(new RegExp(`#app-loading \\{[^}]*background: ${themeColor};`));
   expect(page).toContain(`<title>${name}</title>`);
 });
