@@ -2,7 +2,7 @@ import type { NavigationContainerRef, NavigationState, PartialState } from '@rea
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/routers';
 
 import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';
-import type { JsonValue } from '../network/json';
+import type { JsonValue } from '../values/json';
 
 export type { ContainerNav, NavHandle } from '../common/navigation';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppColorRed } from '../common/palette';
+import { AppColorRed } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';

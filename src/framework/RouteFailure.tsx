@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { APP_LOGO } from '../common/appLogo';
 import { Header } from '../common/Header';
 import { hiddenFromReaders } from '../common/hiddenFromReaders';
-import { AppColorRed, TOUCH_TARGET } from '../common/palette';
+import { AppColorRed, TOUCH_TARGET } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import type { CommonLabels } from '../language/labels/common';
 import { waitingRegionProps } from '../platform/screenFocus';

@@ -3,8 +3,8 @@ import { type ComponentProps, useEffect, useRef, useState, useSyncExternalStore 
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TTLErr } from '../common/palette';
-import { directionStyleOf, textDirectionOf } from '../common/textDirection';
+import { TTLErr } from '../design/palette';
+import { directionStyleOf, textDirectionOf } from '../design/textDirection';
 import type { AlertBannerController, ShownAlert } from './alertBannerController';
 import type { AlertKind } from './alerts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../common/palette';
+import { FONT_FAMILY } from '../design/palette';
 import type { RouteName } from '../framework/routes';
 import { Screen } from '../framework/Screen';
 import { type RouteProps, useScreenHost } from '../framework/useScreenHost';

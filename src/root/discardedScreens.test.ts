@@ -6,11 +6,11 @@ import { Screen } from '../framework/Screen';
 import { FakeNavigator } from '../framework/testing/fakeNavigator';
 import { type FakePorts, fakePorts, type SentRequest } from '../framework/testing/fakePorts';
 import { StringTable } from '../language/StringTable';
-import type { JsonValue } from '../network/json';
 import { AlertBannerController } from '../platform/alertBannerController';
 import { FakeWheelPickers } from '../platform/testing/WheelPickerFake';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { drain } from '../store/testing';
+import type { JsonValue } from '../values/json';
 import { SplashScreen } from './splash/SplashScreen';
 
 /** A screen that guards none of its completions: only its ports keep it from acting once discarded. */

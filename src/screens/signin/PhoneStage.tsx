@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { AppColorRed } from '../../common/palette';
+import { AppColorRed } from '../../design/palette';
 import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
 import { stageProps } from '../../platform/screenFocus';

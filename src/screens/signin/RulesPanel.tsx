@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
-import { FONT_FAMILY, INK } from '../../common/palette';
-import { textDirectionOf } from '../../common/textDirection';
+import { FONT_FAMILY, INK } from '../../design/palette';
+import { textDirectionOf } from '../../design/textDirection';
 import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
 import { CheckBox } from '../../platform/CheckBox';

@@ -19,8 +19,8 @@ import {
 } from '../../../model/order';
 import { delivery, stageReplySucceeded } from '../../../network/api/delivery';
 import { type ApiRequest, send } from '../../../network/api/request';
-import type { JsonValue } from '../../../network/json';
 import { type AlertKind, tableAlert } from '../../../platform/alerts';
+import type { JsonValue } from '../../../values/json';
 
 export interface DetailsState {
   /** A stage request is under way: the stage button shows a spinner in place of its label. */

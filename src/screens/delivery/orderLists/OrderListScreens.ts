@@ -5,8 +5,8 @@ import { Screen } from '../../../framework/Screen';
 import { asList, type OrderSummary } from '../../../model/order';
 import { delivery } from '../../../network/api/delivery';
 import { send } from '../../../network/api/request';
-import type { JsonValue } from '../../../network/json';
 import { isTruthy } from '../../../network/replyTests';
+import type { JsonValue } from '../../../values/json';
 
 export interface MyOrdersState {
   MyOrders: OrderSummary[];
