@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } fr
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AlertBanner } from '../common/AlertBanner';
 import { followStack } from '../framework/browserHistory';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
@@ -14,7 +15,6 @@ import { ROUTES, type StackParamList } from '../framework/routes';
 import { ContainerSessionContext } from '../framework/useScreenHost';
 import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
-import { AlertBanner } from '../platform/AlertBanner';
 import type { AppState } from '../store/reducer';
 import type { AppContainer } from './AppStart';
 import { DrawerContent, loadDrawerContent } from './DrawerContent';

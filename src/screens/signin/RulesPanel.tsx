@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
+import { CheckBox } from '../../common/CheckBox';
 import { FONT_FAMILY, INK } from '../../design/palette';
 import { textDirectionOf } from '../../design/textDirection';
 import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
-import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
 import { rulesPanelTop } from './loginRules';

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../common/Button';
+import { Carousel } from '../../../common/Carousel';
 import type { NavHandle } from '../../../common/navigation';
 import { ScreenFrame } from '../../../common/ScreenFrame';
 import { AppColorRed } from '../../../design/palette';
 import { text } from '../../../language/StringTable';
 import { slideAddresses } from '../../../model/mediaAddress';
-import { Carousel } from '../../../platform/Carousel';
 import type { JsonValue } from '../../../values/json';
 import type { DeliveryLayout } from '../shared/layout';
 import { OrderList } from '../shared/OrderList';

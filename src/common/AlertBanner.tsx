@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TTLErr } from '../design/palette';
 import { directionStyleOf, textDirectionOf } from '../design/textDirection';
-import type { AlertBannerController, ShownAlert } from './alertBannerController';
-import type { AlertKind } from './alerts';
+import type { AlertBannerController, ShownAlert } from '../platform/alertBannerController';
+import type { AlertKind } from '../platform/alerts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
