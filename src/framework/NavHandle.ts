@@ -4,8 +4,6 @@ import { CommonActions, DrawerActions, StackActions } from '@react-navigation/ro
 import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';
 import type { JsonValue } from '../values/json';
 
-export type { ContainerNav, NavHandle } from '../common/navigation';
-
 /** The name under which the route stack sits in the drawer container. */
 export const STACK_ENTRY = 'AppNavigator';
 

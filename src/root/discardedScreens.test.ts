@@ -1,7 +1,6 @@
+import type { NavHandle, RouteName } from '../common/navigation';
 import { ContainerSession, type HostedScreen } from '../framework/ContainerSession';
-import type { NavHandle } from '../framework/NavHandle';
 import type { Ports } from '../framework/ports';
-import type { RouteName } from '../framework/routes';
 import { Screen } from '../framework/Screen';
 import { FakeNavigator } from '../framework/testing/fakeNavigator';
 import { type FakePorts, fakePorts, type SentRequest } from '../framework/testing/fakePorts';

@@ -1,6 +1,6 @@
+import type { RouteName } from '../common/navigation';
 import { lazyRoute } from '../framework/lazyRoute';
 import type { RouteComponent } from '../framework/RouteFailure';
-import type { RouteName } from '../framework/routes';
 import type { RouteProps } from '../framework/useScreenHost';
 import { PlaceholderRoute } from './PlaceholderRoute';
 import { SplashRoute } from './splash/SplashRoute';

@@ -1,5 +1,4 @@
-import type { NavHandle } from '../../framework/NavHandle';
-import type { RouteName } from '../../framework/routes';
+import type { NavHandle, RouteName } from '../../common/navigation';
 import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import type { LanguageCode } from '../../language/StringTable';
 import type { ScriptedPush, SubscriptionOutcome } from '../../platform/testing/pushFake';

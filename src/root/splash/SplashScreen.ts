@@ -1,5 +1,5 @@
 import type { Display } from '../../common/Display';
-import type { NavHandle } from '../../framework/NavHandle';
+import type { NavHandle } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { layoutFor } from '../../language/layout';

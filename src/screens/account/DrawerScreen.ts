@@ -1,4 +1,4 @@
-import type { ContainerNav } from '../../framework/NavHandle';
+import type { ContainerNav } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { isRightToLeft } from '../../language/layout';

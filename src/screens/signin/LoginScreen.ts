@@ -1,4 +1,4 @@
-import type { NavHandle } from '../../framework/NavHandle';
+import type { NavHandle } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import type { StringKey, Strings } from '../../language/StringTable';

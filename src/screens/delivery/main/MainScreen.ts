@@ -1,4 +1,4 @@
-import type { NavHandle } from '../../../framework/NavHandle';
+import type { NavHandle } from '../../../common/navigation';
 import { once } from '../../../framework/once';
 import type { OutsideEvent } from '../../../framework/outsideEvents';
 import type { Ports } from '../../../framework/ports';
