@@ -8,9 +8,9 @@ import { StringTable } from '../language/StringTable';
 import { AlertBannerController } from '../platform/alertBannerController';
 import { FakeWheelPickers } from '../platform/testing/WheelPickerFake';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { SplashScreen } from '../screens/startup/SplashScreen';
 import { drain } from '../store/testing';
 import type { JsonValue } from '../values/json';
-import { SplashScreen } from './splash/SplashScreen';
 
 /** A screen that guards none of its completions: only its ports keep it from acting once discarded. */
 class UnguardedScreen extends Screen<{ note: string }> {
