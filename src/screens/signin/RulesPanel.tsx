@@ -8,10 +8,10 @@ import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
 import { useOverlayFocus } from '../../platform/focusTrap';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
+import type { LoginActions } from './LoginActions';
 import { rulesPanelTop } from './loginRules';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
-import type { LoginActions } from './LoginView';
 
 interface RulesPanelProps {
   actions: LoginActions;
