@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
 
-import { AppColorRed } from '../src/common/palette';
+import { AppColorRed } from '../src/design/palette';
 
 const root = join(__dirname, '..');
 let out: string;

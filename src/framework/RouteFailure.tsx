@@ -5,13 +5,14 @@ import { useSelector } from 'react-redux';
 
 import { APP_LOGO } from '../common/appLogo';
 import { Header } from '../common/Header';
-import { AppColorRed, TOUCH_TARGET } from '../common/palette';
+import { hiddenFromReaders } from '../common/hiddenFromReaders';
+import type { NavHandle } from '../common/navigation';
+import { AppColorRed, TOUCH_TARGET } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import type { CommonLabels } from '../language/labels/common';
 import { Picture } from '../platform/Picture';
 import { waitingRegionProps } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
-import type { NavHandle } from './NavHandle';
 import { ContainerSessionContext, type RouteProps } from './useScreenHost';
 
 /** The names a waiting page gives its parts for screen readers, in the current language. */
@@ -46,7 +47,7 @@ export function RouteWaitingPage({
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel=""
-              hidden
+              {...hiddenFromReaders}
             />
             <Pressable
               onPress={onRetry}

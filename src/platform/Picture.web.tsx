@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { hiddenFromReaders } from '../common/hiddenFromReaders';
 import type { PictureProps } from './pictureTypes';
 
 /**
@@ -10,10 +9,9 @@ import type { PictureProps } from './pictureTypes';
  * frame after the view is: the library would draw it a few frames later.
  */
 export function Picture(props: PictureProps) {
-  const { source, style, contentFit, blurRadius, urgent, onLoad, onError, accessibilityLabel, hidden } =
-    props;
+  const { source, style, contentFit, blurRadius, urgent, onLoad, onError, accessibilityLabel } = props;
   return (
-    <View style={[styles.clip, style]} {...(hidden ? hiddenFromReaders : {})}>
+    <View style={[styles.clip, style]} aria-hidden={props['aria-hidden']}>
       <img
         src={addressOf(source)}
         alt={accessibilityLabel}

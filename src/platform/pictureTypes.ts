@@ -12,6 +12,8 @@ export interface PictureProps {
   onError?: () => void;
   /** What a screen reader says; an empty text for a decorative picture. */
   accessibilityLabel: string;
-  /** Hides the picture from screen readers (a decorative one). */
-  hidden?: boolean;
+  /** Hide a decorative picture from screen readers (the three props of the shared `hiddenFromReaders`). */
+  'aria-hidden'?: boolean;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'auto' | 'yes' | 'no' | 'no-hide-descendants';
 }
