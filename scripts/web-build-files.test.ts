@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
 
+import sharp from 'sharp';
+
 import { AppColorRed } from '../src/design/palette';
 
 const root = join(__dirname, '..');
@@ -133,20 +135,20 @@ test('the worker precaches the page, the hashed files and fonts, never the API, 
   for (const prefix of ['admin', 'upload', 'dev']) expect(worker).toContain(`^\\/${prefix}\\/`);
 });
 
-test('the manifest names the app, its theme colour and icon, for a standalone start; the page links it once', () => {
-  // The start of a PNG: its signature and the header chunk that gives the width and the height.
-  const png = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
-  png.writeUInt32BE(13, 8);
-  png.write('IHDR', 12, 'ascii');
-  png.writeUInt32BE(4, 16);
-  png.writeUInt32BE(2, 20);
-  writeFileSync(join(out, 'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png'), png);
+test('the manifest names the app, its theme colour and WebP icon, for a standalone start; the page links it once', () => {
+  // The start of a lossless WebP: its container, its chunk, the signature, and the width and height less one.
+  const webp = Buffer.alloc(30);
+  webp.write('RIFF', 0, 'ascii');
+  webp.write('WEBPVP8L', 8, 'ascii');
+  webp[20] = 0x2f;
+  webp.writeUInt32LE((4 - 1) | ((2 - 1) << 14), 21);
+  writeFileSync(join(out, 'app-icon.webp'), webp);
+  const png = '/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png';
   const script = `import { linkManifest, writeManifest } from './scripts/service-worker.mjs';
     import { editPage } from './scripts/web-page.mjs';
     for (const _ of [1, 2]) {
-      const manifest = writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });
-      editPage(${JSON.stringify(out)}, [(html) => linkManifest(html, manifest)]);
+      const written = writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });
+      editPage(${JSON.stringify(out)}, [(html) => linkManifest(html, written)]);
     }`;
   const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
   expect(run.stderr).toBe('');
@@ -155,10 +157,21 @@ test('the manifest names the app, its theme colour and icon, for a standalone st
     name: 'app',
     display: 'standalone',
     theme_color: '#d63031',
-    icons: [{ src: '/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png', sizes: '4x2' }],
+    icons: [{ src: '/app-icon.webp', sizes: '4x2', type: 'image/webp' }],
   });
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html.split('<link rel="manifest" href="/manifest.webmanifest" />')).toHaveLength(2);
+  expect(html.split(`<link rel="apple-touch-icon" href="${png}" />`)).toHaveLength(2);
+});
+
+test("the manifest's icon is the logo, pixel for pixel", async () => {
+  const icon = await sharp(join(root, 'public/app-icon.webp')).raw().toBuffer({ resolveWithObject: true });
+  const logo = await sharp(join(root, 'src/assets/images/logo.png'))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  expect(icon.info).toMatchObject({ width: logo.info.width, height: logo.info.height, channels: 4 });
+  expect(icon.data.equals(logo.data)).toBe(true);
 });
 
 test("the page's loading screen and title are the app config's theme colour and name, the palette's colour", () => {

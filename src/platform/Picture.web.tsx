@@ -16,7 +16,8 @@ export function Picture(props: PictureProps) {
         src={addressOf(source)}
         alt={accessibilityLabel}
         loading={urgent ? 'eager' : 'lazy'}
-        {...(urgent ? { fetchPriority: 'high' as const } : {})}
+        // Decoded as it is drawn: the frame that first shows the view shows the picture too.
+        {...(urgent ? { fetchPriority: 'high' as const, decoding: 'sync' as const } : {})}
         onLoad={onLoad}
         onError={onError}
         style={{
