@@ -18,6 +18,9 @@ export class ConnectFailure extends Error {
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
+/** The platform's `fetch`, looked up at each request. */
+export const fetchTransport: Transport = (url, init) => fetch(url, init);
+
 /**
  * Sends one request through `transport` and reads its reply with `read`, both within `timeoutMs`: past it the
  * request is aborted and fails as a time-out. A request that cannot be carried out, or a reply cut off while
@@ -72,7 +75,7 @@ export class Connect {
   readonly reach = new ServerReach();
 
   constructor(
-    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly transport: Transport = fetchTransport,
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 

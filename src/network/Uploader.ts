@@ -1,5 +1,5 @@
 import { decodeBase64 } from './base64';
-import { ConnectFailure, sendWithin, type Transport } from './Connect';
+import { ConnectFailure, fetchTransport, sendWithin, type Transport } from './Connect';
 
 /** An upload must not keep a spinner waiting for ever on a silent server. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -30,7 +30,7 @@ export interface PhotoUploader {
  */
 export class Uploader implements PhotoUploader {
   constructor(
-    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly transport: Transport = fetchTransport,
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
     private readonly boundary: () => string = randomBoundary,
   ) {}
