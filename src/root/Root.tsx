@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColorRed, FONT_FAMILY } from '../common/palette';
+import { AppColorRed, FONT_FAMILY } from '../design/palette';
 import { reloadFrontScreen } from '../framework/outsideEvents';
 import type { Ports } from '../framework/ports';
 import { reloadByItself } from '../framework/selfReload';
