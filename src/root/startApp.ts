@@ -37,9 +37,9 @@ let started: StartedApp | null = null;
 
 /**
  * Starts the app the first time it is called, and gives what that start made every time. The root calls it when it
- * first draws, so a launch that draws nothing (the messaging library's, for a message in the background) starts
- * nothing. What the first screen does not need waits for it in the browser (`afterFirstScreen`); phones keep the
- * order written here.
+ * first draws, so a launch that draws nothing starts nothing: the messaging library's for a message in the
+ * background (on Android always; on iOS where the app delegate passes `isHeadless`). What the first screen does not
+ * need waits for it in the browser (`afterFirstScreen`); phones keep the order written here.
  */
 export function startApp(): StartedApp {
   started ??= start();
@@ -53,6 +53,7 @@ function start(): StartedApp {
   installFocusRing();
   // Before anything is drawn.
   keepLoadingScreen();
+  // The navigation code is the first of what waits for the first screen.
   drawContainerOnceShown();
 
   const settings = new Settings(AsyncStorage);
