@@ -54,6 +54,66 @@ const refused = [
     restrictedPaths,
   ],
   [
+    'a platform facility takes a shared widget',
+    'src/platform/Probe.ts',
+    "import { CheckBox as x } from '../common/CheckBox';",
+    restrictedPaths,
+  ],
+  [
+    'a server record takes a platform facility',
+    'src/model/Probe.ts',
+    "import { openUrl as x } from '../platform/openUrl';",
+    restrictedPaths,
+  ],
+  [
+    'a request takes a server record',
+    'src/network/Probe.ts',
+    "import { Place as x } from '../model/Place';",
+    restrictedPaths,
+  ],
+  [
+    'the store takes a request',
+    'src/store/Probe.ts',
+    "import { Connect as x } from '../network/Connect';",
+    restrictedPaths,
+  ],
+  [
+    'the string table takes the store',
+    'src/language/Probe.ts',
+    "import { reducer as x } from '../store/reducer';",
+    restrictedPaths,
+  ],
+  [
+    'a design value takes the string table',
+    'src/design/Probe.ts',
+    "import { StringTable as x } from '../language/StringTable';",
+    restrictedPaths,
+  ],
+  [
+    'a plain value takes a design value',
+    'src/values/Probe.ts',
+    "import { INK as x } from '../design/palette';",
+    restrictedPaths,
+  ],
+  [
+    'a shared widget takes the framework',
+    'src/common/Probe.ts',
+    "import { Screen as x } from '../framework/Screen';",
+    restrictedPaths,
+  ],
+  [
+    'the start screen takes another screen folder',
+    'src/screens/startup/Probe.ts',
+    "import { LoginScreen as x } from '../signin/LoginScreen';",
+    restrictedPaths,
+  ],
+  [
+    'the account screens take sign-in beyond its place picking',
+    'src/screens/account/Probe.ts',
+    "import { LoginScreen as x } from '../signin/LoginScreen';",
+    restrictedPaths,
+  ],
+  [
     'the logger takes a lower folder',
     'src/log/Probe.ts',
     "import { Settings as x } from '../store/Settings';",
@@ -113,6 +173,26 @@ const allowed = [
     'a screen takes the framework',
     'src/screens/delivery/Probe.ts',
     "import { Screen as x } from '../../framework/Screen';",
+  ],
+  [
+    'a shared widget takes a platform facility',
+    'src/common/Probe.ts',
+    "import { openUrl as x } from '../platform/openUrl';",
+  ],
+  [
+    'a server record takes a plain value and the string table',
+    'src/model/Probe.ts',
+    "import { JsonValue as x } from '../values/json';\nimport { StringTable as y } from '../language/StringTable';",
+  ],
+  [
+    'a platform facility takes a design value',
+    'src/platform/Probe.ts',
+    "import { INK as x } from '../design/palette';",
+  ],
+  [
+    'the account screens take the place picking from sign-in',
+    'src/screens/account/Probe.ts',
+    "import { PlacePicker as x } from '../signin/PlacePicker';",
   ],
   [
     'a lower folder takes the logger',

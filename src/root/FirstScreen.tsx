@@ -15,9 +15,9 @@ import { CodeChunk } from '../platform/codeChunk';
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
 import { whenLoadingScreenGone } from '../platform/loadingScreen';
 import { useFrontFocus } from '../platform/screenFocus';
+import { Splash } from '../screens/startup/Splash';
 import type { AppContainer } from './AppStart';
 import { loadContainer } from './containerCode';
-import { Splash } from './splash/Splash';
 
 /** Loads once the first screen has been shown, so that it never shares the network with the first screen. */
 const containerCode = new CodeChunk(loadContainer, 'the navigation code');

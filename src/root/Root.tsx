@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppColorRed, FONT_FAMILY } from '../common/palette';
+import { AppColorRed, FONT_FAMILY } from '../design/palette';
 import type { Ports } from '../framework/ports';
 import { hostCheck } from '../network/ServerAddress';
 import { GestureRoot } from '../platform/GestureRoot';

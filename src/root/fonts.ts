@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_FAMILY } from '../common/palette';
+import { FONT_FAMILY } from '../design/palette';
 import { createLogger } from '../log/logger';
 import { hideLoadingScreen } from '../platform/loadingScreen';
 import { FIRST_SCREEN_FONTS_ONLY, loadFullTextFont, TEXT_FONT } from './textFont';

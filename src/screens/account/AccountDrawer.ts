@@ -1,4 +1,4 @@
-import type { ContainerNav } from '../../framework/NavHandle';
+import type { ContainerNav } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import type { ConfirmDialogController } from '../../platform/ConfirmDialog';
 import { DrawerScreen } from './DrawerScreen';

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { NavHandle } from '../../framework/NavHandle';
+import type { NavHandle } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
