@@ -42,6 +42,7 @@ export function drawContainerOnceShown(): void {
     shownListeners.forEach((listener) => listener());
   });
 }
+
 const subscribeShown = (listener: () => void) => {
   shownListeners.add(listener);
   return () => shownListeners.delete(listener);
