@@ -115,6 +115,12 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  {
+    // The app writes through its logger, which decides what a release build may show.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testCode, 'src/log/**'],
+    rules: { 'no-console': 'error' },
+  },
   // Layers, from the bottom up, in the order of `layers`: nothing reaches up. Screen folders keep to themselves,
   // except that the account screens pick a province and a city the way sign-in does; each delivery screen has a
   // folder and takes the others' pieces only from `shared`. Tests and test helpers may reach anywhere.

@@ -27,6 +27,7 @@ function lintProbes(probes: readonly (readonly [string, string])[]): string[][] 
 
 const restrictedPaths = 'import/no-restricted-paths';
 const restrictedImports = 'no-restricted-imports';
+const noConsole = 'no-console';
 
 const refused = [
   [
@@ -161,6 +162,12 @@ const refused = [
     "import { fakePorts as x } from '../../framework/testing/fakePorts';",
     restrictedImports,
   ],
+  [
+    'the app writes to the console past its logger',
+    'src/screens/account/Probe.ts',
+    "const x = console.warn('probe');",
+    noConsole,
+  ],
 ] as const;
 
 const allowed = [
@@ -199,6 +206,7 @@ const allowed = [
     'src/store/Probe.ts',
     "import { createLogger as x } from '../log/logger';",
   ],
+  ['the logger writes to the console', 'src/log/Probe.ts', "const x = console.warn('probe');"],
   [
     'a delivery screen takes a shared piece',
     'src/screens/delivery/details/Probe.ts',
@@ -239,4 +247,5 @@ test.each(refused.map(([name, , , rule], i) => [name, i, rule] as const))(
 test.each(allowed.map(([name], i) => [name, i] as const))('lint allows it when %s', (_name, i) => {
   expect(allowedFound[i]).not.toContain(restrictedPaths);
   expect(allowedFound[i]).not.toContain(restrictedImports);
+  expect(allowedFound[i]).not.toContain(noConsole);
 });

@@ -29,5 +29,3 @@ export function installFocusRing(doc: Document | undefined = globalThis.document
   style.textContent = FOCUS_RING_CSS;
   doc.head.appendChild(style);
 }
-
-installFocusRing();

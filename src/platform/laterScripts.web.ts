@@ -96,5 +96,3 @@ export function loadSharedChunkWithParts(page: Document | undefined = globalThis
     },
   });
 }
-
-loadSharedChunkWithParts();

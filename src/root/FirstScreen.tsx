@@ -30,11 +30,19 @@ const GuardedSplash = guardedRoute(Splash);
  */
 let firstScreenShown = false;
 const shownListeners = new Set<() => void>();
-whenLoadingScreenGone(() => {
-  containerCode.start();
-  firstScreenShown = true;
-  shownListeners.forEach((listener) => listener());
-});
+
+/**
+ * Once the first screen has been shown, loads the navigation code and lets the container be drawn. The start calls
+ * it before anything else waits for the first screen, so that this code is the first to load then.
+ */
+export function drawContainerOnceShown(): void {
+  whenLoadingScreenGone(() => {
+    containerCode.start();
+    firstScreenShown = true;
+    shownListeners.forEach((listener) => listener());
+  });
+}
+
 const subscribeShown = (listener: () => void) => {
   shownListeners.add(listener);
   return () => shownListeners.delete(listener);
