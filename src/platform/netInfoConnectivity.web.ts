@@ -6,12 +6,13 @@ import { LaterConnectivity } from './laterConnectivity';
  * In the browser the connection library's code loads when the watch starts (after the first screen), as a chunk
  * of its own: until it is in, the connection is unknown, as before any report.
  */
-export function netInfoConnectivity(host: string): Connectivity {
+export function netInfoConnectivity(
+  host: string,
+  load: () => Promise<(host: string) => Connectivity> = () =>
+    import('./netInfoSource').then((module) => module.netInfoConnectivity),
+): Connectivity {
   const later = new LaterConnectivity();
-  const code = new CodeChunk(
-    () => import('./netInfoSource').then((module) => module.netInfoConnectivity),
-    'the connection watch',
-  );
+  const code = new CodeChunk(load, 'the connection watch');
   const stop = code.subscribe(() => {
     const make = code.getComponent();
     if (!make) return;
