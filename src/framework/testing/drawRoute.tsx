@@ -1,0 +1,82 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { ConnectivityContext } from '../../platform/connectivity';
+import { setLang } from '../../store/actions';
+import { ContainerSession, type DrawerMaker, type HostedScreen } from '../ContainerSession';
+import { PortsContext } from '../ports';
+import type { RouteName } from '../routes';
+import { ContainerSessionContext, type RouteProps } from '../useScreenHost';
+import type { FakePorts } from './fakePorts';
+import { FakeNavigator } from './fakeNavigator';
+
+export interface DrawnRoute {
+  session: ContainerSession;
+  navigator: FakeNavigator;
+  props: RouteProps;
+  /** The screen the session holds for the route's entry (made by the route's first drawing). */
+  screen<T extends HostedScreen>(): T;
+  /** Draws the route again in the same app frame (the same session, store and ports), wrapped in `wrap`. */
+  redraw(wrap: (route: ReactElement) => ReactElement): void;
+}
+
+/** The props React Navigation gives a route's component; the routes read only `route`. */
+export function routeProps(name: RouteName, params?: Record<string, unknown>): RouteProps {
+  return {
+    navigation: {} as NavigationProp<ParamListBase>,
+    route: { key: `${name}-1`, name, params },
+  };
+}
+
+/** Sets the store's language as the splash does once it is chosen. */
+export function chooseLanguage(ports: FakePorts, language: 'En' | 'Fa' | 'Ar' | 'Ku'): void {
+  const rightToLeft = language !== 'En';
+  ports.store.dispatch(setLang(language, rightToLeft ? 'row-reverse' : 'row', rightToLeft ? 'right' : 'left'));
+}
+
+/**
+ * Draws a route's component as a drawer container draws it, without the navigation code: in the app's store,
+ * ports and connectivity, with a container session whose stack holds the route's one entry.
+ */
+export async function drawRoute(
+  Route: ComponentType<RouteProps>,
+  ports: FakePorts,
+  options: { name: RouteName; params?: Record<string, unknown>; wrap?: (route: ReactElement) => ReactElement },
+): Promise<DrawnRoute> {
+  const navigator = new FakeNavigator();
+  const props = routeProps(options.name, options.params);
+  navigator.stack = [props.route.key];
+  const session = new ContainerSession('right', ports, { navigator: navigator.ref });
+  const frame = (element: ReactElement) => (
+    <Provider store={ports.store}>
+      <PortsContext.Provider value={ports}>
+        <ConnectivityContext.Provider value={ports.connectivity}>
+          <ContainerSessionContext.Provider value={session}>{element}</ContainerSessionContext.Provider>
+        </ConnectivityContext.Provider>
+      </PortsContext.Provider>
+    </Provider>
+  );
+  const wrap = options.wrap ?? ((route: ReactElement) => route);
+  const route = <Route {...props} />;
+  const drawn = render(frame(wrap(route)));
+  await act(async () => undefined);
+  return {
+    session,
+    navigator,
+    props,
+    screen: <T extends HostedScreen>() =>
+      session.screenFor<T>(props.route.key, props.route.params as Record<string, unknown>, () => {
+        throw new Error('the route has not made its screen');
+      }),
+    redraw: (again) => drawn.rerender(frame(again(route))),
+  };
+}
+
+/** Draws a drawer container's content as its panel does: made with the session over the ports given. */
+export function drawerSession<D extends HostedScreen>(ports: FakePorts, drawer: DrawerMaker<D>) {
+  const navigator = new FakeNavigator();
+  const session = new ContainerSession('right', ports, { navigator: navigator.ref, drawer });
+  return { session, navigator };
+}

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen as drawn } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { RouteBoundary } from '../../framework/RouteFailure';
+import { fakePorts } from '../../framework/testing/fakePorts';
+import { chooseLanguage, drawRoute } from '../../framework/testing/drawRoute';
+import { labelsFor } from '../../language/labels';
+import { drain } from '../../store/testing';
+import { LoginRoute } from './LoginRoute';
+import type { LoginScreen } from './LoginScreen';
+import { En } from './testing';
+
+/** Throws while drawing when told to: a fault in the route's part of the page. */
+function Faulty({ fail }: { fail: boolean }): ReactElement | null {
+  if (fail) throw new Error('drawing failed');
+  return null;
+}
+
+it('after a drawing fault and the boundary’s retry, the province picker still opens', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const ports = fakePorts({ language: 'En' });
+  chooseLanguage(ports, 'En');
+  const inBoundary = (fail: boolean) => (login: ReactElement) => (
+    <RouteBoundary labels={labelsFor('En')}>
+      {login}
+      <Faulty fail={fail} />
+    </RouteBoundary>
+  );
+  const route = await drawRoute(LoginRoute, ports, {
+    name: 'Login',
+    wrap: inBoundary(false),
+  });
+  const login = route.screen<LoginScreen>();
+
+  route.redraw(inBoundary(true));
+  route.redraw(inBoundary(false));
+  fireEvent.press(drawn.getByTestId('route.retry.button'));
+  await act(async () => undefined);
+
+  ports.fakeServer.to('getprovince')[0].reply([{ id: 4, name: 'اربیل', nameEn: 'Erbil' }]);
+  await act(() => drain(ports.storage));
+  act(() => {
+    login.setPhone('07701234567');
+    login._send(En);
+  });
+  ports.fakeServer.to('addphone')[0].reply({ user: false, code: 1234 });
+  await act(() => drain(ports.storage));
+  fireEvent.press(drawn.getByTestId('login.rules.checkbox'));
+  fireEvent.press(drawn.getByTestId('login.rules.confirm.button'));
+  fireEvent.press(drawn.getByTestId('login.province.button'));
+
+  expect(drawn.getByTestId('picker.sheet')).toBeTruthy();
+  expect(drawn.getByText('Erbil')).toBeTruthy();
+});
