@@ -9,8 +9,8 @@ import { ContainerSession, type DrawerMaker, type HostedScreen } from '../Contai
 import { PortsContext } from '../ports';
 import type { RouteName } from '../routes';
 import { ContainerSessionContext, type RouteProps } from '../useScreenHost';
-import type { FakePorts } from './fakePorts';
 import { FakeNavigator } from './fakeNavigator';
+import type { FakePorts } from './fakePorts';
 
 export interface DrawnRoute {
   session: ContainerSession;
@@ -33,7 +33,9 @@ export function routeProps(name: RouteName, params?: Record<string, unknown>): R
 /** Sets the store's language as the splash does once it is chosen. */
 export function chooseLanguage(ports: FakePorts, language: 'En' | 'Fa' | 'Ar' | 'Ku'): void {
   const rightToLeft = language !== 'En';
-  ports.store.dispatch(setLang(language, rightToLeft ? 'row-reverse' : 'row', rightToLeft ? 'right' : 'left'));
+  ports.store.dispatch(
+    setLang(language, rightToLeft ? 'row-reverse' : 'row', rightToLeft ? 'right' : 'left'),
+  );
 }
 
 /**
@@ -43,7 +45,11 @@ export function chooseLanguage(ports: FakePorts, language: 'En' | 'Fa' | 'Ar' | 
 export async function drawRoute(
   Route: ComponentType<RouteProps>,
   ports: FakePorts,
-  options: { name: RouteName; params?: Record<string, unknown>; wrap?: (route: ReactElement) => ReactElement },
+  options: {
+    name: RouteName;
+    params?: Record<string, unknown>;
+    wrap?: (route: ReactElement) => ReactElement;
+  },
 ): Promise<DrawnRoute> {
   const navigator = new FakeNavigator();
   const props = routeProps(options.name, options.params);

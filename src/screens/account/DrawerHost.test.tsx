@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen as drawn } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ContainerSession } from '../../framework/ContainerSession';
-import { fakePorts } from '../../framework/testing/fakePorts';
-import { FakeNavigator } from '../../framework/testing/fakeNavigator';
 import { chooseLanguage } from '../../framework/testing/drawRoute';
-import { makeAccountDrawer } from './AccountDrawer';
+import { FakeNavigator } from '../../framework/testing/fakeNavigator';
+import { fakePorts } from '../../framework/testing/fakePorts';
+import { appContainer } from '../../root/AppStart';
 import { DrawerHost } from './DrawerHost';
 
 const DELETION = 'https://market.example/account/delete';
@@ -22,10 +21,7 @@ it('opens the marketplace’s pages through the drawer’s port, and nothing onc
   const platformOpened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const ports = fakePorts({ language: 'En' });
   chooseLanguage(ports, 'En');
-  const session = new ContainerSession('right', ports, {
-    navigator: new FakeNavigator().ref,
-    drawer: makeAccountDrawer,
-  });
+  const session = appContainer('right', ports, new FakeNavigator().ref);
   render(
     <Provider store={ports.store}>
       <DrawerHost drawer={session.drawer!} open />

@@ -2,8 +2,8 @@ import { act, fireEvent, screen as drawn } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { RouteBoundary } from '../../framework/RouteFailure';
-import { fakePorts } from '../../framework/testing/fakePorts';
 import { chooseLanguage, drawRoute } from '../../framework/testing/drawRoute';
+import { fakePorts } from '../../framework/testing/fakePorts';
 import { labelsFor } from '../../language/labels';
 import { drain } from '../../store/testing';
 import { LoginRoute } from './LoginRoute';
@@ -17,15 +17,19 @@ function Faulty({ fail }: { fail: boolean }): ReactElement | null {
 }
 
 it('after a drawing fault and the boundary’s retry, the province picker still opens', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // React reports the caught fault on the console.
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const ports = fakePorts({ language: 'En' });
   chooseLanguage(ports, 'En');
-  const inBoundary = (fail: boolean) => (login: ReactElement) => (
-    <RouteBoundary labels={labelsFor('En')}>
-      {login}
-      <Faulty fail={fail} />
-    </RouteBoundary>
-  );
+  const inBoundary = (fail: boolean) =>
+    function InBoundary(login: ReactElement) {
+      return (
+        <RouteBoundary labels={labelsFor('En')}>
+          {login}
+          <Faulty fail={fail} />
+        </RouteBoundary>
+      );
+    };
   const route = await drawRoute(LoginRoute, ports, {
     name: 'Login',
     wrap: inBoundary(false),
@@ -51,4 +55,5 @@ it('after a drawing fault and the boundary’s retry, the province picker still 
 
   expect(drawn.getByTestId('picker.sheet')).toBeTruthy();
   expect(drawn.getByText('Erbil')).toBeTruthy();
+  reported.mockRestore();
 });

@@ -1,6 +1,5 @@
 import { fakePorts } from '../../framework/testing/fakePorts';
 import type { JsonValue } from '../../network/json';
-import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { PURGE, setId } from '../../store/actions';
 import { flush } from '../../store/testing';
 import { rulesPanelTop } from './loginRules';
@@ -61,7 +60,7 @@ describe('creation and start', () => {
     const ports = fakePorts({ language: 'En' });
     ports.store.dispatch(setId(id));
     const nav = new FakeNav();
-    new LoginScreen(ports, nav, new FakeWheelPickers()).created();
+    new LoginScreen(ports, nav).created();
     expect(nav.calls).toEqual(calls);
     expect(ports.fakeServer.to('getprovince')).toHaveLength(1);
     expect(ports.fakeServer.to('rules')).toHaveLength(1);
