@@ -39,6 +39,8 @@ class UnguardedScreen extends Screen<{ note: string }> {
     this.nav.ClearStackTo('Main');
     this.ports.restart();
     this.ports.openUrl('https://example.test/');
+    this.ports.pieces.dial('07701234567');
+    void this.ports.pieces.share.share('DZALI24');
   }
 }
 
@@ -164,7 +166,12 @@ describe.each(CASES)('$name, discarded', (row) => {
     expect(navigator.dispatched.slice(dispatchedWhileStanding)).toEqual([]);
     expect(bannerShows).not.toHaveBeenCalled();
     expect(ports.alertsShown).toEqual([]);
-    expect({ restarts: ports.restarts, opened: ports.opened }).toEqual({ restarts: 0, opened: [] });
+    expect({
+      restarts: ports.restarts,
+      opened: ports.opened,
+      dialled: ports.dialled,
+      shared: ports.fakeShare.messages,
+    }).toEqual({ restarts: 0, opened: [], dialled: [], shared: [] });
     row.stillDoes?.(ports);
   });
 });
