@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import type { Connect } from '../network/Connect';
 import type { PhotoUploader } from '../network/Uploader';
 import type { AlertPort } from '../platform/alerts';
@@ -42,12 +40,4 @@ export interface PlatformPieces {
   share: ShareSheet;
   /** Opens the phone's dialer on a number. */
   dial(phone: string): void;
-}
-
-export const PortsContext = createContext<Ports | null>(null);
-
-export function usePorts(): Ports {
-  const ports = useContext(PortsContext);
-  if (!ports) throw new Error('usePorts outside the app root');
-  return ports;
 }

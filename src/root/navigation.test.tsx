@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { NavHandle } from '../framework/NavHandle';
-import { PortsContext } from '../framework/ports';
 import { type RouteName, ROUTES } from '../framework/routes';
 import { Screen } from '../framework/Screen';
 import { fakePorts } from '../framework/testing/fakePorts';
@@ -74,9 +73,7 @@ async function setup({ strict = false } = {}) {
   const ports = fakePorts();
   const tree = (
     <Provider store={ports.store}>
-      <PortsContext.Provider value={ports}>
-        <DrawerContainer session={appContainer('right', ports)} screens={probes} />
-      </PortsContext.Provider>
+      <DrawerContainer session={appContainer('right', ports)} screens={probes} />
     </Provider>
   );
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { ConnectivityContext } from '../../platform/connectivity';
 import { setLang } from '../../store/actions';
 import { ContainerSession, type DrawerMaker, type HostedScreen } from '../ContainerSession';
-import { PortsContext } from '../ports';
 import type { RouteName } from '../routes';
 import { ContainerSessionContext, type RouteProps } from '../useScreenHost';
 import { FakeNavigator } from './fakeNavigator';
@@ -57,11 +56,9 @@ export async function drawRoute(
   const session = new ContainerSession('right', ports, { navigator: navigator.ref });
   const frame = (element: ReactElement) => (
     <Provider store={ports.store}>
-      <PortsContext.Provider value={ports}>
-        <ConnectivityContext.Provider value={ports.connectivity}>
-          <ContainerSessionContext.Provider value={session}>{element}</ContainerSessionContext.Provider>
-        </ConnectivityContext.Provider>
-      </PortsContext.Provider>
+      <ConnectivityContext.Provider value={ports.connectivity}>
+        <ContainerSessionContext.Provider value={session}>{element}</ContainerSessionContext.Provider>
+      </ConnectivityContext.Provider>
     </Provider>
   );
   const wrap = options.wrap ?? ((route: ReactElement) => route);
