@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { ConnectivityContext } from '../../platform/connectivity';
+import { ConnectivityContext, ReachabilityContext } from '../../platform/connectivity';
 import { setLang } from '../../store/actions';
-import { ContainerSession, type DrawerMaker, type HostedScreen } from '../ContainerSession';
+import { ContainerSession, type HostedScreen } from '../ContainerSession';
 import type { RouteName } from '../routes';
 import { ContainerSessionContext, type RouteProps } from '../useScreenHost';
 import { FakeNavigator } from './fakeNavigator';
@@ -22,10 +22,10 @@ export interface DrawnRoute {
 }
 
 /** The props React Navigation gives a route's component; the routes read only `route`. */
-export function routeProps(name: RouteName, params?: Record<string, unknown>): RouteProps {
+export function routeProps(name: RouteName, params?: Record<string, unknown>, key = `${name}-1`): RouteProps {
   return {
     navigation: {} as NavigationProp<ParamListBase>,
-    route: { key: `${name}-1`, name, params },
+    route: { key, name, params },
   };
 }
 
@@ -39,7 +39,7 @@ export function chooseLanguage(ports: FakePorts, language: 'En' | 'Fa' | 'Ar' | 
 
 /**
  * Draws a route's component as a drawer container draws it, without the navigation code: in the app's store,
- * ports and connectivity, with a container session whose stack holds the route's one entry.
+ * connectivity and reachability, with a container session over `ports` whose stack holds the route's one entry.
  */
 export async function drawRoute(
   Route: ComponentType<RouteProps>,
@@ -47,17 +47,22 @@ export async function drawRoute(
   options: {
     name: RouteName;
     params?: Record<string, unknown>;
+    /** The entry is the container's first one, which its session names before the navigation code loads. */
+    firstEntry?: boolean;
     wrap?: (route: ReactElement) => ReactElement;
   },
 ): Promise<DrawnRoute> {
   const navigator = new FakeNavigator();
-  const props = routeProps(options.name, options.params);
-  navigator.stack = [props.route.key];
   const session = new ContainerSession('right', ports, { navigator: navigator.ref });
+  const key = options.firstEntry ? session.firstEntryKey : undefined;
+  const props = routeProps(options.name, options.params, key);
+  navigator.stack = [props.route.key];
   const frame = (element: ReactElement) => (
     <Provider store={ports.store}>
       <ConnectivityContext.Provider value={ports.connectivity}>
-        <ContainerSessionContext.Provider value={session}>{element}</ContainerSessionContext.Provider>
+        <ReachabilityContext.Provider value={ports.server.reach}>
+          <ContainerSessionContext.Provider value={session}>{element}</ContainerSessionContext.Provider>
+        </ReachabilityContext.Provider>
       </ConnectivityContext.Provider>
     </Provider>
   );
@@ -75,11 +80,4 @@ export async function drawRoute(
       }),
     redraw: (again) => drawn.rerender(frame(again(route))),
   };
-}
-
-/** Draws a drawer container's content as its panel does: made with the session over the ports given. */
-export function drawerSession<D extends HostedScreen>(ports: FakePorts, drawer: DrawerMaker<D>) {
-  const navigator = new FakeNavigator();
-  const session = new ContainerSession('right', ports, { navigator: navigator.ref, drawer });
-  return { session, navigator };
 }

@@ -5,6 +5,8 @@ import { RouteBoundary } from '../../framework/RouteFailure';
 import { chooseLanguage, drawRoute } from '../../framework/testing/drawRoute';
 import { fakePorts } from '../../framework/testing/fakePorts';
 import { labelsFor } from '../../language/labels';
+import { tableOf, text } from '../../language/StringTable';
+import { AlertBannerController } from '../../platform/alertBannerController';
 import { drain } from '../../store/testing';
 import { LoginRoute } from './LoginRoute';
 import type { LoginScreen } from './LoginScreen';
@@ -56,4 +58,22 @@ it('after a drawing fault and the boundary’s retry, the province picker still 
   expect(drawn.getByTestId('picker.sheet')).toBeTruthy();
   expect(drawn.getByText('Erbil')).toBeTruthy();
   reported.mockRestore();
+});
+
+it('typing reaches its screen, and a press speaks the store’s language at the moment of the press', async () => {
+  const shown = jest.spyOn(AlertBannerController.prototype, 'show');
+  const ports = fakePorts({ language: 'Fa' });
+  chooseLanguage(ports, 'Fa');
+  const route = await drawRoute(LoginRoute, ports, { name: 'Login' });
+  fireEvent.changeText(drawn.getByTestId('login.phone.input'), '0770');
+  expect(route.screen<LoginScreen>().state.phone).toBe('0770');
+
+  fireEvent.press(drawn.getByTestId('login.send.button'));
+  act(() => chooseLanguage(ports, 'En'));
+  fireEvent.press(drawn.getByTestId('login.send.button'));
+  expect(shown.mock.calls.map(([alert]) => alert.message)).toEqual([
+    text(tableOf('Fa'), 't_login_wrongnumber'),
+    text(tableOf('En'), 't_login_wrongnumber'),
+  ]);
+  shown.mockRestore();
 });
