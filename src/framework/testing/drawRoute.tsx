@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { AlertBannerController } from '../../platform/alertBannerController';
 import { ConnectivityContext, ReachabilityContext } from '../../platform/connectivity';
 import { setLang } from '../../store/actions';
 import { ContainerSession, type HostedScreen } from '../ContainerSession';
@@ -79,5 +80,14 @@ export async function drawRoute(
         throw new Error('the route has not made its screen');
       }),
     redraw: (again) => drawn.rerender(frame(again(route))),
+  };
+}
+
+/** Watches the messages that the screens' banners are asked to show from now on, until `stop`. */
+export function watchBanners(): { messages(): string[]; stop(): void } {
+  const shown = jest.spyOn(AlertBannerController.prototype, 'show');
+  return {
+    messages: () => shown.mock.calls.map(([alert]) => alert.message),
+    stop: () => shown.mockRestore(),
   };
 }

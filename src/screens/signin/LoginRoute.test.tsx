@@ -2,11 +2,10 @@ import { act, fireEvent, screen as drawn } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { RouteBoundary } from '../../framework/RouteFailure';
-import { chooseLanguage, drawRoute } from '../../framework/testing/drawRoute';
+import { chooseLanguage, drawRoute, watchBanners } from '../../framework/testing/drawRoute';
 import { fakePorts } from '../../framework/testing/fakePorts';
 import { labelsFor } from '../../language/labels';
 import { tableOf, text } from '../../language/StringTable';
-import { AlertBannerController } from '../../platform/alertBannerController';
 import { drain } from '../../store/testing';
 import { LoginRoute } from './LoginRoute';
 import type { LoginScreen } from './LoginScreen';
@@ -61,7 +60,7 @@ it('after a drawing fault and the boundary’s retry, the province picker still 
 });
 
 it('typing reaches its screen, and a press speaks the store’s language at the moment of the press', async () => {
-  const shown = jest.spyOn(AlertBannerController.prototype, 'show');
+  const banners = watchBanners();
   const ports = fakePorts({ language: 'Fa' });
   chooseLanguage(ports, 'Fa');
   const route = await drawRoute(LoginRoute, ports, { name: 'Login' });
@@ -71,9 +70,9 @@ it('typing reaches its screen, and a press speaks the store’s language at the 
   fireEvent.press(drawn.getByTestId('login.send.button'));
   act(() => chooseLanguage(ports, 'En'));
   fireEvent.press(drawn.getByTestId('login.send.button'));
-  expect(shown.mock.calls.map(([alert]) => alert.message)).toEqual([
+  expect(banners.messages()).toEqual([
     text(tableOf('Fa'), 't_login_wrongnumber'),
     text(tableOf('En'), 't_login_wrongnumber'),
   ]);
-  shown.mockRestore();
+  banners.stop();
 });

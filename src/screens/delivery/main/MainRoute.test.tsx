@@ -1,8 +1,7 @@
 import { act, fireEvent, screen as drawn } from '@testing-library/react-native';
 
-import { chooseLanguage, drawRoute } from '../../../framework/testing/drawRoute';
+import { chooseLanguage, drawRoute, watchBanners } from '../../../framework/testing/drawRoute';
 import { tableOf, text } from '../../../language/StringTable';
-import { AlertBannerController } from '../../../platform/alertBannerController';
 import { drain } from '../../../store/testing';
 import { courierPorts } from '../testing';
 import { MainRoute } from './MainRoute';
@@ -30,14 +29,14 @@ it('draws the orders its screen loaded; a press opens the order through its entr
 });
 
 it('the doing button, with no order under way, speaks the store’s language at the press', async () => {
-  const shown = jest.spyOn(AlertBannerController.prototype, 'show');
+  const banners = watchBanners();
   const { ports } = await drawnMain();
   fireEvent.press(drawn.getByTestId('main.doing.button'));
   act(() => chooseLanguage(ports, 'Ku'));
   fireEvent.press(drawn.getByTestId('main.doing.button'));
-  expect(shown.mock.calls.map(([alert]) => alert.message)).toEqual([
+  expect(banners.messages()).toEqual([
     text(tableOf('En'), 'doing_message'),
     text(tableOf('Ku'), 'doing_message'),
   ]);
-  shown.mockRestore();
+  banners.stop();
 });
