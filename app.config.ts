@@ -18,9 +18,9 @@ const { releaseProblems, RELEASE_PROFILE } = requireTs(
   __filename,
 ) as typeof import('./native/releaseChecks');
 const { AppColorRed } = requireTs(
-  './src/common/palette.ts',
+  './src/design/palette.ts',
   __filename,
-) as typeof import('./src/common/palette');
+) as typeof import('./src/design/palette');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const LOGO = './src/assets/images/logo.png';

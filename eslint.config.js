@@ -41,13 +41,46 @@ const platformActions = {
   message:
     "Every outside action goes through the screen's ports: its route, host or view never calls the platform.",
 };
-const lowerFolders = ['common', 'model', 'network', 'platform', 'store', 'language'];
+/** The folders directly under `dir`. */
+const foldersIn = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+/**
+ * The folders of `src` from the bottom up: each imports only folders below it. The lower folders first (pictures
+ * and fonts, the logger, plain values, design values, the string table, the store, the requests, the server
+ * records, the platform's facilities, the widgets the screens share), then the screen framework, the screens and
+ * the composition root.
+ */
+const layers = [
+  'assets',
+  'log',
+  'values',
+  'design',
+  'language',
+  'store',
+  'network',
+  'model',
+  'platform',
+  'common',
+  'framework',
+  'screens',
+  'root',
+];
+const srcFolders = foldersIn('src');
+const unplaced = srcFolders.filter((folder) => !layers.includes(folder));
+if (unplaced.length > 0) {
+  throw new Error(
+    `eslint.config.js: give ${unplaced.map((f) => `src/${f}`).join(', ')} a place in \`layers\`.`,
+  );
+}
+/** The screen folders, which do not import each other. */
+const screenFolders = foldersIn('src/screens');
 /** The delivery screens, one folder each, beside the pieces they share. */
 const deliveryScreens = ['main', 'details', 'orderLists'];
-const srcFolders = fs
-  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+/** What the account screens take from sign-in: picking a province and a city, and its button. */
+const fromSignin = { target: 'account', from: 'signin', except: ['./PlacePicker.ts', './PlaceButton.tsx'] };
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,10 +121,15 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  // Layers, from the bottom up: the lower folders, the screen framework, the screens, the composition root on top.
-  // Nothing reaches up; screen folders keep to themselves, except that the account screens pick a province and a
-  // city the way sign-in does; each delivery screen has a folder and takes the others' pieces only from `shared`.
-  // Tests and test helpers may reach anywhere.
+  {
+    // The app writes through its logger, which decides what a release build may show.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testCode, 'src/log/**'],
+    rules: { 'no-console': 'error' },
+  },
+  // Layers, from the bottom up, in the order of `layers`: nothing reaches up. Screen folders keep to themselves,
+  // except that the account screens pick a province and a city the way sign-in does; each delivery screen has a
+  // folder and takes the others' pieces only from `shared`. Tests and test helpers may reach anywhere.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testCode,
@@ -100,36 +138,31 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            ...lowerFolders.map((folder) => ({
-              target: `./src/${folder}`,
-              from: ['./src/root', './src/framework', './src/screens'],
-              message: 'Lower folders never import the screen framework, a screen or the composition root.',
+            ...layers.slice(0, -1).map((layer, i) => ({
+              target: `./src/${layer}`,
+              from: layers.slice(i + 1).map((above) => `./src/${above}`),
+              message: `src/${layer} never imports a folder above it (from the bottom up: ${layers.join(', ')}).`,
             })),
             {
               target: './src/log',
               from: srcFolders.filter((folder) => folder !== 'log').map((folder) => `./src/${folder}`),
               message: 'The logger stands below everything: it imports nothing of the app.',
             },
-            {
-              target: './src/framework',
-              from: ['./src/root', './src/screens'],
-              message: 'The screen framework never imports a screen or the composition root.',
-            },
-            {
-              target: './src/screens',
-              from: './src/root',
-              message: 'Screens never import the composition root: it composes them.',
-            },
-            {
-              target: './src/screens/signin',
-              from: ['./src/screens/delivery', './src/screens/account'],
-              message: 'Screen folders do not import each other.',
-            },
-            {
-              target: './src/screens/delivery',
-              from: ['./src/screens/signin', './src/screens/account'],
-              message: 'Screen folders do not import each other.',
-            },
+            ...screenFolders.flatMap((screen) =>
+              screenFolders
+                .filter((other) => other !== screen)
+                .map((other) => ({
+                  target: `./src/screens/${screen}`,
+                  from: `./src/screens/${other}`,
+                  ...(screen === fromSignin.target && other === fromSignin.from
+                    ? {
+                        except: fromSignin.except,
+                        message:
+                          'From sign-in, the account screens take only the province and city picking and its button.',
+                      }
+                    : { message: 'Screen folders do not import each other.' }),
+                })),
+            ),
             ...deliveryScreens.map((screen) => ({
               target: `./src/screens/delivery/${screen}`,
               from: deliveryScreens
@@ -142,18 +175,6 @@ module.exports = defineConfig([
               target: './src/screens/delivery/shared',
               from: deliveryScreens.map((screen) => `./src/screens/delivery/${screen}`),
               message: "The delivery screens' shared pieces never import one of the screens.",
-            },
-            {
-              target: './src/screens/account',
-              from: './src/screens/delivery',
-              message: 'Screen folders do not import each other.',
-            },
-            {
-              target: './src/screens/account',
-              from: './src/screens/signin',
-              except: ['./PlacePicker.ts', './PlaceButton.tsx'],
-              message:
-                'From sign-in, the account screens take only the province and city picking and its button.',
             },
             {
               target: './src',

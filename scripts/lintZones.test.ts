@@ -27,6 +27,7 @@ function lintProbes(probes: readonly (readonly [string, string])[]): string[][] 
 
 const restrictedPaths = 'import/no-restricted-paths';
 const restrictedImports = 'no-restricted-imports';
+const noConsole = 'no-console';
 
 const refused = [
   [
@@ -51,6 +52,66 @@ const refused = [
     'a lower folder takes the framework',
     'src/platform/Probe.ts',
     "import { Screen as x } from '../framework/Screen';",
+    restrictedPaths,
+  ],
+  [
+    'a platform facility takes a shared widget',
+    'src/platform/Probe.ts',
+    "import { CheckBox as x } from '../common/CheckBox';",
+    restrictedPaths,
+  ],
+  [
+    'a server record takes a platform facility',
+    'src/model/Probe.ts',
+    "import { openUrl as x } from '../platform/openUrl';",
+    restrictedPaths,
+  ],
+  [
+    'a request takes a server record',
+    'src/network/Probe.ts',
+    "import { Place as x } from '../model/Place';",
+    restrictedPaths,
+  ],
+  [
+    'the store takes a request',
+    'src/store/Probe.ts',
+    "import { Connect as x } from '../network/Connect';",
+    restrictedPaths,
+  ],
+  [
+    'the string table takes the store',
+    'src/language/Probe.ts',
+    "import { reducer as x } from '../store/reducer';",
+    restrictedPaths,
+  ],
+  [
+    'a design value takes the string table',
+    'src/design/Probe.ts',
+    "import { StringTable as x } from '../language/StringTable';",
+    restrictedPaths,
+  ],
+  [
+    'a plain value takes a design value',
+    'src/values/Probe.ts',
+    "import { INK as x } from '../design/palette';",
+    restrictedPaths,
+  ],
+  [
+    'a shared widget takes the framework',
+    'src/common/Probe.ts',
+    "import { Screen as x } from '../framework/Screen';",
+    restrictedPaths,
+  ],
+  [
+    'the start screen takes another screen folder',
+    'src/screens/startup/Probe.ts',
+    "import { LoginScreen as x } from '../signin/LoginScreen';",
+    restrictedPaths,
+  ],
+  [
+    'the account screens take sign-in beyond its place picking',
+    'src/screens/account/Probe.ts',
+    "import { LoginScreen as x } from '../signin/LoginScreen';",
     restrictedPaths,
   ],
   [
@@ -119,6 +180,12 @@ const refused = [
     "import { fakePorts as x } from '../../framework/testing/fakePorts';",
     restrictedImports,
   ],
+  [
+    'the app writes to the console past its logger',
+    'src/screens/account/Probe.ts',
+    "const x = console.warn('probe');",
+    noConsole,
+  ],
 ] as const;
 
 const allowed = [
@@ -133,10 +200,31 @@ const allowed = [
     "import { Screen as x } from '../../framework/Screen';",
   ],
   [
+    'a shared widget takes a platform facility',
+    'src/common/Probe.ts',
+    "import { openUrl as x } from '../platform/openUrl';",
+  ],
+  [
+    'a server record takes a plain value and the string table',
+    'src/model/Probe.ts',
+    "import { JsonValue as x } from '../values/json';\nimport { StringTable as y } from '../language/StringTable';",
+  ],
+  [
+    'a platform facility takes a design value',
+    'src/platform/Probe.ts',
+    "import { INK as x } from '../design/palette';",
+  ],
+  [
+    'the account screens take the place picking from sign-in',
+    'src/screens/account/Probe.ts',
+    "import { PlacePicker as x } from '../signin/PlacePicker';",
+  ],
+  [
     'a lower folder takes the logger',
     'src/store/Probe.ts',
     "import { createLogger as x } from '../log/logger';",
   ],
+  ['the logger writes to the console', 'src/log/Probe.ts', "const x = console.warn('probe');"],
   [
     'a delivery screen takes a shared piece',
     'src/screens/delivery/details/Probe.ts',
@@ -188,4 +276,5 @@ test.each(allowed.map(([name], i) => [name, i] as const))('lint allows it when %
   expect(allowedFound[i]).not.toContain(restrictedPaths);
   expect(allowedFound[i]).not.toContain(restrictedImports);
   expect(allowedFound[i]).not.toContain('no-restricted-syntax');
+  expect(allowedFound[i]).not.toContain(noConsole);
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from './palette';
+import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../design/palette';
 
 export interface ButtonProps {
   /** The text drawn on the button. */

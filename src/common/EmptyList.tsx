@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from './palette';
+import { FONT_FAMILY } from '../design/palette';
 
 export interface EmptyListProps {
   EmptyText: string;

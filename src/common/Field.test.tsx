@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColorRed } from '../design/palette';
 import { Field } from './Field';
-import { AppColorRed } from './palette';
 
 function draw(editable: boolean | undefined) {
   const typed: string[] = [];

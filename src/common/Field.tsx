@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from './palette';
+import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from '../design/palette';
 
 /** The text input settings a field passes through unchanged. */
 type PassedThrough = Pick<

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { AppColorRed, TOUCH_TARGET } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import { rowDirectionOf } from '../language/layout';
 import { tableOf, text } from '../language/StringTable';
@@ -13,7 +14,6 @@ import type { AppState } from '../store/reducer';
 import { HeaderActions } from './headerActions';
 import type { NavHandle } from './navigation';
 import { OfflineLine, OfflineRegion } from './OfflineLine';
-import { AppColorRed, TOUCH_TARGET } from './palette';
 
 /** Band height, and the white strip that stands above the band on iOS only. */
 export const HEADER_HEIGHT = 50;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { FONT_FAMILY } from '../design/palette';
 import { hiddenFromReaders } from './hiddenFromReaders';
-import { FONT_FAMILY } from './palette';
 
 /**
  * The place of the offline line: a polite live region that stands whether or not the line shows, so a screen

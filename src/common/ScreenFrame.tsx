@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColorRed } from '../design/palette';
 import { KEYBOARD_GAP, KeyboardBox, KeyboardScrollView } from '../platform/keyboard';
 import { screenFrameProps } from '../platform/screenFocus';
 import { Header } from './Header';
 import type { NavHandle } from './navigation';
-import { AppColorRed } from './palette';
 
 export interface ScreenFrameProps {
   children: ReactNode;

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../network/json';
+import type { JsonValue } from '../values/json';
 import { listKeys } from './listKey';
 
 test.each<[string, JsonValue[]]>([

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { isRecord, type JsonValue } from '../network/json';
+import { isRecord, type JsonValue } from '../values/json';
 
 /**
  * The rows' keys of a list, one per entry and all different: an entry's `id` (a number and a text of the same

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../network/json';
+import type { JsonValue } from '../values/json';
 
 /** The nine routes of the stack, in table order; `Splash` is where the stack starts. */
 export const ROUTES = [

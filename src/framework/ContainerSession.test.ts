@@ -1,6 +1,6 @@
+import type { NavHandle } from '../common/navigation';
 import type { AlertRequest } from '../platform/alerts';
 import { ContainerSession } from './ContainerSession';
-import type { NavHandle } from './NavHandle';
 import { announceOutsideEvent, type OutsideEvent, reloadFrontScreen } from './outsideEvents';
 import type { Ports } from './ports';
 import { FakeNavigator } from './testing/fakeNavigator';

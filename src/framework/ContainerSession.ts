@@ -1,17 +1,16 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 
+import type { ContainerNav, NavHandle } from '../common/navigation';
 import { AlertBannerController } from '../platform/alertBannerController';
 import type { AlertPort } from '../platform/alerts';
 import { anyModalOpen, dismissNewestModal } from '../platform/openModals';
 import type { HistoryStack } from './browserHistoryTypes';
 import { FirstScreenGate } from './firstScreen';
 import {
-  type ContainerNav,
   ContainerNavigation,
   type ContainerRef,
   EntryNavigation,
   type EntryOwner,
-  type NavHandle,
   stackOf,
 } from './NavHandle';
 import { type OutsideEvent, reachOutsideEvents } from './outsideEvents';

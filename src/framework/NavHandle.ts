@@ -2,9 +2,7 @@ import type { NavigationContainerRef, NavigationState, PartialState } from '@rea
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/routers';
 
 import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';
-import type { JsonValue } from '../network/json';
-
-export type { ContainerNav, NavHandle } from '../common/navigation';
+import type { JsonValue } from '../values/json';
 
 /** The name under which the route stack sits in the drawer container. */
 export const STACK_ENTRY = 'AppNavigator';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppColorRed } from '../common/palette';
+import type { NavHandle } from '../common/navigation';
+import { ROUTES } from '../common/navigation';
+import { AppColorRed } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import type { routeScreens } from '../root/routeTable';
-import type { NavHandle } from './NavHandle';
 import { RouteBoundary, RouteWaitingPage } from './RouteFailure';
-import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
 import { type RouteProps, useScreenHost } from './useScreenHost';

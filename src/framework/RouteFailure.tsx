@@ -7,12 +7,12 @@ import { useSelector } from 'react-redux';
 import { APP_LOGO } from '../common/appLogo';
 import { Header } from '../common/Header';
 import { hiddenFromReaders } from '../common/hiddenFromReaders';
-import { AppColorRed, TOUCH_TARGET } from '../common/palette';
+import type { NavHandle } from '../common/navigation';
+import { AppColorRed, TOUCH_TARGET } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import type { CommonLabels } from '../language/labels/common';
 import { waitingRegionProps } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
-import type { NavHandle } from './NavHandle';
 import { ContainerSessionContext, type RouteProps } from './useScreenHost';
 
 /** The names a waiting page gives its parts for screen readers, in the current language. */

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen as rendered } from '@testing-library/rea
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { NavHandle } from '../common/navigation';
+import { ROUTES } from '../common/navigation';
 import { captureLog } from '../log/testing';
 import { type Connectivity, ConnectivityContext, UNKNOWN_CONNECTIVITY } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
@@ -9,9 +11,7 @@ import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import type { routeScreens } from '../root/routeTable';
 import { lazyRoute, LOAD_RETRY_DELAYS_MS, loadEarlyRoutes } from './lazyRoute';
-import type { NavHandle } from './NavHandle';
 import type { Ports } from './ports';
-import { ROUTES } from './routes';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
 import { type RouteProps, useScreenHost } from './useScreenHost';

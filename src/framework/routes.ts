@@ -1,14 +1,4 @@
 import type { RouteName, RouteParamList } from '../common/navigation';
 
-export type {
-  RouteName,
-  RouteParamList,
-  RouteParamName,
-  RouteParams,
-  RouteWithoutParams,
-  RouteWithParams,
-} from '../common/navigation';
-export { ROUTES } from '../common/navigation';
-
 /** The route stack's parameter list as React Navigation takes it. */
 export type StackParamList = { [K in RouteName]: RouteParamList[K] };

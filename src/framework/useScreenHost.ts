@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
+import type { NavHandle } from '../common/navigation';
 import type { ContainerSession } from './ContainerSession';
-import type { NavHandle } from './NavHandle';
 import type { Ports } from './ports';
 import type { Screen } from './Screen';
 

@@ -1,6 +1,6 @@
-import { FormatNumber } from '../common/FormatNumber';
-import { isRecord, type JsonRecord, type JsonValue } from '../network/json';
 import { isTruthy } from '../network/replyTests';
+import { FormatNumber } from '../values/FormatNumber';
+import { isRecord, type JsonRecord, type JsonValue } from '../values/json';
 
 /**
  * The courier's account record as "getprofile" gives it: one object, no envelope. Values stay as received (a

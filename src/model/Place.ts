@@ -1,5 +1,5 @@
 import { localizedField } from '../language/localizedField';
-import { isRecord, type JsonValue } from '../network/json';
+import { isRecord, type JsonValue } from '../values/json';
 
 /** One entry of a province or city list, as the server sends it; other fields of an entry are ignored. */
 export interface Place {

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../network/json';
 import { Media, Slider } from '../network/ServerAddress';
+import type { JsonValue } from '../values/json';
 import { type Received, shownText } from './CourierProfile';
 
 /** The address of the courier's uploaded photo from the profile's `image`; null when there is none. */

@@ -5,12 +5,12 @@
  * value are three different cases, and the rules below turn on that difference. Every rule takes `unknown`, so
  * it is total over any JSON value: a record that is not an object has only missing keys.
  */
-import { plainDecimal } from '../common/FormatNumber';
 import { localizedField } from '../language/localizedField';
 import type { StringKey } from '../language/StringTable';
 import { decimalOf } from '../network/decimal';
-import { has, isRecord, type JsonRecord, type JsonValue } from '../network/json';
 import { isTruthy } from '../network/replyTests';
+import { plainDecimal } from '../values/FormatNumber';
+import { has, isRecord, type JsonRecord, type JsonValue } from '../values/json';
 
 /** An entry of "deliverynew", "deliverymyorders" or "deliveryunpaid": `id`, `customerName`, `address`, `status`. */
 export type OrderSummary = JsonValue;

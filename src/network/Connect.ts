@@ -1,4 +1,4 @@
-import type { JsonValue } from './json';
+import type { JsonValue } from '../values/json';
 import { ServerReach } from './ServerReach';
 
 /** No request may keep a spinner waiting for ever on a silent server. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY, INK } from '../common/palette';
+import { FONT_FAMILY, INK } from '../design/palette';
 import type { ConfirmDialogs, ConfirmRequest } from './confirmPort';
 import { useFocusTrap } from './focusTrap';
 import { ModalHost } from './ModalHost';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../common/palette';
+import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../design/palette';
 
 /**
  * The browser's keyboard focus ring as a layer over a scrolling area: what the area shows would hide a ring drawn

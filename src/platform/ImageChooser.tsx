@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
+import { FONT_FAMILY, INK, TOUCH_TARGET } from '../design/palette';
 import type { ImagePickerOptions, ImagePickers, PickedImage, PictureSource } from './imagePickerPort';
 import { launchPicture, pendingPicture, preparePicture } from './launchPicture';
 import { BottomSheet, ModalHost } from './ModalHost';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { TOUCH_TARGET } from '../common/palette';
+import { TOUCH_TARGET } from '../design/palette';
 import { openInMapsApp } from './externalApps';
 import { MAP_FRAME_COLOR, type MapViewProps } from './MapView.types';
 

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 
-import { TOUCH_TARGET } from '../common/palette';
+import { TOUCH_TARGET } from '../design/palette';
 import { mapTileUrl } from '../network/buildSettings';
 import { linkLaterStylesheets } from './laterStylesheets';
 import { drawableRegion, isDrawablePosition, regionCorners } from './MapView.region';

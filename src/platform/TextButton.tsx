@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../common/palette';
+import { AppColorRed, FONT_FAMILY, INK, TOUCH_TARGET } from '../design/palette';
 
 interface TextButtonProps {
   label: string;

@@ -10,7 +10,7 @@ import {
   PickerToolBarBg,
   rgba,
   TOUCH_TARGET,
-} from '../common/palette';
+} from '../design/palette';
 import { BottomSheet, ModalHost } from './ModalHost';
 import { WheelPickerColumn } from './WheelPickerColumn';
 import type { OpenPicker, WheelPickerController } from './WheelPickerController';

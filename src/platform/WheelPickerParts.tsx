@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FONT_FAMILY, PickerFontColor, rgba } from '../common/palette';
+import { FONT_FAMILY, PickerFontColor, rgba } from '../design/palette';
 import { pickerLabel } from './WheelPickerPort';
 
 /** Height of one row of the wheel, a comfortable touch target. */

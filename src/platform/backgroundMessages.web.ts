@@ -1,2 +1,2 @@
-// The browser's development push service delivers nothing in the background.
-export {};
+/** The browser's development push service delivers nothing in the background. */
+export function handleBackgroundMessages(): void {}

@@ -1,2 +1,2 @@
-// Phones draw no keyboard focus ring of ours: the browser build's ring lives in focusRing.web.ts.
-export {};
+/** Phones draw no keyboard focus ring of ours: the browser build's ring lives in focusRing.web.ts. */
+export function installFocusRing(): void {}

@@ -1,4 +1,4 @@
-import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../common/palette';
+import { FOCUS_RING_WIDTH, FocusRingInner, FocusRingOuter } from '../design/palette';
 
 /**
  * The keyboard focus ring of the browser build: two bands just inside the control's edge, a white one at the edge
@@ -29,5 +29,3 @@ export function installFocusRing(doc: Document | undefined = globalThis.document
   style.textContent = FOCUS_RING_CSS;
   doc.head.appendChild(style);
 }
-
-installFocusRing();

@@ -1,4 +1,2 @@
 /** Phones load the whole app at once: nothing comes later. */
 export function loadSharedChunkWithParts(): void {}
-
-loadSharedChunkWithParts();

@@ -41,5 +41,3 @@ export function loadSharedChunkWithParts(page: Document | undefined = globalThis
     },
   });
 }
-
-loadSharedChunkWithParts();

@@ -20,9 +20,13 @@ jest.mock('expo-modules-core', () => {
 });
 
 test('the launch screen is held from the start and goes only once the fonts are loaded and drawn', async () => {
-  // Loading the app's font gate keeps the launch screen before anything draws.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // Loading the modules does nothing; the start keeps the launch screen before anything draws (startApp.test.tsx).
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { useAppFontsReady } = require('../root/fonts') as typeof import('../root/fonts');
+  const { keepLoadingScreen } = require('./loadingScreen') as typeof import('./loadingScreen');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(mockNativeSplash.calls).toEqual([]);
+  keepLoadingScreen();
   expect(mockNativeSplash.calls).toEqual(['prevent']);
 
   let finish!: () => void;

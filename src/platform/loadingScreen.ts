@@ -2,9 +2,13 @@ import * as NativeSplash from 'expo-splash-screen';
 
 import { LoadingHold } from './loadingHold';
 
-// The phone's launch screen (the logo on white) stays until the first screen has drawn with the app's fonts,
-// instead of going as soon as React Native starts. Asked here, when the app's modules load, before any drawing.
-NativeSplash.preventAutoHideAsync().catch(() => undefined);
+/**
+ * The phone's launch screen (the logo on white) stays until the first screen has drawn with the app's fonts,
+ * instead of going as soon as React Native draws: asked before anything is drawn.
+ */
+export function keepLoadingScreen(): void {
+  NativeSplash.preventAutoHideAsync().catch(() => undefined);
+}
 
 const gate = new LoadingHold(() => {
   NativeSplash.hideAsync().catch(() => undefined);

@@ -6,6 +6,9 @@ export const LOADING_SCREEN_ID = 'app-loading';
 let page: Pick<Document, 'getElementById'> | undefined = globalThis.document;
 const gate = new LoadingHold(() => page?.getElementById(LOADING_SCREEN_ID)?.remove());
 
+/** The page's loading screen stays by itself until it is taken away. */
+export function keepLoadingScreen(): void {}
+
 /** Takes the page's loading screen away, once the app's first screen is drawn beneath it. */
 export function hideLoadingScreen(
   on: Pick<Document, 'getElementById'> | undefined = globalThis.document,

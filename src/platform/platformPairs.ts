@@ -91,10 +91,27 @@ export interface ServiceWorkerModule {
 
 /** `loadingScreen`: takes away what stands until the app draws. */
 export interface LoadingScreenModule {
+  /** Keeps what stands until the app draws from going by itself: called before anything is drawn. */
+  keepLoadingScreen(): void;
   hideLoadingScreen(): void;
   holdLoadingScreen(): () => void;
   /** Runs `run` once the loading screen has gone and the first screen has been shown. */
   whenLoadingScreenGone(run: () => void): void;
+}
+
+/** `laterScripts`: the code that the parts loading on demand share, fetched with the first of them. */
+export interface LaterScriptsModule {
+  loadSharedChunkWithParts(): void;
+}
+
+/** `backgroundMessages`: the handler of push messages that come while the app is in the background or closed. */
+export interface BackgroundMessagesModule {
+  handleBackgroundMessages(): void;
+}
+
+/** `focusRing`: the keyboard focus ring, where the platform draws one of ours. */
+export interface FocusRingModule {
+  installFocusRing(): void;
 }
 
 /** `openUrl`: an address in the platform's browser or app. */

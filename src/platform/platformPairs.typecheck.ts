@@ -4,18 +4,24 @@ import type * as afterFirstScreenPhone from './afterFirstScreen';
 import type * as afterFirstScreenWeb from './afterFirstScreen.web';
 import type * as afterPageLoadPhone from './afterPageLoad';
 import type * as afterPageLoadWeb from './afterPageLoad.web';
+import type * as backgroundMessagesPhone from './backgroundMessages';
+import type * as backgroundMessagesWeb from './backgroundMessages.web';
 import type * as ConfirmDialogPhone from './ConfirmDialog';
 import type * as ConfirmDialogWeb from './ConfirmDialog.web';
 import type * as documentLanguagePhone from './documentLanguage';
 import type * as documentLanguageWeb from './documentLanguage.web';
 import type * as externalAppsPhone from './externalApps';
 import type * as externalAppsWeb from './externalApps.web';
+import type * as focusRingPhone from './focusRing';
+import type * as focusRingWeb from './focusRing.web';
 import type * as focusTrapPhone from './focusTrap';
 import type * as focusTrapWeb from './focusTrap.web';
 import type * as GestureRootPhone from './GestureRoot';
 import type * as GestureRootWeb from './GestureRoot.web';
 import type * as keyboardPhone from './keyboard';
 import type * as keyboardWeb from './keyboard.web';
+import type * as laterScriptsPhone from './laterScripts';
+import type * as laterScriptsWeb from './laterScripts.web';
 import type * as launchPicturePhone from './launchPicture';
 import type * as launchPictureWeb from './launchPicture.web';
 import type * as loadingScreenPhone from './loadingScreen';
@@ -29,12 +35,15 @@ import type * as photoUploaderWeb from './photoUploader.web';
 import type {
   AfterFirstScreenModule,
   AfterPageLoadModule,
+  BackgroundMessagesModule,
   ConfirmDialogModule,
   DocumentLanguageModule,
   ExternalAppsModule,
+  FocusRingModule,
   FocusTrapModule,
   GestureRootModule,
   KeyboardModule,
+  LaterScriptsModule,
   LaunchPictureModule,
   LoadingScreenModule,
   MapViewModule,
@@ -97,4 +106,10 @@ export type PlatformPairs = [
   Implements<AfterPageLoadModule, typeof afterPageLoadWeb>,
   Implements<ServiceWorkerModule, typeof serviceWorkerPhone>,
   Implements<ServiceWorkerModule, typeof serviceWorkerWeb>,
+  Implements<LaterScriptsModule, typeof laterScriptsPhone>,
+  Implements<LaterScriptsModule, typeof laterScriptsWeb>,
+  Implements<BackgroundMessagesModule, typeof backgroundMessagesPhone>,
+  Implements<BackgroundMessagesModule, typeof backgroundMessagesWeb>,
+  Implements<FocusRingModule, typeof focusRingPhone>,
+  Implements<FocusRingModule, typeof focusRingWeb>,
 ];

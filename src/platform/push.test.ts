@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakePorts } from '../framework/testing/fakePorts';
-import { SplashScreen } from '../root/splash/SplashScreen';
+import { SplashScreen } from '../screens/startup/SplashScreen';
 import { drain, flush } from '../store/testing';
 import { channelName } from './localNotifications';
 import { createPushClient } from './push';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../network/json';
+import type { JsonValue } from '../values/json';
 import { createPushClient, DEVICE_TOKEN_KEY, devPushBase } from './push.web';
 
 const HOST = 'http://127.0.0.1:8088';

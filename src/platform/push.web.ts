@@ -1,6 +1,6 @@
 import { devPushSetting } from '../network/buildSettings';
 import { checkHost } from '../network/host';
-import { isRecord, type JsonValue } from '../network/json';
+import { isRecord, type JsonValue } from '../values/json';
 import type { PushClient, PushClientOptions } from './pushClient';
 
 export type { PushClient } from './pushClient';

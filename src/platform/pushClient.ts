@@ -1,4 +1,4 @@
-import type { JsonValue } from '../network/json';
+import type { JsonValue } from '../values/json';
 
 /** A push message's own texts, as the marketplace sent them. */
 export interface PushMessage {

@@ -4,6 +4,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { type FakePorts, fakePorts } from '../framework/testing/fakePorts';
 import { drain } from '../store/testing';
 import { App } from './App';
+import { drawContainerOnceShown } from './FirstScreen';
 
 // The sign-in screen's and the dashboard's code load on demand in the app; here they are at hand, as Jest runs no
 // dynamic imports.
@@ -24,6 +25,8 @@ jest.mock('./containerCode', () => ({
   loadContainer: async () =>
     jest.requireActual<typeof import('./DrawerContainer')>('./DrawerContainer').containerFor,
 }));
+// What the start does: the first screen counts as shown at once (above).
+drawContainerOnceShown();
 
 const STORED = {
   En: { language: 'En', direction: 'row', align: 'left' },

@@ -5,16 +5,17 @@ import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } fr
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { AlertBanner } from '../common/AlertBanner';
+import { ROUTES } from '../common/navigation';
 import { followStack } from '../framework/browserHistory';
 import type { ContainerSession, DrawerSide } from '../framework/ContainerSession';
 import { loadEarlyRoutes } from '../framework/lazyRoute';
 import { STACK_ENTRY } from '../framework/NavHandle';
 import { guardedRoute } from '../framework/RouteFailure';
-import { ROUTES, type StackParamList } from '../framework/routes';
+import type { StackParamList } from '../framework/routes';
 import { ContainerSessionContext } from '../framework/useScreenHost';
 import { labelsFor } from '../language/labels';
 import { afterPageLoad } from '../platform/afterPageLoad';
-import { AlertBanner } from '../platform/AlertBanner';
 import type { AppState } from '../store/reducer';
 import type { AppContainer } from './AppStart';
 import { DrawerContent, loadDrawerContent } from './DrawerContent';

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakePorts } from '../framework/testing/fakePorts';
 import { drain } from '../store/testing';
 import { App } from './App';
+import { drawContainerOnceShown } from './FirstScreen';
 
 // The container's code arrives when the test lets it: the first screen must not wait for it.
 let arrive: () => void;
@@ -26,6 +27,8 @@ jest.mock('./routeTable', () => {
   );
   return { routeScreens: { ...routeScreens, Login: LoginRoute } };
 });
+// What the start does: the first screen counts as shown at once (above).
+drawContainerOnceShown();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -15,9 +15,9 @@ import { CodeChunk } from '../platform/codeChunk';
 import { ConnectivityContext, onConnectionBack } from '../platform/connectivity';
 import { whenLoadingScreenGone } from '../platform/loadingScreen';
 import { useFrontFocus } from '../platform/screenFocus';
+import { Splash } from '../screens/startup/Splash';
 import type { AppContainer } from './AppStart';
 import { loadContainer } from './containerCode';
-import { Splash } from './splash/Splash';
 
 /** Loads once the first screen has been shown, so that it never shares the network with the first screen. */
 const containerCode = new CodeChunk(loadContainer, 'the navigation code');
@@ -30,11 +30,19 @@ const GuardedSplash = guardedRoute(Splash);
  */
 let firstScreenShown = false;
 const shownListeners = new Set<() => void>();
-whenLoadingScreenGone(() => {
-  containerCode.start();
-  firstScreenShown = true;
-  shownListeners.forEach((listener) => listener());
-});
+
+/**
+ * Once the first screen has been shown, loads the navigation code and lets the container be drawn. The start calls
+ * it before anything else waits for the first screen, so that this code is the first to load then.
+ */
+export function drawContainerOnceShown(): void {
+  whenLoadingScreenGone(() => {
+    containerCode.start();
+    firstScreenShown = true;
+    shownListeners.forEach((listener) => listener());
+  });
+}
+
 const subscribeShown = (listener: () => void) => {
   shownListeners.add(listener);
   return () => shownListeners.delete(listener);

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_FAMILY } from '../common/palette';
-import type { RouteName } from '../framework/routes';
+import type { RouteName } from '../common/navigation';
+import { FONT_FAMILY } from '../design/palette';
 import { Screen } from '../framework/Screen';
 import { type RouteProps, useScreenHost } from '../framework/useScreenHost';
 

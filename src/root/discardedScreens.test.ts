@@ -1,17 +1,16 @@
+import type { NavHandle, RouteName } from '../common/navigation';
 import { ContainerSession, type HostedScreen } from '../framework/ContainerSession';
-import type { NavHandle } from '../framework/NavHandle';
 import type { Ports } from '../framework/ports';
-import type { RouteName } from '../framework/routes';
 import { Screen } from '../framework/Screen';
 import { FakeNavigator } from '../framework/testing/fakeNavigator';
 import { type FakePorts, fakePorts, type SentRequest, withPieces } from '../framework/testing/fakePorts';
 import { StringTable } from '../language/StringTable';
-import type { JsonValue } from '../network/json';
 import { AlertBannerController } from '../platform/alertBannerController';
 import { FakeWheelPickers } from '../platform/testing/WheelPickerFake';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { SplashScreen } from '../screens/startup/SplashScreen';
 import { drain } from '../store/testing';
-import { SplashScreen } from './splash/SplashScreen';
+import type { JsonValue } from '../values/json';
 
 /** A screen that guards none of its completions: only its ports keep it from acting once discarded. */
 class UnguardedScreen extends Screen<{ note: string }> {

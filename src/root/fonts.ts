@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { FONT_FAMILY } from '../common/palette';
+import { FONT_FAMILY } from '../design/palette';
 import { createLogger } from '../log/logger';
 import { hideLoadingScreen } from '../platform/loadingScreen';
 import { FIRST_SCREEN_FONTS_ONLY, loadFullTextFont, TEXT_FONT } from './textFont';
@@ -39,7 +39,7 @@ const FIRST_FONTS: Record<string, Font.FontSource> = FIRST_SCREEN_FONTS_ONLY
 export async function loadLaterFonts(load: typeof Font.loadAsync = Font.loadAsync): Promise<void> {
   if (!FIRST_SCREEN_FONTS_ONLY) return;
   await Promise.all([load({ [MaterialIcons.getFontFamily()]: ICON_FONT }), loadFullTextFont()]).catch(
-    (error: unknown) => console.warn('a font did not load; its texts stay as they are', error),
+    (error: unknown) => log.warn('a font did not load; its texts stay as they are', error),
   );
 }
 

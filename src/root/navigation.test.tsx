@@ -3,8 +3,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { NavHandle } from '../framework/NavHandle';
-import { type RouteName, ROUTES } from '../framework/routes';
+import { type NavHandle, type RouteName, ROUTES } from '../common/navigation';
 import { Screen } from '../framework/Screen';
 import { fakePorts } from '../framework/testing/fakePorts';
 import { type RouteProps, useScreenHost } from '../framework/useScreenHost';

@@ -1,9 +1,9 @@
+import type { RouteName } from '../common/navigation';
 import { lazyRoute } from '../framework/lazyRoute';
 import type { RouteComponent } from '../framework/RouteFailure';
-import type { RouteName } from '../framework/routes';
 import type { RouteProps } from '../framework/useScreenHost';
+import { SplashRoute } from '../screens/startup/SplashRoute';
 import { PlaceholderRoute } from './PlaceholderRoute';
-import { SplashRoute } from './splash/SplashRoute';
 
 /** The component that shows each route's screen. */
 export const routeScreens: Record<RouteName, RouteComponent<RouteProps>> = {

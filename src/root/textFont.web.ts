@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-import { FONT_FAMILY } from '../common/palette';
+import { FONT_FAMILY } from '../design/palette';
 
 /**
  * "kurdishFont" in the browser. The first screen draws with a cut of Vazirmatn Regular holding only its own glyphs

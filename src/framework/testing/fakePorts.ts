@@ -1,5 +1,4 @@
 import { type Connect, ConnectFailure, Pending } from '../../network/Connect';
-import type { JsonValue } from '../../network/json';
 import { ServerReach } from '../../network/ServerReach';
 import { Uploader } from '../../network/Uploader';
 import type { AlertRequest } from '../../platform/alerts';
@@ -12,6 +11,7 @@ import { WheelPickerController } from '../../platform/WheelPickerController';
 import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import type { PlatformPieces, Ports } from '../ports';
 
 export interface SentRequest {

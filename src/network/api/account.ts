@@ -1,5 +1,5 @@
 import type { CourierId } from '../../store/actions';
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../../values/json';
 import { Link } from '../ServerAddress';
 import { toInteger } from '../toInteger';
 import { type ApiRequest, post } from './request';

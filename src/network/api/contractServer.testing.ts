@@ -15,8 +15,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerOptions } from '../../../server/app';
 import { closeTestServer, makeTestDir, testServer } from '../../../server/testing';
+import type { JsonValue } from '../../values/json';
 import { Connect } from '../Connect';
-import type { JsonValue } from '../json';
 import { type ApiRequest, send } from './request';
 
 export interface ContractServer {

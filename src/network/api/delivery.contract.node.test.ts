@@ -1,4 +1,4 @@
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../../values/json';
 import { isExactlyTrue, isLooseOne, isTruthy } from '../replyTests';
 import { type ContractServer, contractServer } from './contractServer.testing';
 import { delivery as r, stageReplySucceeded } from './delivery';

@@ -1,7 +1,7 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../../../server/db/seed';
 import { placeLists } from '../../model/Place';
 import { addphoneOutcome, codeMatches, signupSucceeded } from '../../screens/signin/loginRules';
-import { isRecord, type JsonValue } from '../json';
+import { isRecord, type JsonValue } from '../../values/json';
 import { isTruthy } from '../replyTests';
 import { toInteger } from '../toInteger';
 import { type ContractServer, contractServer } from './contractServer.testing';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../../values/json';
 import { type ApiRequest, get, post } from './request';
 
 /** What a new courier's sign-up sends, as the sign-in screen holds it. */

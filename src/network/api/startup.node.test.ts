@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../root/splash/appVersion';
+import { APP_VERSION } from '../../screens/startup/appVersion';
 import { type ContractServer, contractServer } from './contractServer.testing';
 import { startup } from './startup';
 

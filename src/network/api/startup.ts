@@ -1,4 +1,4 @@
-import { isRecord, type JsonValue } from '../json';
+import { isRecord, type JsonValue } from '../../values/json';
 import { isTruthy } from '../replyTests';
 import { type ApiRequest, post } from './request';
 

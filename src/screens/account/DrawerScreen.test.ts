@@ -1,11 +1,11 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
 import { type FakePorts, fakePorts, withPieces } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
 import type { ShareOutcome } from '../../platform/sharePort';
 import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { drain } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import { COPIED_MARK_MS, DrawerScreen } from './DrawerScreen';
 
 const PROFILE = {

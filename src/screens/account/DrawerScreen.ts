@@ -1,4 +1,4 @@
-import type { ContainerNav } from '../../framework/NavHandle';
+import type { ContainerNav } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { isRightToLeft } from '../../language/layout';
@@ -12,11 +12,11 @@ import {
 } from '../../model/CourierProfile';
 import { account } from '../../network/api/account';
 import { send } from '../../network/api/request';
-import type { JsonValue } from '../../network/json';
 import type { ConfirmDialogController } from '../../platform/ConfirmDialog';
 import { PURGE } from '../../store/actions';
 import { pairValue } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
+import type { JsonValue } from '../../values/json';
 
 export interface DrawerState {
   ProfilePhoto: Received;

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../../design/palette';
 import type { Labels } from '../../language/labels';
 import { type StringKey, type Strings, text } from '../../language/StringTable';
 import { amountShown, fullName, referralShown } from '../../model/CourierProfile';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StringTable } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
+import type { JsonValue } from '../../values/json';
 import { entryTime, factorLines } from './factorEntry';
 import { FactorRow } from './FactorRow';
 import { initialTransactionsState } from './TransactionsScreen';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY } from '../../design/palette';
 import { type Strings, text } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
+import type { JsonValue } from '../../values/json';
 import { factorLines } from './factorEntry';
 
 export interface FactorRowProps {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColorRed } from '../../common/palette';
+import { AppColorRed } from '../../design/palette';
 
 interface PhotoButtonProps {
   /** The uploaded photo's address, or null for none: the placeholder shows then. */

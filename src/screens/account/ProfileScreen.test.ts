@@ -2,12 +2,12 @@ import { FakeNav } from '../../framework/testing/fakeNav';
 import { type FakePorts, fakePorts, withPieces } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { uploadToken } from '../../network/buildSettings';
-import type { JsonValue } from '../../network/json';
 import type { PickedImage } from '../../platform/imagePickerPort';
 import { FakeImagePickers } from '../../platform/testing/imagePickerFake';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { setId } from '../../store/actions';
 import { drain } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import { PROFILE_ALERT_MS, ProfileScreen } from './ProfileScreen';
 import { FakeUploader } from './testing';
 

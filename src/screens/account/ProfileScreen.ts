@@ -1,4 +1,4 @@
-import type { NavHandle } from '../../framework/NavHandle';
+import type { NavHandle } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { type StringKey, type Strings, tableOf, text } from '../../language/StringTable';
@@ -7,7 +7,6 @@ import type { PlaceId } from '../../model/Place';
 import { account, UPLOAD_URL } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import { uploadToken } from '../../network/buildSettings';
-import { isRecord, type JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
 import { type AlertKind, tableAlert } from '../../platform/alerts';
@@ -15,6 +14,7 @@ import type { ImageChooserController } from '../../platform/ImageChooser';
 import { ImagePickerOption, type PickedImage } from '../../platform/imagePickerPort';
 import type { WheelPickerController } from '../../platform/WheelPickerController';
 import { DrawerUpdateFn } from '../../store/actions';
+import { isRecord, type JsonValue } from '../../values/json';
 import { PlacePicker } from '../signin/PlacePicker';
 import {
   fieldsOf,

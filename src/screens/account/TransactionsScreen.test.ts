@@ -1,8 +1,8 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
 import { fakePorts } from '../../framework/testing/fakePorts';
-import type { JsonValue } from '../../network/json';
 import { setId } from '../../store/actions';
 import { flush } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import { TransactionsScreen } from './TransactionsScreen';
 
 const ENTRY = {

@@ -1,11 +1,11 @@
-import type { NavHandle } from '../../framework/NavHandle';
+import type { NavHandle } from '../../common/navigation';
 import type { OutsideEvent } from '../../framework/outsideEvents';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { account } from '../../network/api/account';
 import { send } from '../../network/api/request';
-import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
+import type { JsonValue } from '../../values/json';
 
 export interface TransactionsState {
   /** The last list received, in the server's order; never cleared by a reload. */

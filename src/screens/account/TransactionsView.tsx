@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyList } from '../../common/EmptyList';
 import { useListKeys } from '../../common/listKey';
 import type { NavHandle } from '../../common/navigation';
-import { AppColorRed } from '../../common/palette';
 import { ScreenFrame } from '../../common/ScreenFrame';
+import { AppColorRed } from '../../design/palette';
 import { type Strings, text } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
 import { FocusRingLayer } from '../../platform/FocusRingLayer';
 import { isKeyboardFocus } from '../../platform/focusVisible';
+import type { JsonValue } from '../../values/json';
 import { FactorRow } from './FactorRow';
 import type { TransactionsState } from './TransactionsScreen';
 

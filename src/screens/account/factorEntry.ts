@@ -1,5 +1,5 @@
-import { FormatNumber } from '../../common/FormatNumber';
-import { isRecord, type JsonValue } from '../../network/json';
+import { FormatNumber } from '../../values/FormatNumber';
+import { isRecord, type JsonValue } from '../../values/json';
 
 /** What a transaction row shows of a "factors" entry; "-" for a member that is missing or unreadable. */
 export interface FactorLines {

@@ -5,9 +5,9 @@ import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { type Strings, text } from '../../language/StringTable';
 import { stageProps } from '../../platform/screenFocus';
+import type { LoginActions } from './LoginActions';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
-import type { LoginActions } from './LoginView';
 import { PlaceButton } from './PlaceButton';
 
 interface StageProps {

@@ -9,8 +9,9 @@ import type { Strings } from '../../language/StringTable';
 import { tableOf } from '../../language/StringTable';
 import { WheelPickerHost } from '../../platform/WheelPicker';
 import type { AppState } from '../../store/reducer';
+import type { LoginActions } from './LoginActions';
 import { LoginScreen } from './LoginScreen';
-import { type LoginActions, LoginView } from './LoginView';
+import { LoginView } from './LoginView';
 
 /** Route `Login`: the screen's logic, its view and its province and city picker. */
 export function LoginRoute(props: RouteProps) {

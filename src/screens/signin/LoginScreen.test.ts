@@ -1,7 +1,7 @@
 import { fakePorts } from '../../framework/testing/fakePorts';
-import type { JsonValue } from '../../network/json';
 import { PURGE, setId } from '../../store/actions';
 import { flush } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import { rulesPanelTop } from './loginRules';
 import { LoginScreen } from './LoginScreen';
 import { createdLogin, En, FakeNav, type LoginFixture } from './testing';

@@ -1,5 +1,5 @@
 import type { Display } from '../../common/Display';
-import type { JsonValue } from '../../network/json';
+import type { JsonValue } from '../../values/json';
 import { initialPlaceFields, type PlaceFields } from './PlacePicker';
 
 export interface LoginState extends PlaceFields {

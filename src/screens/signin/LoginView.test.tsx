@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
-import type { JsonValue } from '../../network/json';
+import type { JsonValue } from '../../values/json';
 import { loginActions } from './LoginRoute';
 import type { LoginScreen } from './LoginScreen';
 import { LoginView } from './LoginView';

@@ -4,24 +4,10 @@ import { ScreenFrame } from '../../common/ScreenFrame';
 import type { Labels } from '../../language/labels';
 import type { Strings } from '../../language/StringTable';
 import { CodeStage } from './CodeStage';
+import type { LoginActions } from './LoginActions';
 import type { LoginState } from './LoginState';
 import { PhoneStage } from './PhoneStage';
 import { RulesPanel } from './RulesPanel';
-
-/** What the sign-in screen's presses and typing do. */
-export interface LoginActions {
-  setPhone(phone: string): void;
-  send(): void;
-  setUserCode(code: string): void;
-  setFname(fname: string): void;
-  setLname(lname: string): void;
-  setMoaref(moaref: string): void;
-  pickProvince(): void;
-  pickCity(): void;
-  checkCode(): void;
-  toggleRules(): void;
-  confirmRules(): void;
-}
 
 export interface LoginViewProps {
   actions: LoginActions;

@@ -5,13 +5,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Button } from '../../common/Button';
 import { Field } from '../../common/Field';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { AppColorRed } from '../../common/palette';
+import { AppColorRed } from '../../design/palette';
 import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
 import { stageProps } from '../../platform/screenFocus';
+import type { LoginActions } from './LoginActions';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
-import type { LoginActions } from './LoginView';
 
 /** Not from the string table: the same in every language. */
 const PHONE_PLACEHOLDER = ' 07 *********';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
-import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY, HINT, INK, TOUCH_TARGET } from '../../design/palette';
 import type { RowDirection, TextAlign } from '../../language/layout';
 
 /**

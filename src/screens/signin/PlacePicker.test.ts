@@ -1,9 +1,9 @@
 import { Screen } from '../../framework/Screen';
 import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { drain } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import { initialPlaceFields, type PlaceFields, PlacePicker } from './PlacePicker';
 
 /** The smallest screen that holds the place fields and hands its picks to a `PlacePicker`. */

@@ -4,11 +4,11 @@ import { idOfName, type PlaceId, type PlaceLists, placeLists } from '../../model
 import { send } from '../../network/api/request';
 import { signin } from '../../network/api/signin';
 import type { Connect } from '../../network/Connect';
-import type { JsonValue } from '../../network/json';
 import { toInteger } from '../../network/toInteger';
 import type { WheelPickers } from '../../platform/WheelPickerPort';
 import type { Settings } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
+import type { JsonValue } from '../../values/json';
 
 /** The view-state fields of a screen that picks a province and a city. */
 export interface PlaceFields {

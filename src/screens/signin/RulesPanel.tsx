@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../common/Button';
-import { FONT_FAMILY, INK } from '../../common/palette';
-import { textDirectionOf } from '../../common/textDirection';
+import { CheckBox } from '../../common/CheckBox';
+import { FONT_FAMILY, INK } from '../../design/palette';
+import { textDirectionOf } from '../../design/textDirection';
 import type { Labels } from '../../language/labels';
 import { type Strings, text } from '../../language/StringTable';
-import { CheckBox } from '../../platform/CheckBox';
 import { useOverlayFocus } from '../../platform/focusTrap';
 import { ModalBackdrop } from '../../platform/ModalBackdrop';
+import type { LoginActions } from './LoginActions';
 import { rulesPanelTop } from './loginRules';
 import type { LoginState } from './LoginState';
 import { loginStyles } from './loginStyles';
-import type { LoginActions } from './LoginView';
 
 interface RulesPanelProps {
   actions: LoginActions;

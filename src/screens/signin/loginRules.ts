@@ -1,5 +1,5 @@
-import { has, isRecord, type JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
+import { has, isRecord, type JsonValue } from '../../values/json';
 import type { LoginState } from './LoginState';
 
 /** "07" and exactly nine ASCII digits, nothing before or after. */

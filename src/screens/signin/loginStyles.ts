@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { TOUCH_TARGET } from '../../common/palette';
+import { TOUCH_TARGET } from '../../design/palette';
 
 export const loginStyles = StyleSheet.create({
   rightAligned: { textAlign: 'right' },

@@ -12,6 +12,7 @@ interface Registrations {
   /** Counts the sign-ins; an attempt of an earlier one ends when it sees a newer one. */
   run: number;
   userId: () => unknown;
+  /** Whether the current sign-in holds (no logout since it); false before the first sign-in. */
   signedIn: () => boolean;
   /** The tokens sent with "login" for the current sign-in: each goes once. */
   posted: Set<string>;
@@ -28,8 +29,7 @@ export function onAnsweredLogin(push: PushClient, listener: (userId: unknown, to
 
 /** Whether a sign-in's registration is under way or holds the courier's renewed tokens in this process. */
 export function signInRegistrationActive(push: PushClient): boolean {
-  const shared = byClient.get(push);
-  return shared !== undefined && shared.run > 0 && shared.signedIn();
+  return byClient.get(push)?.signedIn() ?? false;
 }
 
 /**
@@ -52,7 +52,7 @@ export function registerPushToken(
   const shared = registrationsOf(push, server);
   const run = ++shared.run;
   Object.assign(shared, { userId, signedIn, posted: new Set<string>() });
-  const current = () => shared.run === run && signedIn();
+  const current = () => shared.run === run && shared.signedIn();
 
   const attempt = (): void => {
     if (!current()) return;
@@ -83,7 +83,7 @@ function registrationsOf(push: PushClient, server: Connect): Registrations {
   byClient.set(push, made);
   try {
     push.onTokenRefresh((token) => {
-      if (made.run > 0 && made.signedIn()) post(push, server, made, token);
+      if (made.signedIn()) post(push, server, made, token);
     });
   } catch {
     // Without renewal events the first token stays the registered one.

@@ -1,8 +1,8 @@
 import { FakeNav } from '../../../framework/testing/fakeNav';
 import type { FakePorts } from '../../../framework/testing/fakePorts';
 import { StringTable } from '../../../language/StringTable';
-import type { JsonValue } from '../../../network/json';
 import { flush } from '../../../store/testing';
+import type { JsonValue } from '../../../values/json';
 import { courierPorts } from '../testing';
 import { DetailsScreen, SHOP_WAIT_RELOAD_MS } from './DetailsScreen';
 

@@ -1,4 +1,4 @@
-import type { NavHandle } from '../../../framework/NavHandle';
+import type { NavHandle } from '../../../common/navigation';
 import type { Ports } from '../../../framework/ports';
 import { Screen } from '../../../framework/Screen';
 import { type StringKey, type Strings, tableOf, text } from '../../../language/StringTable';
@@ -19,8 +19,8 @@ import {
 } from '../../../model/order';
 import { delivery, stageReplySucceeded } from '../../../network/api/delivery';
 import { type ApiRequest, send } from '../../../network/api/request';
-import type { JsonValue } from '../../../network/json';
 import { type AlertKind, tableAlert } from '../../../platform/alerts';
+import type { JsonValue } from '../../../values/json';
 
 export interface DetailsState {
   /** A stage request is under way: the stage button shows a spinner in place of its label. */

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../common/Button';
-import { AppColorLightRed, FONT_FAMILY } from '../../../common/palette';
+import { AppColorLightRed, FONT_FAMILY } from '../../../design/palette';
 import { rowDirectionOf } from '../../../language/layout';
 import { type Strings, text } from '../../../language/StringTable';
 import {
@@ -12,7 +12,7 @@ import {
   type OrderItem,
   textByLanguage,
 } from '../../../model/order';
-import type { JsonValue } from '../../../network/json';
+import type { JsonValue } from '../../../values/json';
 import { alignmentFor } from '../shared/lines';
 import { itemButtonColor } from './stageColors';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyList } from '../../../common/EmptyList';
-import { AppColorRed, FONT_FAMILY, INK } from '../../../common/palette';
+import { AppColorRed, FONT_FAMILY, INK } from '../../../design/palette';
 import { type Strings, text } from '../../../language/StringTable';
 import {
   asList,
@@ -14,9 +14,9 @@ import {
   textByLanguage,
   valueOrDash,
 } from '../../../model/order';
-import type { JsonValue } from '../../../network/json';
 import { isTruthy } from '../../../network/replyTests';
 import { MapView } from '../../../platform/MapView';
+import type { JsonValue } from '../../../values/json';
 import type { DeliveryLayout } from '../shared/layout';
 import { alignmentFor, line } from '../shared/lines';
 import { RenderGoods } from './RenderGoods';

@@ -1,4 +1,4 @@
-import { AppColorRed, ClosedGray, DoneGray, TakeGreen } from '../../../common/palette';
+import { AppColorRed, ClosedGray, DoneGray, TakeGreen } from '../../../design/palette';
 import { itemButtonColor, orderButtonColor } from './stageColors';
 
 test.each<[string, unknown, string]>([

@@ -1,4 +1,4 @@
-import { AppColorRed, ClosedGray, DoneGray, TakeGreen } from '../../../common/palette';
+import { AppColorRed, ClosedGray, DoneGray, TakeGreen } from '../../../design/palette';
 import { type ItemStage, orderIsDone } from '../../../model/order';
 
 /** The order button: the theme red until the order has a done time. */

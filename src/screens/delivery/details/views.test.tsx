@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppColorLightRed, AppColorRed } from '../../../common/palette';
+import { AppColorLightRed, AppColorRed } from '../../../design/palette';
 import { FakeNav } from '../../../framework/testing/fakeNav';
 import { type LanguageCode, StringTable } from '../../../language/StringTable';
-import type { JsonValue } from '../../../network/json';
 import { Settings } from '../../../store/Settings';
 import { createAppStore } from '../../../store/store';
 import { ReorderingStorage } from '../../../store/testing';
+import type { JsonValue } from '../../../values/json';
 import { direction, draw, drawn, flat, layoutOf } from '../testing';
 import { type DetailsState, initialDetailsState } from './DetailsScreen';
 import { DetailsView } from './DetailsView';

@@ -1,7 +1,7 @@
 import { FakeNav } from '../../../framework/testing/fakeNav';
 import { StringTable } from '../../../language/StringTable';
-import type { JsonValue } from '../../../network/json';
 import { flush } from '../../../store/testing';
+import type { JsonValue } from '../../../values/json';
 import { courierPorts } from '../testing';
 import { MainScreen, PUSH_RELOAD_SPREAD_MS } from './MainScreen';
 

@@ -1,4 +1,4 @@
-import type { NavHandle } from '../../../framework/NavHandle';
+import type { NavHandle } from '../../../common/navigation';
 import { once } from '../../../framework/once';
 import type { OutsideEvent } from '../../../framework/outsideEvents';
 import type { Ports } from '../../../framework/ports';
@@ -7,10 +7,10 @@ import { type StringKey, type Strings, tableOf } from '../../../language/StringT
 import { asList, field, type OrderSummary } from '../../../model/order';
 import { delivery } from '../../../network/api/delivery';
 import { send } from '../../../network/api/request';
-import type { JsonValue } from '../../../network/json';
 import { isTruthy } from '../../../network/replyTests';
 import { toInteger } from '../../../network/toInteger';
 import { tableAlert } from '../../../platform/alerts';
+import type { JsonValue } from '../../../values/json';
 
 export interface MainState {
   /** A load of the new orders is under way: an empty list reads `loading` instead of `noitem`. */

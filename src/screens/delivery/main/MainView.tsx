@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../common/Button';
+import { Carousel } from '../../../common/Carousel';
 import type { NavHandle } from '../../../common/navigation';
-import { AppColorRed } from '../../../common/palette';
 import { ScreenFrame } from '../../../common/ScreenFrame';
+import { AppColorRed } from '../../../design/palette';
 import { text } from '../../../language/StringTable';
 import { slideAddresses } from '../../../model/mediaAddress';
-import type { JsonValue } from '../../../network/json';
-import { Carousel } from '../../../platform/Carousel';
+import type { JsonValue } from '../../../values/json';
 import type { DeliveryLayout } from '../shared/layout';
 import { OrderList } from '../shared/OrderList';
 import { usePullToRefresh } from '../shared/pullToRefresh';

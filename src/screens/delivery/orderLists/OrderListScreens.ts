@@ -1,12 +1,12 @@
-import type { NavHandle } from '../../../framework/NavHandle';
+import type { NavHandle } from '../../../common/navigation';
 import type { OutsideEvent } from '../../../framework/outsideEvents';
 import type { Ports } from '../../../framework/ports';
 import { Screen } from '../../../framework/Screen';
 import { asList, type OrderSummary } from '../../../model/order';
 import { delivery } from '../../../network/api/delivery';
 import { send } from '../../../network/api/request';
-import type { JsonValue } from '../../../network/json';
 import { isTruthy } from '../../../network/replyTests';
+import type { JsonValue } from '../../../values/json';
 
 export interface MyOrdersState {
   MyOrders: OrderSummary[];

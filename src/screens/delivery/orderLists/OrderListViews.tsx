@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { NavHandle } from '../../../common/navigation';
 import { ScreenFrame } from '../../../common/ScreenFrame';
 import { text } from '../../../language/StringTable';
-import type { JsonValue } from '../../../network/json';
+import type { JsonValue } from '../../../values/json';
 import type { DeliveryLayout } from '../shared/layout';
 import { OrderList } from '../shared/OrderList';
 import { usePullToRefresh } from '../shared/pullToRefresh';

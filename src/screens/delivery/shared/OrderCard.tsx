@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColorGray, FONT_FAMILY } from '../../../common/palette';
+import { AppColorGray, FONT_FAMILY } from '../../../design/palette';
 import { rowDirectionOf } from '../../../language/layout';
 import type { Strings } from '../../../language/StringTable';
 import { field, type OrderSummary, shownValue } from '../../../model/order';
-import type { JsonValue } from '../../../network/json';
+import type { JsonValue } from '../../../values/json';
 import { alignmentFor, line } from './lines';
 
 const cycle = require('../../../assets/images/delivery_cycle.png');

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { EmptyList } from '../../../common/EmptyList';
 import { useListKeys } from '../../../common/listKey';
 import type { OrderSummary } from '../../../model/order';
-import type { JsonValue } from '../../../network/json';
+import type { JsonValue } from '../../../values/json';
 import type { DeliveryLayout } from './layout';
 import { OrderCard } from './OrderCard';
 

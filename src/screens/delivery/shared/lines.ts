@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { FormatNumber } from '../../../common/FormatNumber';
 import { type StringKey, type Strings, text } from '../../../language/StringTable';
 import { field, shownValue } from '../../../model/order';
 import { isTruthy } from '../../../network/replyTests';
 import { toInteger } from '../../../network/toInteger';
+import { FormatNumber } from '../../../values/FormatNumber';
 
 /**
  * A label-and-value line: the key's text, ": ", then the value as shown. A text that already ends in a colon

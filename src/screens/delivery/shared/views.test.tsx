@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StringTable } from '../../../language/StringTable';
-import type { JsonValue } from '../../../network/json';
+import type { JsonValue } from '../../../values/json';
 import { direction, draw, flat, layoutOf } from '../testing';
 import { OrderCard } from './OrderCard';
 import { OrderList } from './OrderList';

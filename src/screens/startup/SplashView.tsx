@@ -6,7 +6,7 @@ import { Button } from '../../common/Button';
 import { displayStyle } from '../../common/Display';
 import { hiddenFromReaders } from '../../common/hiddenFromReaders';
 import { OfflineLine, OfflineRegion } from '../../common/OfflineLine';
-import { AppColorRed, FONT_FAMILY } from '../../common/palette';
+import { AppColorRed, FONT_FAMILY } from '../../design/palette';
 import type { Labels } from '../../language/labels';
 import { type LanguageCode, type Strings, text } from '../../language/StringTable';
 import { holdLoadingScreen } from '../../platform/loadingScreen';

@@ -1,10 +1,9 @@
-import type { NavHandle } from '../../framework/NavHandle';
-import type { RouteName } from '../../framework/routes';
+import type { NavHandle, RouteName } from '../../common/navigation';
 import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
 import type { LanguageCode } from '../../language/StringTable';
-import type { JsonValue } from '../../network/json';
 import type { ScriptedPush, SubscriptionOutcome } from '../../platform/testing/pushFake';
 import { drain } from '../../store/testing';
+import type { JsonValue } from '../../values/json';
 import { APP_STORE_URL, SplashScreen } from './SplashScreen';
 
 /** Records the one navigation operation that Splash uses; any other one fails the test. */

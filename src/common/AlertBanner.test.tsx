@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AlertBannerController } from '../platform/alertBannerController';
+import type { AlertRequest } from '../platform/alerts';
 import { AlertBanner } from './AlertBanner';
-import { AlertBannerController } from './alertBannerController';
-import type { AlertRequest } from './alerts';
 
 const error = (message: string, closeAfterMs: number, container?: string): AlertRequest => ({
   kind: 'error',

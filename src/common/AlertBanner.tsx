@@ -3,10 +3,10 @@ import { type ComponentProps, useEffect, useRef, useState, useSyncExternalStore 
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TTLErr } from '../common/palette';
-import { directionStyleOf, textDirectionOf } from '../common/textDirection';
-import type { AlertBannerController, ShownAlert } from './alertBannerController';
-import type { AlertKind } from './alerts';
+import { TTLErr } from '../design/palette';
+import { directionStyleOf, textDirectionOf } from '../design/textDirection';
+import type { AlertBannerController, ShownAlert } from '../platform/alertBannerController';
+import type { AlertKind } from '../platform/alerts';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

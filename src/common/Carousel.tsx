@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { FocusRingLayer } from './FocusRingLayer';
-import { isKeyboardFocus } from './focusVisible';
+import { FocusRingLayer } from '../platform/FocusRingLayer';
+import { isKeyboardFocus } from '../platform/focusVisible';
 
 export interface CarouselProps<T> {
   data: readonly T[];

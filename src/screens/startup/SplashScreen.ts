@@ -1,16 +1,16 @@
 import type { Display } from '../../common/Display';
-import type { NavHandle } from '../../framework/NavHandle';
+import type { NavHandle } from '../../common/navigation';
 import type { Ports } from '../../framework/ports';
 import { Screen } from '../../framework/Screen';
 import { layoutFor } from '../../language/layout';
 import type { LanguageCode } from '../../language/StringTable';
 import { send } from '../../network/api/request';
 import { startup } from '../../network/api/startup';
-import type { JsonValue } from '../../network/json';
 import { isTruthy } from '../../network/replyTests';
 import { setId, setLang } from '../../store/actions';
 import { pairValue, type SettingsPair } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
+import type { JsonValue } from '../../values/json';
 import { APP_VERSION } from './appVersion';
 
 export interface SplashState {

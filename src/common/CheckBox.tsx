@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../common/palette';
+import { AppColorRed, FONT_FAMILY, TOUCH_TARGET } from '../design/palette';
 
 export interface CheckBoxProps {
   checked: boolean;
