@@ -85,8 +85,9 @@ let nextSessionId = 1;
  * it is discarded with the session, in the same step as the route entries' screens.
  *
  * Each screen gets ports of its own: its navigation handle, its alert banner, its app restart, its URL opener, its
- * dialer and its share sheet go inert once it is discarded, while store actions, settings, requests and push work on as before. Its banner
- * shows only while its entry is the front one and is dismissed for good when the entry is covered or removed.
+ * dialer and its share sheet go inert once it is discarded, while store actions, settings, requests and push work
+ * on as before. Its banner shows only while its entry is the front one and is dismissed for good when the entry is
+ * covered or removed.
  */
 export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly id = nextSessionId++;

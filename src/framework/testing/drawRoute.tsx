@@ -3,11 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import type { RouteName } from '../../common/navigation';
 import { AlertBannerController } from '../../platform/alertBannerController';
 import { ConnectivityContext, ReachabilityContext } from '../../platform/connectivity';
 import { setLang } from '../../store/actions';
 import { ContainerSession, type HostedScreen } from '../ContainerSession';
-import type { RouteName } from '../routes';
 import { ContainerSessionContext, type RouteProps } from '../useScreenHost';
 import { FakeNavigator } from './fakeNavigator';
 import type { FakePorts } from './fakePorts';
