@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Connect, ConnectFailure } from './Connect';
+import { Connect, ConnectFailure, sendWithin } from './Connect';
 import { toInteger } from './toInteger';
 
 interface Seen {
@@ -10,7 +10,7 @@ interface Seen {
   body: Buffer;
 }
 
-type Reply = { status?: number; body: string; type?: string } | 'silent' | 'cut';
+type Reply = { status?: number; body: string; type?: string } | 'silent' | 'cut' | 'stalled';
 
 let server: Server;
 let base: string;
@@ -25,6 +25,11 @@ beforeAll(async () => {
       seen.push({ method: req.method ?? '', headers: req.headers, body: Buffer.concat(chunks) });
       const reply = replies[req.url ?? ''] ?? { body: '{}' };
       if (reply === 'silent') return;
+      if (reply === 'stalled') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"partial":');
+        return;
+      }
       if (reply === 'cut') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
         res.write('{"partial":');
@@ -149,6 +154,12 @@ describe('replies', () => {
     expect(failure.kind).toBe('timeout');
   });
 
+  it('a reply whose body stops coming fails as a time-out', async () => {
+    replies['/stalled'] = 'stalled';
+    const failure = await failureOf(connect.SendPRequest(`${base}/stalled`, {}));
+    expect(failure.kind).toBe('timeout');
+  });
+
   it('drops a failure that has no failure step', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
@@ -187,5 +198,36 @@ describe("the server's reachability", () => {
     expect(client.reach.reachable()).toBe(false);
     await client.SendPRequest(`${base}/ok`, {});
     expect(seenStates).toEqual([false, true, false, true]);
+  });
+});
+
+describe('sendWithin', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['a reply', async () => new Response('{}'), 'reply'],
+    ['a refusal', async () => Promise.reject(new TypeError('refused')), 'cannot-connect'],
+  ])('after %s no timer is left to abort the request later', async (_name, transport, outcome) => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const sent = sendWithin(
+      (_url, init) => {
+        if (init.signal) signals.push(init.signal);
+        return transport();
+      },
+      'u',
+      {},
+      1000,
+      (response) => response.text(),
+    );
+    await expect(
+      sent.then(
+        () => 'reply',
+        (failure: ConnectFailure) => failure.kind,
+      ),
+    ).resolves.toBe(outcome);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    expect(signals.map((signal) => signal.aborted)).toEqual([false]);
   });
 });

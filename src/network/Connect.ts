@@ -18,6 +18,37 @@ export class ConnectFailure extends Error {
 
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
 
+/** The platform's `fetch`, looked up at each request. */
+export const fetchTransport: Transport = (url, init) => fetch(url, init);
+
+/**
+ * Sends one request through `transport` and reads its reply with `read`, both within `timeoutMs`: past it the
+ * request is aborted and fails as a time-out. A request that cannot be carried out, or a reply cut off while
+ * `read` reads it, fails as cannot-connect. The timer ends with the exchange, however it ends.
+ */
+export async function sendWithin<T>(
+  transport: Transport,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response) => T | Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    return await read(await transport(url, { ...init, signal: abort.signal }));
+  } catch (error) {
+    if (abort.signal.aborted)
+      throw new ConnectFailure('timeout', `no reply from ${url} within ${timeoutMs} ms`);
+    throw new ConnectFailure(
+      'cannot-connect',
+      `${url}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A body record: a field holding undefined is left out, one holding null is written as null. */
 export type BodyRecord = Record<string, unknown>;
 
@@ -44,7 +75,7 @@ export class Connect {
   readonly reach = new ServerReach();
 
   constructor(
-    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly transport: Transport = fetchTransport,
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
@@ -59,25 +90,12 @@ export class Connect {
   }
 
   private async exchange(url: string, init: RequestInit): Promise<JsonValue> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, this.timeoutMs);
     let text: string;
     try {
-      const response = await this.transport(url, { ...init, signal: abort.signal });
-      text = await response.text();
-    } catch (error) {
+      text = await sendWithin(this.transport, url, init, this.timeoutMs, (response) => response.text());
+    } catch (failure) {
       this.reach.failedInTransport();
-      if (timedOut) throw new ConnectFailure('timeout', `no reply from ${url} within ${this.timeoutMs} ms`);
-      throw new ConnectFailure(
-        'cannot-connect',
-        `${url}: ${error instanceof Error ? error.message : String(error)}`,
-      );
-    } finally {
-      clearTimeout(timer);
+      throw failure;
     }
     this.reach.replied();
     try {

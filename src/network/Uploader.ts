@@ -1,5 +1,5 @@
 import { decodeBase64 } from './base64';
-import { ConnectFailure, type Transport } from './Connect';
+import { ConnectFailure, fetchTransport, sendWithin, type Transport } from './Connect';
 
 /** An upload must not keep a spinner waiting for ever on a silent server. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -30,7 +30,7 @@ export interface PhotoUploader {
  */
 export class Uploader implements PhotoUploader {
   constructor(
-    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly transport: Transport = fetchTransport,
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
     private readonly boundary: () => string = randomBoundary,
   ) {}
@@ -58,34 +58,23 @@ export class Uploader implements PhotoUploader {
  * HTTP status, whatever it is. It fails (with a `ConnectFailure`) only when the request cannot be carried out, or
  * when no reply came within `timeoutMs`.
  */
-export async function postForm(
+export function postForm(
   transport: Transport,
   url: string,
   timeoutMs: number,
   { headers, contentType, body }: { headers: HeaderList; contentType: string; body: BodyInit },
 ): Promise<number> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
   const sentHeaders: [string, string][] = [
     ...headers.map(([name, value]): [string, string] => [name, value]),
     ['Content-Type', contentType],
   ];
-  try {
-    const response = await transport(url, {
-      method: 'POST',
-      headers: sentHeaders,
-      body,
-      signal: abort.signal,
-    });
-    return response.status;
-  } catch (error) {
-    throw new ConnectFailure(
-      abort.signal.aborted ? 'timeout' : 'cannot-connect',
-      `${url}: ${error instanceof Error ? error.message : String(error)}`,
-    );
-  } finally {
-    clearTimeout(timer);
-  }
+  return sendWithin(
+    transport,
+    url,
+    { method: 'POST', headers: sentHeaders, body },
+    timeoutMs,
+    (response) => response.status,
+  );
 }
 
 /** Names inside the part's header: quotes, backslashes and line breaks would end it early. */

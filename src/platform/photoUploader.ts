@@ -1,4 +1,4 @@
-import type { Transport } from '../network/Connect';
+import { fetchTransport, type Transport } from '../network/Connect';
 import { type PhotoUploader, postForm, UPLOAD_TIMEOUT_MS } from '../network/Uploader';
 
 /** The file part as React Native's `FormData` takes it: the native side reads the file at `uri` and sends it. */
@@ -16,7 +16,7 @@ interface NativeFilePart {
  */
 export class FormDataUploader implements PhotoUploader {
   constructor(
-    private readonly transport: Transport = (url, init) => fetch(url, init),
+    private readonly transport: Transport = fetchTransport,
     private readonly timeoutMs: number = UPLOAD_TIMEOUT_MS,
   ) {}
 

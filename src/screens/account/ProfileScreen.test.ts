@@ -36,6 +36,9 @@ const PROVINCES = [
   { id: 5, name: 'دهوک', nameEn: 'Duhok', nameAr: 'دهوك', nameKu: 'دهۆک' },
 ];
 
+/** The cities of the profile's province. */
+const ERBIL_CITIES = [{ id: 14, name: 'اربیل', nameEn: 'Erbil', nameAr: 'أربيل', nameKu: 'هەولێر' }];
+
 interface Fixture {
   ports: FakePorts;
   screen: ProfileScreen;
@@ -79,6 +82,17 @@ function openedProfile(id: number | string | null = '2', recovered: PickedImage 
 async function loaded(profile: JsonValue = PROFILE): Promise<Fixture> {
   const f = openedProfile();
   f.to('getprofile')[0].reply(profile);
+  await f.settle();
+  return f;
+}
+
+/** Loaded, then Duhok picked: the cities of the profile's province (Erbil) and of Duhok are both on their way. */
+async function movedToDuhok(): Promise<Fixture> {
+  const f = await loaded();
+  f.to('getprovince')[0].reply(PROVINCES);
+  await f.settle();
+  f.screen._SelectProvince(En);
+  f.pickers.confirm('Duhok');
   await f.settle();
   return f;
 }
@@ -168,15 +182,10 @@ describe('opening', () => {
   );
 
   it('applies the first city list only while no other province was picked since', async () => {
-    const f = await loaded();
-    f.to('getprovince')[0].reply(PROVINCES);
-    await f.settle();
-    f.screen._SelectProvince(En);
-    f.pickers.confirm('Duhok');
-    await f.settle();
+    const f = await movedToDuhok();
     expect(f.to('getcity').map((r) => r.url.split('?')[1])).toEqual(['id=4', 'id=5']);
     f.to('getcity')[1].reply([{ id: 51, name: 'زاخو', nameEn: 'Zakho', nameAr: 'زاخو', nameKu: 'زاخۆ' }]);
-    f.to('getcity')[0].reply([{ id: 14, name: 'اربیل', nameEn: 'Erbil', nameAr: 'أربيل', nameKu: 'هەولێر' }]);
+    f.to('getcity')[0].reply(ERBIL_CITIES);
     await f.settle();
     expect(f.screen.state.CityList).toEqual(['Zakho']);
     // The old city stays until another is picked; a save sends the new province with it.
@@ -188,15 +197,10 @@ describe('opening', () => {
 
 describe('a city list during a save', () => {
   it('an out-of-date city list still turns the save spinner off, its cities dropped', async () => {
-    const f = await loaded();
-    f.to('getprovince')[0].reply(PROVINCES);
-    await f.settle();
-    f.screen._SelectProvince(En);
-    f.pickers.confirm('Duhok');
-    await f.settle();
+    const f = await movedToDuhok();
     f.screen._UpdateProfile(En);
     expect(f.screen.state.Loading).toBe(true);
-    f.to('getcity')[0].reply([{ id: 14, name: 'اربیل', nameEn: 'Erbil', nameAr: 'أربيل', nameKu: 'هەولێر' }]);
+    f.to('getcity')[0].reply(ERBIL_CITIES);
     await f.settle();
     expect(f.screen.state).toMatchObject({ Loading: false, CityList: [] });
   });

@@ -50,6 +50,15 @@ async function pick(s: ReturnType<typeof setup>, what: 'province' | 'city', choi
   await s.settle();
 }
 
+/** Provinces loaded, Erbil picked and its one city, Soran, listed. */
+async function inErbil(provinces: JsonValue = [ERBIL, DUHOK]) {
+  const s = await withProvinces(provinces);
+  await pick(s, 'province', 'Erbil');
+  s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
+  await s.settle();
+  return s;
+}
+
 describe('loading a list', () => {
   it('sends "getprovince" as a POST with an empty object', () => {
     const s = setup();
@@ -160,10 +169,7 @@ describe('picking', () => {
   });
 
   it('the empty entry of an empty list gives no id and asks for no cities; the city list stays', async () => {
-    const s = await withProvinces([ERBIL]);
-    await pick(s, 'province', 'Erbil');
-    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
-    await s.settle();
+    const s = await inErbil([ERBIL]);
     s.screen.places.loadProvinces();
     s.ports.fakeServer.to('getprovince')[1].reply([]);
     await s.settle();
@@ -173,10 +179,7 @@ describe('picking', () => {
   });
 
   it('cancel changes nothing and asks for nothing', async () => {
-    const s = await withProvinces([ERBIL]);
-    await pick(s, 'province', 'Erbil');
-    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
-    await s.settle();
+    const s = await inErbil([ERBIL]);
     await pick(s, 'city', 'Soran');
     const before = s.screen.state;
     await pick(s, 'province', null);
@@ -186,10 +189,7 @@ describe('picking', () => {
   });
 
   it('a city stays picked until another city is picked', async () => {
-    const s = await withProvinces([ERBIL, DUHOK]);
-    await pick(s, 'province', 'Erbil');
-    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
-    await s.settle();
+    const s = await inErbil();
     await pick(s, 'city', 'Soran');
     await pick(s, 'province', 'Duhok');
     s.getcity()[1].reply([{ id: 60, nameEn: 'Zakho' }]);
@@ -200,10 +200,7 @@ describe('picking', () => {
   });
 
   it('a picker opened before the new cities arrive offers the previous list', async () => {
-    const s = await withProvinces([ERBIL, DUHOK]);
-    await pick(s, 'province', 'Erbil');
-    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
-    await s.settle();
+    const s = await inErbil();
     await pick(s, 'province', 'Duhok');
     s.screen.places.pickCity(StringTable.En);
     expect(s.pickers.last?.items).toEqual(['Soran']);
@@ -213,10 +210,7 @@ describe('picking', () => {
 describe('the id at confirmation', () => {
   /** Erbil picked with its city Soran, then Duhok; a city picker opens over Erbil's cities before Duhok's arrive. */
   async function pickerOpenOverOldCities() {
-    const s = await withProvinces([ERBIL, DUHOK]);
-    await pick(s, 'province', 'Erbil');
-    s.getcity()[0].reply([{ id: 40, nameEn: 'Soran' }]);
-    await s.settle();
+    const s = await inErbil();
     await pick(s, 'city', 'Soran');
     await pick(s, 'province', 'Duhok');
     s.screen.places.pickCity(StringTable.En);

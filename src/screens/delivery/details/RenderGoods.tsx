@@ -13,6 +13,7 @@ import {
   textByLanguage,
 } from '../../../model/order';
 import type { JsonValue } from '../../../values/json';
+import type { DeliveryLayout } from '../shared/layout';
 import { alignmentFor } from '../shared/lines';
 import { itemButtonColor } from './stageColors';
 
@@ -30,25 +31,15 @@ export interface RenderGoodsProps {
   item: OrderItem;
   /** The `beginTime` of the order shown: the item buttons take presses only once it is set. */
   beginTime: JsonValue | undefined;
-  table: Strings | undefined;
-  language: string | null;
-  f_direction: string | null;
-  /** The button's name for screen readers while it shows no text. */
-  waitingLabel: string;
+  /** Texts, side and row direction; its labels name the button for screen readers while it shows no text. */
+  layout: DeliveryLayout;
   /** The press, with the item as shown. */
   onPress: (item: OrderItem, table: Strings | undefined) => void;
 }
 
 /** One item of a shop: its name and its hand-over button, laid out by `f_direction`. */
-export const RenderGoods = memo(function RenderGoods({
-  item,
-  beginTime,
-  table,
-  language,
-  f_direction,
-  waitingLabel,
-  onPress,
-}: RenderGoodsProps) {
+export const RenderGoods = memo(function RenderGoods({ item, beginTime, layout, onPress }: RenderGoodsProps) {
+  const { table, language, f_direction, labels } = layout;
   const label = _BtnText(item, table);
   return (
     <View style={[styles.row, { flexDirection: rowDirectionOf(f_direction) }]} testID="goods.row">
@@ -57,7 +48,7 @@ export const RenderGoods = memo(function RenderGoods({
       </Text>
       <Button
         label={label}
-        accessibilityLabel={label || waitingLabel}
+        accessibilityLabel={label || labels.item_waiting}
         color={_BtnColor(item) ?? 'transparent'}
         disabled={!itemButtonEnabled(item, beginTime)}
         onPress={() => onPress(item, table)}

@@ -40,7 +40,7 @@ export const ShopSection = memo(function ShopSection({
   onItemPress,
   onDial,
 }: ShopSectionProps) {
-  const { table, language, f_direction, labels } = layout;
+  const { table, language, labels } = layout;
   const shop = recordField(entry, 'shop');
   const items = asList(field(entry, 'orderitems'));
   const align = alignmentFor(language);
@@ -85,10 +85,7 @@ export const ShopSection = memo(function ShopSection({
                 key={index}
                 item={item}
                 beginTime={beginTime}
-                table={table}
-                language={language}
-                f_direction={f_direction}
-                waitingLabel={labels.item_waiting}
+                layout={layout}
                 onPress={onItemPress}
               />
             ))

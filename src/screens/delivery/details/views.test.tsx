@@ -35,10 +35,7 @@ describe('RenderGoods', () => {
       <RenderGoods
         item={item}
         beginTime={beginTime}
-        table={StringTable[language]}
-        language={language}
-        f_direction={direction(language)}
-        waitingLabel="Waiting"
+        layout={layoutOf(language)}
         onPress={(shown) => pressed.push(shown)}
       />,
     );
@@ -80,7 +77,7 @@ describe('RenderGoods', () => {
   it('a pending item shows no text and no colour of its own, and is named for screen readers', async () => {
     const { button } = await row(pending, 'En', T);
     expect(flat(button.props.style).backgroundColor).toBe('transparent');
-    expect(button.props.accessibilityLabel).toBe('Waiting');
+    expect(button.props.accessibilityLabel).toBe(layoutOf('En').labels.item_waiting);
   });
 });
 

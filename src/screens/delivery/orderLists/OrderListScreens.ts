@@ -18,27 +18,44 @@ export interface UnpaidState {
   Unpaids: OrderSummary[];
 }
 
-/** The courier's own orders, reloaded on every return to the front. */
-export class MyOrdersScreen extends Screen<MyOrdersState> {
-  constructor(
-    private readonly ports: Ports,
+/**
+ * A list of the courier's orders: loaded on every return to the front and on the app's own reload (a push message
+ * leaves it); a tap on a notification opens the dashboard, a tap on an order its details.
+ */
+abstract class OrderListScreen<S extends object> extends Screen<S> {
+  protected constructor(
+    protected readonly ports: Ports,
     readonly nav: NavHandle,
+    initial: S,
   ) {
-    super({ MyOrders: [], Empty: false });
+    super(initial);
   }
+
+  protected abstract load(): void;
 
   override created(): void {
-    this.nav.onComingToFront(this._GetMine);
+    this.nav.onComingToFront(() => this.load());
   }
 
-  /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
   override reloadByItself(): void {
-    this._GetMine();
+    this.load();
   }
 
-  /** A tap on a notification opens the dashboard. */
   override onOutsideEvent(event: OutsideEvent): void {
     if (event === 'notification-opened') this.nav.ClearStackTo('Main');
+  }
+
+  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
+}
+
+/** The courier's own orders. */
+export class MyOrdersScreen extends OrderListScreen<MyOrdersState> {
+  constructor(ports: Ports, nav: NavHandle) {
+    super(ports, nav, { MyOrders: [], Empty: false });
+  }
+
+  protected load(): void {
+    this._GetMine();
   }
 
   readonly _GetMine = (): void => {
@@ -51,29 +68,16 @@ export class MyOrdersScreen extends Screen<MyOrdersState> {
       apply(null),
     );
   };
-
-  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
 }
 
-/** The courier's finished orders that are not settled yet, reloaded on every return to the front. */
-export class UnpaidScreen extends Screen<UnpaidState> {
-  constructor(
-    private readonly ports: Ports,
-    readonly nav: NavHandle,
-  ) {
-    super({ Unpaids: [] });
+/** The courier's finished orders that are not settled yet. */
+export class UnpaidScreen extends OrderListScreen<UnpaidState> {
+  constructor(ports: Ports, nav: NavHandle) {
+    super(ports, nav, { Unpaids: [] });
   }
 
-  override created(): void {
-    this.nav.onComingToFront(this._GetUnpaids);
-  }
-
-  override reloadByItself(): void {
+  protected load(): void {
     this._GetUnpaids();
-  }
-
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   readonly _GetUnpaids = (): void => {
@@ -84,6 +88,4 @@ export class UnpaidScreen extends Screen<UnpaidState> {
       () => undefined,
     );
   };
-
-  readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
 }

@@ -3,20 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColorGray, FONT_FAMILY } from '../../../design/palette';
 import { rowDirectionOf } from '../../../language/layout';
-import type { Strings } from '../../../language/StringTable';
 import { field, type OrderSummary, shownValue } from '../../../model/order';
 import type { JsonValue } from '../../../values/json';
+import type { DeliveryLayout } from './layout';
 import { alignmentFor, line } from './lines';
 
 const cycle = require('../../../assets/images/delivery_cycle.png');
 
 export interface OrderCardProps {
   order: OrderSummary;
-  table: Strings | undefined;
-  language: string | null;
-  f_direction: string | null;
-  /** The card's name for screen readers, before the customer's name. */
-  openLabel: string;
+  /** Texts, side and row direction; its labels name the card for screen readers, before the customer. */
+  layout: DeliveryLayout;
   onOpen: (orderId: JsonValue) => void;
 }
 
@@ -24,14 +21,9 @@ export interface OrderCardProps {
  * One order of a list: customer, address and status beside the delivery picture, laid out by `f_direction`. A tap
  * opens the order with its `id` as received.
  */
-export const OrderCard = memo(function OrderCard({
-  order,
-  table,
-  language,
-  f_direction,
-  openLabel,
-  onOpen,
-}: OrderCardProps) {
+export const OrderCard = memo(function OrderCard({ order, layout, onOpen }: OrderCardProps) {
+  const { table, language, f_direction, labels } = layout;
+  const openLabel = labels.order_open;
   const customer = shownValue(field(order, 'customerName'));
   const align = alignmentFor(language);
   const lines = [

@@ -31,26 +31,15 @@ export function OrderList({
   refreshing = false,
   testID,
 }: OrderListProps) {
-  const { table, language, f_direction, labels } = layout;
-  const openLabel = labels.order_open;
   const keyOf = useListKeys(orders);
   const renderItem = useCallback(
-    ({ item }: { item: OrderSummary }) => (
-      <OrderCard
-        order={item}
-        table={table}
-        language={language}
-        f_direction={f_direction}
-        openLabel={openLabel}
-        onOpen={onOpen}
-      />
-    ),
-    [table, language, f_direction, openLabel, onOpen],
+    ({ item }: { item: OrderSummary }) => <OrderCard order={item} layout={layout} onOpen={onOpen} />,
+    [layout, onOpen],
   );
   return (
     <FlashList
       testID={testID}
-      accessibilityLabel={labels.order_list}
+      accessibilityLabel={layout.labels.order_list}
       data={orders}
       renderItem={renderItem}
       keyExtractor={keyOf}

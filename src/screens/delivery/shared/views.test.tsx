@@ -14,10 +14,7 @@ describe('OrderCard', () => {
       await draw(
         <OrderCard
           order={{ id: '12', customerName: 'Zainab', address: 'Karrada', status: 'New' }}
-          table={StringTable[language]}
-          language={language}
-          f_direction={direction(language)}
-          openLabel="Open"
+          layout={layoutOf(language)}
           onOpen={(id) => opened.push(id)}
         />,
       );
@@ -35,10 +32,7 @@ describe('OrderCard', () => {
     await draw(
       <OrderCard
         order={{ id: 1, customerName: null, address: true, status: 3 }}
-        table={StringTable.En}
-        language="En"
-        f_direction="row"
-        openLabel="Open"
+        layout={layoutOf('En')}
         onOpen={() => undefined}
       />,
     );
