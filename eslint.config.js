@@ -35,6 +35,12 @@ const noTestHelpers = {
   regex: '(^|/)testing(/|$)|\\.testing$',
   message: 'Test helpers and fakes are for tests only.',
 };
+/** The platform's actions outside the app: a screen reaches them only through its ports. */
+const platformActions = {
+  regex: '(^|/)platform/(openUrl|externalApps|share|photoUploader)$',
+  message:
+    "Every outside action goes through the screen's ports: its route, host or view never calls the platform.",
+};
 /** The folders directly under `dir`. */
 const foldersIn = (dir) =>
   fs
@@ -183,6 +189,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's drawing code (its route, its host, its view and their parts) draws what the screen gives: the
+    // screen makes its platform pieces from its ports when it is made, and every outside action goes through them.
+    files: ['src/screens/**/*.tsx', 'src/**/*Route.tsx'],
+    ignores: testCode,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noTestHelpers, platformActions] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='pieces'][object.name='ports']",
+          message:
+            'A screen makes its platform pieces in its constructor; its route only draws `screen.pieces`.',
+        },
+      ],
+    },
+  },
+  {
     // A view draws the addresses its screen or a model function gives; it never puts one together from the host.
     files: ['src/**/*View.tsx', 'src/**/*View.*.tsx'],
     ignores: testCode,
@@ -192,6 +215,7 @@ module.exports = defineConfig([
         {
           patterns: [
             noTestHelpers,
+            platformActions,
             {
               regex: '(^|/)network/ServerAddress$',
               message: 'Views never build server addresses: the screen or a model function gives them.',

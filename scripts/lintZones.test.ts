@@ -157,6 +157,24 @@ const refused = [
     restrictedImports,
   ],
   [
+    "a screen's host calls the platform's URL opener",
+    'src/screens/account/ProbeHost.tsx',
+    "import { openUrl as x } from '../../platform/openUrl';",
+    restrictedImports,
+  ],
+  [
+    "a screen's view calls the platform's dialer",
+    'src/screens/delivery/details/ProbeView.tsx',
+    "import { openDialer as x } from '../../../platform/externalApps';",
+    restrictedImports,
+  ],
+  [
+    'a route makes a platform piece',
+    'src/screens/signin/ProbeRoute.tsx',
+    'declare const ports: { pieces: { makeWheelPicker(): object } }; const x = ports.pieces.makeWheelPicker();',
+    'no-restricted-syntax',
+  ],
+  [
     'a view takes a fake',
     'src/screens/account/ProbeView.tsx',
     "import { fakePorts as x } from '../../framework/testing/fakePorts';",
@@ -213,6 +231,16 @@ const allowed = [
     "import { OrderCard as x } from '../shared/OrderCard';",
   ],
   [
+    "a route draws its screen's pieces",
+    'src/screens/signin/ProbeRoute.tsx',
+    "import { WheelPickerHost as x } from '../../platform/WheelPicker';",
+  ],
+  [
+    'the composition root builds the platform pieces',
+    'src/root/ProbePieces.ts',
+    "import { openDialer as x } from '../platform/externalApps';",
+  ],
+  [
     'a model function takes the server address',
     'src/model/Probe.ts',
     "import { Media as x } from '../network/ServerAddress';",
@@ -247,5 +275,6 @@ test.each(refused.map(([name, , , rule], i) => [name, i, rule] as const))(
 test.each(allowed.map(([name], i) => [name, i] as const))('lint allows it when %s', (_name, i) => {
   expect(allowedFound[i]).not.toContain(restrictedPaths);
   expect(allowedFound[i]).not.toContain(restrictedImports);
+  expect(allowedFound[i]).not.toContain('no-restricted-syntax');
   expect(allowedFound[i]).not.toContain(noConsole);
 });

@@ -84,9 +84,10 @@ let nextSessionId = 1;
  * The drawer content is made with the session; its creation work runs right after the stack's first screen's, and
  * it is discarded with the session, in the same step as the route entries' screens.
  *
- * Each screen gets ports of its own: its navigation handle, its alert banner, its app restart and its URL opener
- * go inert once it is discarded, while store actions, settings, requests and push work on as before. Its banner
- * shows only while its entry is the front one and is dismissed for good when the entry is covered or removed.
+ * Each screen gets ports of its own: its navigation handle, its alert banner, its app restart, its URL opener, its
+ * dialer and its share sheet go inert once it is discarded, while store actions, settings, requests and push work
+ * on as before. Its banner shows only while its entry is the front one and is dismissed for good when the entry is
+ * covered or removed.
  */
 export class ContainerSession<D extends HostedScreen = HostedScreen> {
   readonly id = nextSessionId++;
@@ -297,8 +298,12 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
     return { key, nav, banner, life, screen: create(ports, nav) };
   }
 
-  /** The session's ports with the restart and the URL opener inert once `live` turns false. */
+  /**
+   * The session's ports with every action outside the app inert once `live` turns false: the restart, the URL
+   * opener, the dialer and the share sheet (which then ends as dismissed).
+   */
   private portsWhile(live: () => boolean): Ports {
+    const { pieces } = this.ports;
     return {
       ...this.ports,
       restart: () => {
@@ -306,6 +311,13 @@ export class ContainerSession<D extends HostedScreen = HostedScreen> {
       },
       openUrl: (url) => {
         if (live()) this.ports.openUrl(url);
+      },
+      pieces: {
+        ...pieces,
+        dial: (phone) => {
+          if (live()) pieces.dial(phone);
+        },
+        share: { share: (message) => (live() ? pieces.share.share(message) : Promise.resolve('dismissed')) },
       },
     };
   }

@@ -9,7 +9,6 @@ import { labelsFor } from '../language/labels';
 import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import type { routeScreens } from '../root/routeTable';
-import { PortsContext } from './ports';
 import { RouteBoundary, RouteWaitingPage } from './RouteFailure';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
@@ -59,9 +58,7 @@ it('a route that throws while drawing shows the retry page; the entry below stan
   const session = appContainer('right', ports);
   render(
     <Provider store={ports.store}>
-      <PortsContext.Provider value={ports}>
-        <DrawerContainer session={session} screens={screens} />
-      </PortsContext.Provider>
+      <DrawerContainer session={session} screens={screens} />
     </Provider>,
   );
   await act(async () => undefined);

@@ -5,8 +5,8 @@ import type { OutsideEvent } from './outsideEvents';
  *
  * Completions that arrive after the screen was discarded still do what they do outside it (store
  * actions, settings writes, requests, push), but nothing reaches the discarded screen itself: `set` and
- * `latest` steps are dropped, and the ports its host gave it (navigation handle, alerts, restart, URL opener)
- * ignore every call. `live` wraps a step that must not run at all once the screen is gone.
+ * `latest` steps are dropped, and the ports its host gave it (navigation handle, alerts, restart, URL opener,
+ * dialer, share sheet) ignore every call. `live` wraps a step that must not run at all once the screen is gone.
  */
 export abstract class Screen<S extends object> {
   private current: S;

@@ -11,7 +11,7 @@ import { appContainer } from '../root/AppStart';
 import { DrawerContainer } from '../root/DrawerContainer';
 import type { routeScreens } from '../root/routeTable';
 import { lazyRoute, LOAD_RETRY_DELAYS_MS, loadEarlyRoutes } from './lazyRoute';
-import { type Ports, PortsContext } from './ports';
+import type { Ports } from './ports';
 import { Screen } from './Screen';
 import { fakePorts } from './testing/fakePorts';
 import { type RouteProps, useScreenHost } from './useScreenHost';
@@ -67,11 +67,9 @@ async function showLazily(
   const session = appContainer('right', ports);
   render(
     <Provider store={ports.store}>
-      <PortsContext.Provider value={ports}>
-        <ConnectivityContext.Provider value={connectivity}>
-          <DrawerContainer session={session} screens={screens} />
-        </ConnectivityContext.Provider>
-      </PortsContext.Provider>
+      <ConnectivityContext.Provider value={connectivity}>
+        <DrawerContainer session={session} screens={screens} />
+      </ConnectivityContext.Provider>
     </Provider>,
   );
   await act(async () => undefined);

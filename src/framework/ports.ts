@@ -1,5 +1,3 @@
-import { createContext, useContext } from 'react';
-
 import type { Connect } from '../network/Connect';
 import type { PhotoUploader } from '../network/Uploader';
 import type { AlertPort } from '../platform/alerts';
@@ -28,8 +26,11 @@ export interface Ports {
 }
 
 /**
- * The platform pieces that screens draw or call, built in one place by the composition root. Each `make`
- * gives a new piece for one screen, which draws its host beside its view.
+ * The platform pieces that screens draw or call, built in one place by the composition root. Each `make` gives a
+ * new piece for one screen: the screen makes the pieces it needs in its constructor and keeps them as
+ * `readonly pieces`, so they live exactly as long as the screen (however often React mounts its route again), and
+ * its route only draws each piece's host beside the view. A route, a host or a view never makes a piece nor reaches
+ * the platform itself: every outside action goes through the screen and its ports.
  */
 export interface PlatformPieces {
   makeWheelPicker(): WheelPickerController;
@@ -39,12 +40,4 @@ export interface PlatformPieces {
   share: ShareSheet;
   /** Opens the phone's dialer on a number. */
   dial(phone: string): void;
-}
-
-export const PortsContext = createContext<Ports | null>(null);
-
-export function usePorts(): Ports {
-  const ports = useContext(PortsContext);
-  if (!ports) throw new Error('usePorts outside the app root');
-  return ports;
 }

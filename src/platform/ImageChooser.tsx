@@ -18,7 +18,7 @@ export class ImageChooserController implements ImagePickers {
 
   constructor(
     private readonly launch: Launch = launchPicture,
-    private readonly recovered: () => Promise<PickedImage | null> = pendingPicture,
+    private readonly keptPicture: () => Promise<PickedImage | null> = pendingPicture,
     prepare: () => void = preparePicture,
   ) {
     // Made when the screen that picks opens: the picker is ready before the tap that opens it.
@@ -30,7 +30,7 @@ export class ImageChooserController implements ImagePickers {
   }
 
   pending(): Promise<PickedImage | null> {
-    return this.recovered().catch(() => null);
+    return this.keptPicture().catch(() => null);
   }
 
   /** The sheet's library or camera button: the picker opens now, while the tap is being handled. */

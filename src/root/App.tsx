@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
-import { type Ports, PortsContext } from '../framework/ports';
+import type { Ports } from '../framework/ports';
 import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { appStartFor } from './AppStart';
 import { DocumentLanguage } from './DocumentLanguage';
@@ -18,15 +18,13 @@ export function App({ ports }: { ports: Ports }) {
   const session = useSyncExternalStore(start.subscribe, start.container, start.container);
   return (
     <Provider store={ports.store}>
-      <PortsContext.Provider value={ports}>
-        <ConnectivityContext.Provider value={ports.connectivity}>
-          <ReachabilityContext.Provider value={ports.server.reach}>
-            <DocumentLanguage />
-            <OfflineAnnouncement />
-            <FirstScreen key={session.id} session={session} />
-          </ReachabilityContext.Provider>
-        </ConnectivityContext.Provider>
-      </PortsContext.Provider>
+      <ConnectivityContext.Provider value={ports.connectivity}>
+        <ReachabilityContext.Provider value={ports.server.reach}>
+          <DocumentLanguage />
+          <OfflineAnnouncement />
+          <FirstScreen key={session.id} session={session} />
+        </ReachabilityContext.Provider>
+      </ConnectivityContext.Provider>
     </Provider>
   );
 }

@@ -1,13 +1,16 @@
 import { ContainerSession, type DrawerSide, type NavigatorRef } from '../framework/ContainerSession';
 import type { Ports } from '../framework/ports';
-import { type AccountDrawer, makeAccountDrawer } from '../screens/account/AccountDrawer';
+import { DrawerScreen } from '../screens/account/DrawerScreen';
 import { SettingsKey } from '../store/settingsKeys';
 
 /** A drawer container of the app: its route stack and the account drawer in its panel. */
-export type AppContainer = ContainerSession<AccountDrawer>;
+export type AppContainer = ContainerSession<DrawerScreen>;
 
 export function appContainer(side: DrawerSide, ports: Ports, navigator?: NavigatorRef): AppContainer {
-  return new ContainerSession(side, ports, { drawer: makeAccountDrawer, navigator });
+  return new ContainerSession(side, ports, {
+    drawer: (ports, nav) => new DrawerScreen(ports, nav),
+    navigator,
+  });
 }
 
 /**

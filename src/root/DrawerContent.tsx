@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState, useSyncExternalStore } from 're
 
 import { guardedRoute } from '../framework/RouteFailure';
 import { CodeChunk } from '../platform/codeChunk';
-import type { AccountDrawer } from '../screens/account/AccountDrawer';
+import type { DrawerScreen } from '../screens/account/DrawerScreen';
 
 /**
  * The account drawer's view: its code (the view, its pictures, the confirmation dialog) comes in a chunk of its
@@ -20,7 +20,7 @@ export function loadDrawerContent(): void {
   drawerCode.start();
 }
 
-function LoadedDrawer({ drawer, open }: { drawer: AccountDrawer; open: boolean }): ReactElement {
+function LoadedDrawer({ drawer, open }: { drawer: DrawerScreen; open: boolean }): ReactElement {
   const drawn = useSyncExternalStore(drawerCode.subscribe, drawerCode.getComponent, drawerCode.getComponent);
   return drawn ? drawn(drawer, open) : <></>;
 }
@@ -29,7 +29,7 @@ function LoadedDrawer({ drawer, open }: { drawer: AccountDrawer; open: boolean }
 const GuardedDrawer = guardedRoute(LoadedDrawer);
 
 /** The panel's content: nothing while the panel has never been open, the account drawer from then on. */
-export function DrawerContent({ drawer }: { drawer: AccountDrawer }): ReactElement | null {
+export function DrawerContent({ drawer }: { drawer: DrawerScreen }): ReactElement | null {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);

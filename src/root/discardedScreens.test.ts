@@ -3,7 +3,7 @@ import { ContainerSession, type HostedScreen } from '../framework/ContainerSessi
 import type { Ports } from '../framework/ports';
 import { Screen } from '../framework/Screen';
 import { FakeNavigator } from '../framework/testing/fakeNavigator';
-import { type FakePorts, fakePorts, type SentRequest } from '../framework/testing/fakePorts';
+import { type FakePorts, fakePorts, type SentRequest, withPieces } from '../framework/testing/fakePorts';
 import { StringTable } from '../language/StringTable';
 import { AlertBannerController } from '../platform/alertBannerController';
 import { FakeWheelPickers } from '../platform/testing/WheelPickerFake';
@@ -38,6 +38,8 @@ class UnguardedScreen extends Screen<{ note: string }> {
     this.nav.ClearStackTo('Main');
     this.ports.restart();
     this.ports.openUrl('https://example.test/');
+    this.ports.pieces.dial('07701234567');
+    void this.ports.pieces.share.share('DZALI24');
   }
 }
 
@@ -49,7 +51,7 @@ interface DiscardCase {
   name: string;
   route: RouteName;
   stored?: Record<string, string>;
-  create(ports: Ports, nav: NavHandle, pickers: FakeWheelPickers): HostedScreen;
+  create(ports: Ports, nav: NavHandle): HostedScreen;
   whileStanding?(screen: HostedScreen, ports: FakePorts, pickers: FakeWheelPickers): Promise<void>;
   /** What the late completions still do outside the screen. */
   stillDoes?(ports: FakePorts): void;
@@ -90,7 +92,7 @@ const CASES: DiscardCase[] = [
     name: 'Login with "addphone" in flight',
     route: 'Login',
     stored: { language: 'En' },
-    create: (ports, nav, pickers) => new LoginScreen(ports, nav, pickers),
+    create: (ports, nav) => new LoginScreen(ports, nav),
     whileStanding: async (screen, ports) => {
       await settle(ports);
       (screen as LoginScreen).setPhone('07701234567');
@@ -101,7 +103,7 @@ const CASES: DiscardCase[] = [
     name: 'Login with "signup" in flight',
     route: 'Login',
     stored: { language: 'En' },
-    create: (ports, nav, pickers) => new LoginScreen(ports, nav, pickers),
+    create: (ports, nav) => new LoginScreen(ports, nav),
     whileStanding: async (screen, ports) => {
       const login = screen as LoginScreen;
       await toCodeStage(login, ports, { user: false, code: 1234 });
@@ -115,7 +117,7 @@ const CASES: DiscardCase[] = [
     name: 'Login with the province picker open',
     route: 'Login',
     stored: { language: 'En' },
-    create: (ports, nav, pickers) => new LoginScreen(ports, nav, pickers),
+    create: (ports, nav) => new LoginScreen(ports, nav),
     whileStanding: async (screen, ports) => {
       await settle(ports);
       (screen as LoginScreen)._SetProvince(En);
@@ -137,13 +139,13 @@ afterEach(() => bannerShows.mockRestore());
 
 describe.each(CASES)('$name, discarded', (row) => {
   it.each(FAILURES)('after %s shows no alert and does not navigate', async (_failure, end) => {
-    const ports = fakePorts(row.stored);
-    const navigator = new FakeNavigator();
     const pickers = new FakeWheelPickers();
+    const ports = withPieces(fakePorts(row.stored), { makeWheelPicker: () => pickers });
+    const navigator = new FakeNavigator();
     const session = new ContainerSession('right', ports, { navigator: navigator.ref });
     const key = `${row.route}-1`;
     navigator.stack = [key];
-    const screen = session.screenFor(key, undefined, (p, nav) => row.create(p, nav, pickers));
+    const screen = session.screenFor(key, undefined, (p, nav) => row.create(p, nav));
     session.start(key);
     await row.whileStanding?.(screen, ports, pickers);
     const dispatchedWhileStanding = navigator.dispatched.length;
@@ -163,7 +165,12 @@ describe.each(CASES)('$name, discarded', (row) => {
     expect(navigator.dispatched.slice(dispatchedWhileStanding)).toEqual([]);
     expect(bannerShows).not.toHaveBeenCalled();
     expect(ports.alertsShown).toEqual([]);
-    expect({ restarts: ports.restarts, opened: ports.opened }).toEqual({ restarts: 0, opened: [] });
+    expect({
+      restarts: ports.restarts,
+      opened: ports.opened,
+      dialled: ports.dialled,
+      shared: ports.fakeShare.messages,
+    }).toEqual({ restarts: 0, opened: [], dialled: [], shared: [] });
     row.stillDoes?.(ports);
   });
 });
@@ -175,11 +182,7 @@ describe('a discarded Login', () => {
     const navigator = new FakeNavigator();
     const session = new ContainerSession('right', ports, { navigator: navigator.ref });
     navigator.stack = ['Login-1'];
-    const login = session.screenFor(
-      'Login-1',
-      undefined,
-      (p, nav) => new LoginScreen(p, nav, new FakeWheelPickers()),
-    );
+    const login = session.screenFor('Login-1', undefined, (p, nav) => new LoginScreen(p, nav));
     session.start('Login-1');
     await toCodeStage(login, ports, { user: false, code: 1234 });
     login.setUserCode('1234');

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type NavHandle, type RouteName, ROUTES } from '../common/navigation';
-import { PortsContext } from '../framework/ports';
 import { Screen } from '../framework/Screen';
 import { fakePorts } from '../framework/testing/fakePorts';
 import { type RouteProps, useScreenHost } from '../framework/useScreenHost';
@@ -73,9 +72,7 @@ async function setup({ strict = false } = {}) {
   const ports = fakePorts();
   const tree = (
     <Provider store={ports.store}>
-      <PortsContext.Provider value={ports}>
-        <DrawerContainer session={appContainer('right', ports)} screens={probes} />
-      </PortsContext.Provider>
+      <DrawerContainer session={appContainer('right', ports)} screens={probes} />
     </Provider>
   );
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -12,7 +12,7 @@ import { Settings } from '../../store/Settings';
 import { createAppStore } from '../../store/store';
 import { ReorderingStorage } from '../../store/testing';
 import type { JsonValue } from '../../values/json';
-import type { Ports } from '../ports';
+import type { PlatformPieces, Ports } from '../ports';
 
 export interface SentRequest {
   method: 'POST' | 'GET';
@@ -118,5 +118,14 @@ export function fakePorts(stored: Record<string, string> = {}): FakePorts {
       dial: (phone) => dialled.push(phone),
     },
   };
+  return ports;
+}
+
+/**
+ * Gives the screens made over `ports` from now on the pieces given (a test's fakes) in place of the controllers
+ * `fakePorts` makes; returns `ports`.
+ */
+export function withPieces<P extends Ports>(ports: P, pieces: Partial<PlatformPieces>): P {
+  Object.assign(ports.pieces, pieces);
   return ports;
 }

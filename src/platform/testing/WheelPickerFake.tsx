@@ -1,11 +1,15 @@
-import type { PickerRequest, WheelPickers } from '../WheelPickerPort';
+import { WheelPickerController } from '../WheelPickerController';
+import type { PickerRequest } from '../WheelPickerPort';
 
-/** A wheel picker for tests: records each request and waits until the test confirms or cancels it. */
-export class FakeWheelPickers implements WheelPickers {
+/**
+ * A wheel picker for tests: records each request and waits until the test confirms or cancels it. It is a
+ * controller, so a screen can make it from its ports; its host never shows anything.
+ */
+export class FakeWheelPickers extends WheelPickerController {
   readonly opened: PickerRequest[] = [];
   private pending: ((choice: string | null) => void) | null = null;
 
-  open(request: PickerRequest): Promise<string | null> {
+  override open(request: PickerRequest): Promise<string | null> {
     this.opened.push(request);
     return new Promise((resolve) => (this.pending = resolve));
   }

@@ -1,12 +1,16 @@
-import type { ConfirmDialogs, ConfirmRequest } from '../confirmPort';
+import { ConfirmDialogController } from '../ConfirmDialog';
+import type { ConfirmRequest } from '../confirmPort';
 import type { ShareOutcome, ShareSheet } from '../sharePort';
 
-/** A confirmation dialog for tests: records each request and waits for the test's answer. */
-export class FakeConfirmDialogs implements ConfirmDialogs {
+/**
+ * A confirmation dialog for tests: records each request and waits for the test's answer. It is a controller, so a
+ * screen can make it from its ports; its host never shows anything.
+ */
+export class FakeConfirmDialogs extends ConfirmDialogController {
   readonly asked: ConfirmRequest[] = [];
   private pending: ((confirmed: boolean) => void) | null = null;
 
-  ask(request: ConfirmRequest): Promise<boolean> {
+  override ask(request: ConfirmRequest): Promise<boolean> {
     this.asked.push(request);
     return new Promise((resolve) => (this.pending = resolve));
   }

@@ -1,7 +1,11 @@
-import type { ImagePickerOptions, ImagePickers, PickedImage } from '../imagePickerPort';
+import { ImageChooserController } from '../ImageChooser';
+import type { ImagePickerOptions, PickedImage } from '../imagePickerPort';
 
-/** An image picker for tests: records each opening and waits until the test answers it. */
-export class FakeImagePickers implements ImagePickers {
+/**
+ * An image picker for tests: records each opening and waits until the test answers it. It is a controller, so a
+ * screen can make it from its ports; it launches no platform picker and its host never shows anything.
+ */
+export class FakeImagePickers extends ImageChooserController {
   readonly opened: ImagePickerOptions[] = [];
   private waiting: { resolve: (image: PickedImage | null) => void; reject: (error: Error) => void } | null =
     null;
@@ -9,11 +13,19 @@ export class FakeImagePickers implements ImagePickers {
   /** What the platform kept from before the app was ended: none unless a test sets it. */
   recovered: PickedImage | null = null;
 
-  pending(): Promise<PickedImage | null> {
+  constructor() {
+    super(
+      () => Promise.resolve(null),
+      () => Promise.resolve(null),
+      () => undefined,
+    );
+  }
+
+  override pending(): Promise<PickedImage | null> {
     return Promise.resolve(this.recovered);
   }
 
-  open(options: ImagePickerOptions): Promise<PickedImage | null> {
+  override open(options: ImagePickerOptions): Promise<PickedImage | null> {
     this.opened.push(options);
     return new Promise((resolve, reject) => (this.waiting = { resolve, reject }));
   }

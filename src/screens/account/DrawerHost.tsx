@@ -5,10 +5,9 @@ import { useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { tableWithKurdishFallback } from '../../language/StringTable';
 import { ConfirmDialogHost } from '../../platform/ConfirmDialog';
-import { openUrl } from '../../platform/openUrl';
 import type { AppState } from '../../store/reducer';
-import type { AccountDrawer } from './AccountDrawer';
 import { accountPages } from './accountPages';
+import type { DrawerScreen } from './DrawerScreen';
 import { DrawerView } from './DrawerView';
 
 const PAGES = accountPages();
@@ -17,7 +16,7 @@ const PAGES = accountPages();
  * The account drawer in the side panel, `open` or closed: its code loads after the first screen, and it draws once
  * first opened.
  */
-export function DrawerHost({ drawer, open }: { drawer: AccountDrawer; open: boolean }) {
+export function DrawerHost({ drawer, open }: { drawer: DrawerScreen; open: boolean }) {
   const state = useScreenState(drawer);
   // Texts follow the store's language, the Kurdish ones while it has none; the layout follows the drawer's copy.
   const language = useSelector((app: AppState) => app.Language);
@@ -38,15 +37,15 @@ export function DrawerHost({ drawer, open }: { drawer: AccountDrawer; open: bool
           shareReferral: () => drawer.shareReferral(),
           changeLanguage: () => drawer._ChangeLang(),
           logout: () => drawer._Exit(table),
-          openPage: openUrl,
+          openPage: (url) => drawer.openPage(url),
         }}
       />
-      <ConfirmDialogHost controller={drawer.confirm} />
+      <ConfirmDialogHost controller={drawer.pieces.confirm} />
     </>
   );
 }
 
 /** The drawn account drawer, for the container that loads this module on demand. */
-export const drawerHostFor = (drawer: AccountDrawer, open: boolean) => (
+export const drawerHostFor = (drawer: DrawerScreen, open: boolean) => (
   <DrawerHost drawer={drawer} open={open} />
 );

@@ -1,5 +1,5 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
-import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
+import { type FakePorts, fakePorts, withPieces } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import type { ShareOutcome } from '../../platform/sharePort';
 import { FakeConfirmDialogs, FakeShareSheet } from '../../platform/testing/accountFakes';
@@ -32,12 +32,12 @@ function createdDrawer(
   id: number | string | null = '42',
   outcome: ShareOutcome = 'shared',
 ): Fixture {
-  const ports = fakePorts(stored);
-  ports.store.dispatch(setId(id));
-  const nav = new FakeNav();
   const confirm = new FakeConfirmDialogs();
   const share = new FakeShareSheet(outcome);
-  const drawer = new DrawerScreen(ports, nav, { confirm, share });
+  const ports = withPieces(fakePorts(stored), { makeConfirmDialog: () => confirm, share });
+  ports.store.dispatch(setId(id));
+  const nav = new FakeNav();
+  const drawer = new DrawerScreen(ports, nav);
   drawer.created();
   return {
     ports,

@@ -12,8 +12,7 @@ import {
 } from '../../model/CourierProfile';
 import { account } from '../../network/api/account';
 import { send } from '../../network/api/request';
-import type { ConfirmDialogs } from '../../platform/confirmPort';
-import type { ShareSheet } from '../../platform/sharePort';
+import type { ConfirmDialogController } from '../../platform/ConfirmDialog';
 import { PURGE } from '../../store/actions';
 import { pairValue } from '../../store/Settings';
 import { SettingsKey } from '../../store/settingsKeys';
@@ -43,11 +42,6 @@ export const initialDrawerState: DrawerState = {
 /** How long the check-mark of a copied referral code stays. */
 export const COPIED_MARK_MS = 1500;
 
-export interface DrawerParts {
-  confirm: ConfirmDialogs;
-  share: ShareSheet;
-}
-
 /**
  * The account drawer: the courier's summary and the way to the account screens, the language choice and logout.
  * It lives as long as its drawer container and loads the profile at creation and on every change of the store's
@@ -60,12 +54,15 @@ export class DrawerScreen extends Screen<DrawerState> {
   private unsubscribe: (() => void) | undefined;
   private copiedTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The logout's confirmation dialog, which the drawer's host draws. */
+  readonly pieces: { readonly confirm: ConfirmDialogController };
+
   constructor(
     private readonly ports: Ports,
     private readonly nav: ContainerNav,
-    private readonly parts: DrawerParts,
   ) {
     super(initialDrawerState);
+    this.pieces = { confirm: ports.pieces.makeConfirmDialog() };
     this.lastToken = ports.store.getState().drawer_update;
   }
 
@@ -127,7 +124,7 @@ export class DrawerScreen extends Screen<DrawerState> {
   }
 
   _Exit(table: Strings | undefined): void {
-    void this.parts.confirm
+    void this.pieces.confirm
       .ask({
         title: '',
         message: text(table, 'logout_text'),
@@ -147,7 +144,7 @@ export class DrawerScreen extends Screen<DrawerState> {
   shareReferral(): void {
     const message = referralMessage(this.state.MoarefCode);
     if (message === null) return;
-    void this.parts.share.share(message).then(
+    void this.ports.pieces.share.share(message).then(
       this.live((outcome) => {
         if (outcome !== 'copied') return;
         clearTimeout(this.copiedTimer);
@@ -155,6 +152,11 @@ export class DrawerScreen extends Screen<DrawerState> {
         this.copiedTimer = setTimeout(() => this.set({ Copied: false }), COPIED_MARK_MS);
       }),
     );
+  }
+
+  /** Opens one of the marketplace's pages in the browser, while the drawer's container stands. */
+  openPage(url: string): void {
+    this.ports.openUrl(url);
   }
 
   openProfile(): void {

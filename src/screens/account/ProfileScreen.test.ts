@@ -1,5 +1,5 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
-import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
+import { type FakePorts, fakePorts, withPieces } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { uploadToken } from '../../network/buildSettings';
 import type { PickedImage } from '../../platform/imagePickerPort';
@@ -52,14 +52,18 @@ interface Fixture {
 }
 
 function openedProfile(id: number | string | null = '2', recovered: PickedImage | null = null): Fixture {
-  const ports = fakePorts({ language: 'En' });
-  ports.store.dispatch(setId(id));
   const pickers = new FakeWheelPickers();
   const images = new FakeImagePickers();
   images.recovered = recovered;
   const uploader = new FakeUploader();
+  const ports = withPieces(fakePorts({ language: 'En' }), {
+    makeWheelPicker: () => pickers,
+    makeImageChooser: () => images,
+    makeUploader: () => uploader,
+  });
+  ports.store.dispatch(setId(id));
   const clock = { now: 1766400000123 };
-  const screen = new ProfileScreen(ports, new FakeNav(), { pickers, images, uploader, now: () => clock.now });
+  const screen = new ProfileScreen(ports, new FakeNav(), () => clock.now);
   screen.created();
   return {
     ports,
@@ -352,12 +356,7 @@ describe('the photo', () => {
     const f = openedProfile('2', null);
     let hand!: (picked: PickedImage | null) => void;
     f.images.pending = () => new Promise((resolve) => (hand = resolve));
-    f.screen = new ProfileScreen(f.ports, new FakeNav(), {
-      pickers: f.pickers,
-      images: f.images,
-      uploader: f.uploader,
-      now: () => f.clock.now,
-    });
+    f.screen = new ProfileScreen(f.ports, new FakeNav(), () => f.clock.now);
     f.screen.created();
     f.to('getprofile')[1].reply(PROFILE);
     await f.settle();

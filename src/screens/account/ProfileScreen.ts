@@ -10,8 +10,9 @@ import { uploadToken } from '../../network/buildSettings';
 import { isTruthy } from '../../network/replyTests';
 import type { FilePart, HeaderList, PhotoUploader } from '../../network/Uploader';
 import { type AlertKind, tableAlert } from '../../platform/alerts';
-import { ImagePickerOption, type ImagePickers, type PickedImage } from '../../platform/imagePickerPort';
-import type { WheelPickers } from '../../platform/WheelPickerPort';
+import type { ImageChooserController } from '../../platform/ImageChooser';
+import { ImagePickerOption, type PickedImage } from '../../platform/imagePickerPort';
+import type { WheelPickerController } from '../../platform/WheelPickerController';
 import { DrawerUpdateFn } from '../../store/actions';
 import { isRecord, type JsonValue } from '../../values/json';
 import { PlacePicker } from '../signin/PlacePicker';
@@ -26,12 +27,11 @@ import {
 /** The editor's banners close after 3500 ms. */
 export const PROFILE_ALERT_MS = 3500;
 
-export interface ProfileParts {
-  pickers: WheelPickers;
-  images: ImagePickers;
-  uploader: PhotoUploader;
-  /** The clock, in milliseconds since 1970: it names uploaded photos. */
-  now: () => number;
+/** The editor's platform pieces: the province and city picker and the image chooser its route draws, the uploader. */
+export interface ProfilePieces {
+  readonly pickers: WheelPickerController;
+  readonly images: ImageChooserController;
+  readonly uploader: PhotoUploader;
 }
 
 /** The profile editor: the courier's profile, its photo upload, and the province and city pickers. */
@@ -42,15 +42,23 @@ export class ProfileScreen extends Screen<ProfileState> {
   /** A kept photo that waits for the record. */
   private keptPicture: PickedImage | null = null;
 
+  readonly pieces: ProfilePieces;
+
+  /** `now` is the clock, in milliseconds since 1970: it names uploaded photos. */
   constructor(
     private readonly ports: Ports,
     readonly nav: NavHandle,
-    private readonly parts: ProfileParts,
+    private readonly now: () => number = () => Date.now(),
   ) {
     super(initialProfileState);
+    this.pieces = {
+      pickers: ports.pieces.makeWheelPicker(),
+      images: ports.pieces.makeImageChooser(),
+      uploader: ports.pieces.makeUploader(),
+    };
     this.places = new PlacePicker(
       { read: () => this.state, write: (patch) => this.set(patch), live: (step) => this.live(step) },
-      { server: ports.server, settings: ports.settings, pickers: parts.pickers },
+      { server: ports.server, settings: ports.settings, pickers: this.pieces.pickers },
     );
   }
 
@@ -108,14 +116,14 @@ export class ProfileScreen extends Screen<ProfileState> {
 
   _PhotoUpdate(table: Strings | undefined): void {
     // The name is fixed at the tap, so two uploads one after the other never share one.
-    const fileName = `${Math.trunc(this.parts.now())}.jpg`;
+    const fileName = `${Math.trunc(this.now())}.jpg`;
     const options = ImagePickerOption(
       text(table, 'imagepicker_Title'),
       text(table, 'imagepicker_internal'),
       text(table, 'imagepicker_camera'),
       text(table, 'imagepicker_cancel'),
     );
-    this.parts.images.open(options).then(
+    this.pieces.images.open(options).then(
       this.live((picked: PickedImage | null) => {
         if (picked) this.takePicture(table, fileName, picked);
       }),
@@ -129,7 +137,7 @@ export class ProfileScreen extends Screen<ProfileState> {
    * record is there, and the photo is dropped when the first load brings none.
    */
   private takeRecoveredPicture(): void {
-    this.parts.images.pending().then(
+    this.pieces.images.pending().then(
       this.live((picked: PickedImage | null) => {
         if (!picked || this.record === 'missing') return;
         this.keptPicture = picked;
@@ -155,7 +163,7 @@ export class ProfileScreen extends Screen<ProfileState> {
     if (!picked) return;
     this.keptPicture = null;
     const table = tableOf(this.ports.store.getState().Language);
-    this.takePicture(table, `${Math.trunc(this.parts.now())}.jpg`, picked);
+    this.takePicture(table, `${Math.trunc(this.now())}.jpg`, picked);
   }
 
   private takePicture(table: Strings | undefined, fileName: string, picked: PickedImage): void {
@@ -185,7 +193,7 @@ export class ProfileScreen extends Screen<ProfileState> {
       ['otherHeader', 'foo'],
     ];
     const part: FilePart = { field: 'file', fileName, contentType: 'image/jpeg', ...picked };
-    this.parts.uploader.upload(UPLOAD_URL, headers, part).then(
+    this.pieces.uploader.upload(UPLOAD_URL, headers, part).then(
       this.live((status: number) => {
         if (status === 200) {
           this.set({ NewImageName: fileName, UploadingPhoto: false });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { usePorts } from '../../framework/ports';
 import { type RouteProps, useScreenHost, useScreenState } from '../../framework/useScreenHost';
 import { labelsFor } from '../../language/labels';
 import { isRightToLeft } from '../../language/layout';
@@ -16,9 +15,7 @@ import { LoginView } from './LoginView';
 
 /** Route `Login`: the screen's logic, its view and its province and city picker. */
 export function LoginRoute(props: RouteProps) {
-  const ports = usePorts();
-  const [pickers] = useState(() => ports.pieces.makeWheelPicker());
-  const screen = useScreenHost(props, (ports, nav) => new LoginScreen(ports, nav, pickers));
+  const screen = useScreenHost(props, (ports, nav) => new LoginScreen(ports, nav));
   const state = useScreenState(screen);
   // The current table follows the store's language, with no fallback.
   const language = useSelector((store: AppState) => store.Language);
@@ -36,7 +33,7 @@ export function LoginRoute(props: RouteProps) {
         windowHeight={windowHeight}
         rightToLeft={isRightToLeft(language)}
       />
-      <WheelPickerHost controller={pickers} label={labels.picker_dialog} />
+      <WheelPickerHost controller={screen.pieces.pickers} label={labels.picker_dialog} />
     </>
   );
 }

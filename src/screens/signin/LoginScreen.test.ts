@@ -1,5 +1,4 @@
 import { fakePorts } from '../../framework/testing/fakePorts';
-import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { PURGE, setId } from '../../store/actions';
 import { flush } from '../../store/testing';
 import type { JsonValue } from '../../values/json';
@@ -61,7 +60,7 @@ describe('creation and start', () => {
     const ports = fakePorts({ language: 'En' });
     ports.store.dispatch(setId(id));
     const nav = new FakeNav();
-    new LoginScreen(ports, nav, new FakeWheelPickers()).created();
+    new LoginScreen(ports, nav).created();
     expect(nav.calls).toEqual(calls);
     expect(ports.fakeServer.to('getprovince')).toHaveLength(1);
     expect(ports.fakeServer.to('rules')).toHaveLength(1);

@@ -8,7 +8,7 @@ import { signin } from '../../network/api/signin';
 import { isTruthy } from '../../network/replyTests';
 import { toInteger } from '../../network/toInteger';
 import { tableAlert } from '../../platform/alerts';
-import type { WheelPickers } from '../../platform/WheelPickerPort';
+import type { WheelPickerController } from '../../platform/WheelPickerController';
 import { DrawerUpdateFn, setId } from '../../store/actions';
 import { SettingsKey } from '../../store/settingsKeys';
 import { isRecord, type JsonValue } from '../../values/json';
@@ -21,16 +21,18 @@ import { registerPushToken } from './pushTokenRegistration';
 export class LoginScreen extends Screen<LoginState> {
   private storedLanguage = '';
   private readonly places: PlacePicker;
+  /** The province and city picker, which the route draws. */
+  readonly pieces: { readonly pickers: WheelPickerController };
 
   constructor(
     private readonly ports: Ports,
     private readonly nav: NavHandle,
-    pickers: WheelPickers,
   ) {
     super(initialLoginState);
+    this.pieces = { pickers: ports.pieces.makeWheelPicker() };
     this.places = new PlacePicker(
       { read: () => this.state, write: (patch) => this.set(patch), live: (step) => this.live(step) },
-      { server: ports.server, settings: ports.settings, pickers },
+      { server: ports.server, settings: ports.settings, pickers: this.pieces.pickers },
     );
   }
 

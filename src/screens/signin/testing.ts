@@ -1,5 +1,5 @@
 import { FakeNav } from '../../framework/testing/fakeNav';
-import { type FakePorts, fakePorts } from '../../framework/testing/fakePorts';
+import { type FakePorts, fakePorts, withPieces } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import { FakeWheelPickers } from '../../platform/testing/WheelPickerFake';
 import { drain } from '../../store/testing';
@@ -22,10 +22,10 @@ export interface LoginFixture {
 
 /** A Login screen over fake ports, created (language read, province list and rules requested). */
 export function createdLogin(stored: Record<string, string> = { language: 'En' }): LoginFixture {
-  const ports = fakePorts(stored);
-  const nav = new FakeNav();
   const pickers = new FakeWheelPickers();
-  const screen = new LoginScreen(ports, nav, pickers);
+  const ports = withPieces(fakePorts(stored), { makeWheelPicker: () => pickers });
+  const nav = new FakeNav();
+  const screen = new LoginScreen(ports, nav);
   screen.created();
   return {
     ports,
