@@ -14,6 +14,8 @@ const META_NAME = 'later-scripts';
 const HOOK = '__loadBundleAsync';
 const DEFINE = '__d';
 const REQUIRE = '__r';
+/** Where the page's first script keeps the modules the first chunk defined (public/index.html). */
+const FIRST_CHUNK = '__firstChunkModules';
 /** Each stretch of a chunk's modules run before the page gets the main thread back. */
 const SLICE_MS = 8;
 
@@ -61,6 +63,18 @@ function runDefinedInSlices(pending: DefinedModule[]): Promise<void> {
     now: () => performance.now(),
     yieldToPage,
   });
+}
+
+/**
+ * Runs the modules of the page's first chunk (React, react-dom, react-native-web and the app's own) a slice at a
+ * time, resolving once all have run: the runtime would run them in the task that evaluates the chunk, one long
+ * task before the first screen. Where the page kept no list of them, they run when first required, as usual.
+ */
+export function runFirstChunkInSlices(): Promise<void> {
+  const host = globalThis as unknown as Record<string, DefinedModule[] | undefined>;
+  const listed = host[FIRST_CHUNK] ?? [];
+  delete host[FIRST_CHUNK];
+  return runDefinedInSlices([...listed]);
 }
 
 export function loadSharedChunkWithParts(page: Document | undefined = globalThis.document): void {

@@ -114,6 +114,8 @@ export interface NetInfoConnectivityModule {
 /** `laterScripts`: the code that the parts loading on demand share, fetched with the first of them. */
 export interface LaterScriptsModule {
   loadSharedChunkWithParts(): void;
+  /** Runs the modules the first chunk defined, a slice at a time; resolves once they have run. */
+  runFirstChunkInSlices(): Promise<void>;
 }
 
 /** `backgroundMessages`: the handler of push messages that come while the app is in the background or closed. */
