@@ -74,7 +74,8 @@ export function runFirstChunkInSlices(): Promise<void> {
   const host = globalThis as unknown as Record<string, DefinedModule[] | undefined>;
   const listed = host[FIRST_CHUNK] ?? [];
   delete host[FIRST_CHUNK];
-  return runDefinedInSlices([...listed]);
+  // The first slice in a task of its own, after the one that evaluated the chunk.
+  return yieldToPage().then(() => runDefinedInSlices([...listed]));
 }
 
 export function loadSharedChunkWithParts(page: Document | undefined = globalThis.document): void {
