@@ -1,6 +1,6 @@
 // Draws the app's six pictures into src/assets/images, the browser's copies of the first screen's two pictures
 // into src/assets/images/web, of the drawer's logo into src/assets/images/web/drawer and of the logo as the web app
-// manifest's icon into public/app-icon.webp; and the browser's first
+// manifest's icon into public/app-icon.webp and as the page's icon into public/favicon.png; and the browser's first
 // screen's cut of the text font into src/assets/fonts/web. Deterministic: no randomness, same bytes on every run (with the same sharp).
 // Usage: npm run images
 import fs from 'node:fs';
@@ -295,6 +295,21 @@ async function writeManifestIcon(canvas) {
   fs.writeFileSync(path.join(PUBLIC_DIR, 'app-icon.webp'), data);
   return data.length;
 }
+
+/**
+ * The page's icon (public/favicon.png): the logo at 32 pixels, the size a browser's tab draws it, so that the
+ * browser asks for this small file instead of a `/favicon.ico` the site does not have.
+ */
+async function writeFavicon(canvas) {
+  const raw = { width: canvas.width, height: canvas.height, channels: 4 };
+  const data = await sharp(canvas.pixels(), { raw })
+    .resize(FAVICON_SIZE, FAVICON_SIZE, { kernel: 'lanczos3' })
+    .png({ compressionLevel: 9, palette: true })
+    .toBuffer();
+  fs.writeFileSync(path.join(PUBLIC_DIR, 'favicon.png'), data);
+  return data.length;
+}
+const FAVICON_SIZE = 32;
 
 /**
  * The text font cut down to the glyphs of the texts the first screen draws before the whole font has come
@@ -631,6 +646,7 @@ const results = [
     await writeWebp('drawer/logo.webp', logo, { width: 170, height: 170, quality: 80, alpha: true }),
   ],
   ['public/app-icon.webp', await writeManifestIcon(logo)],
+  ['public/favicon.png', await writeFavicon(logo)],
   ['user.png', drawUser()],
   ['userDrawer.jpg', drawUserDrawer()],
 ];

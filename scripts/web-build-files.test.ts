@@ -174,6 +174,30 @@ test("the manifest's icon is the logo, pixel for pixel", async () => {
   expect(icon.data.equals(logo.data)).toBe(true);
 });
 
+test("the page's icon is the logo at the size it declares", async () => {
+  const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+  const link = page.match(/<link rel="icon" href="\/([^"]+)" type="image\/png" sizes="(\d+)x(\d+)" \/>/);
+  expect(link).not.toBeNull();
+  const [, file, width, height] = link ?? [];
+  const icon = await sharp(join(root, 'public', file)).metadata();
+  expect(icon).toMatchObject({ format: 'png', width: Number(width), height: Number(height) });
+  // The same picture, give or take the palette the small file is stored with.
+  const pixels = await sharp(join(root, 'public', file))
+    .ensureAlpha()
+    .raw()
+    .toBuffer();
+  const logo = await sharp(join(root, 'src/assets/images/logo.png'))
+    .ensureAlpha()
+    .resize(Number(width), Number(height), { kernel: 'lanczos3' })
+    .raw()
+    .toBuffer();
+  // Colours weighed by how opaque they are: a clear pixel's colour shows nowhere.
+  const seen = (data: Buffer, i: number) => (i % 4 === 3 ? data[i] : (data[i] * data[i - (i % 4) + 3]) / 255);
+  const difference =
+    pixels.reduce((sum, _, i) => sum + Math.abs(seen(pixels, i) - seen(logo, i)), 0) / pixels.length;
+  expect(difference).toBeLessThan(4);
+});
+
 test("the page's loading screen and title are the app config's theme colour and name, the palette's colour", () => {
   const script = `import { webIdentity } from './scripts/build-web.mjs'; console.log(JSON.stringify(webIdentity()));`;
   const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
