@@ -1,15 +1,15 @@
 import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
-import { CommonActions, DrawerActions, StackActions } from '@react-navigation/routers';
 
 import type { ContainerNav, NavHandle, RouteName, RouteParamName, RouteParams } from '../common/navigation';
 import type { JsonValue } from '../values/json';
+import { commonActions, drawerActions, stackActions } from './navActions';
 
 /** The name under which the route stack sits in the drawer container. */
 export const STACK_ENTRY = 'AppNavigator';
 
 /**
- * What the app uses of a navigation container's handle. Its actions come from the routers alone, so that the
- * first screen can stand before the navigation code has loaded.
+ * What the app uses of a navigation container's handle. Its actions are plain objects (`navActions`), so that
+ * the first screen can stand before the navigation code has loaded.
  */
 export type ContainerRef = Pick<
   NavigationContainerRef<ReactNavigation.RootParamList>,
@@ -68,7 +68,7 @@ export class ContainerNavigation implements ContainerNav {
 
   private openOn(stack: StackView, route: RouteName, params?: RouteParams): void {
     this.owner.frontLeaving();
-    this.ref.dispatch({ ...StackActions.push(route, params ?? {}), target: stack.key });
+    this.ref.dispatch({ ...stackActions.push(route, params ?? {}), target: stack.key });
     this.changed();
   }
 
@@ -79,7 +79,7 @@ export class ContainerNavigation implements ContainerNav {
   private clearTo(stack: StackView, route: RouteName): void {
     this.owner.frontLeaving();
     this.owner.removed(stack.routes.map((r) => r.key));
-    this.ref.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: route }] }), target: stack.key });
+    this.ref.dispatch({ ...commonActions.reset({ index: 0, routes: [{ name: route }] }), target: stack.key });
     this.changed();
   }
 
@@ -112,12 +112,12 @@ export class ContainerNavigation implements ContainerNav {
   /** Closes the drawer panel when it is open. */
   closeDrawer(): void {
     const root = this.ref.isReady() ? this.ref.getRootState() : undefined;
-    if (root) this.ref.dispatch({ ...DrawerActions.closeDrawer(), target: root.key });
+    if (root) this.ref.dispatch({ ...drawerActions.closeDrawer(), target: root.key });
   }
 
   protected openDrawer(): void {
     const root = this.ref.isReady() ? this.ref.getRootState() : undefined;
-    if (root) this.ref.dispatch({ ...DrawerActions.openDrawer(), target: root.key });
+    if (root) this.ref.dispatch({ ...drawerActions.openDrawer(), target: root.key });
   }
 }
 
@@ -143,7 +143,7 @@ export class EntryNavigation extends ContainerNavigation implements NavHandle {
     if (index < 0) return;
     if (index === stack.routes.length - 1) this.owner.frontLeaving();
     this.owner.removed([this.entryKey]);
-    this.ref.dispatch({ ...StackActions.replace(route, {}), source: this.entryKey, target: stack.key });
+    this.ref.dispatch({ ...stackActions.replace(route, {}), source: this.entryKey, target: stack.key });
     this.changed();
   }
 
@@ -156,7 +156,7 @@ export class EntryNavigation extends ContainerNavigation implements NavHandle {
     if (index <= 0) return;
     this.owner.frontLeaving();
     this.owner.removed(stack.routes.slice(index).map((r) => r.key));
-    this.ref.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });
+    this.ref.dispatch({ ...stackActions.pop(stack.routes.length - index), target: stack.key });
     this.changed();
   }
 
