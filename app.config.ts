@@ -166,6 +166,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'deduvuruduzazar',
+      // The page's theme-color and the web app manifest's.
+      themeColor: AppColorRed,
       // The page's language before the app names it: the default language (Kurdish, Sorani).
       lang: 'ckb',
     },

@@ -22,7 +22,7 @@ function freePort() {
   });
 }
 
-async function audit(url) {
+export async function audit(url) {
   const port = await freePort();
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
@@ -52,12 +52,22 @@ async function audit(url) {
  * measured elsewhere; then the same build on this kind of machine, busy (median and range of 3 runs).
  */
 const BEFORE = {
-  performance: '66–79; then 62 (56–70)',
-  lcp: '3.5–3.9 s; then 4.07 s (3.76–4.38)',
-  tbt: '350–760 ms; then 857 ms (572–1120)',
+  performance: '66–79; then 62 (56–70); then 85 (84–87, idle machine)',
+  lcp: '3.5–3.9 s; then 4.07 s (3.76–4.38); then 3.10 s',
+  tbt: '350–760 ms; then 857 ms (572–1120); then 337 ms',
+  fcp: '2.5–2.6 s; then 2.82 s; then 1.91 s',
   accessibility: 100,
   bestPractices: 100,
 };
+/** The long tasks of the build before the last (Lighthouse's simulated times, ms): script, start, duration. */
+const BEFORE_LONG_TASKS =
+  'first chunk 2563+207, 2829+132, 2770+59; navigation chunk 3670+123; later routes 3862+88; first chunk 3793+57';
+
+/** A script's file name without its content hash. */
+function scriptName(url) {
+  const file = url.split('/').pop() || url;
+  return file.replace(/-[0-9a-f]{32}\.js$/, '');
+}
 
 export async function runLighthouse() {
   const server = await startBenchServer();
@@ -98,7 +108,7 @@ export async function runLighthouse() {
       figure: 'first contentful paint',
       now: `${(ms(middle, 'first-contentful-paint') / 1000).toFixed(2)} s`,
       'all runs': runs.map((lhr) => (ms(lhr, 'first-contentful-paint') / 1000).toFixed(2)).join(', '),
-      before: '2.5–2.6 s; then 2.82 s',
+      before: BEFORE.fcp,
     },
     {
       figure: 'accessibility',
@@ -117,6 +127,18 @@ export async function runLighthouse() {
     .filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative')
     .map((audit) => `${audit.id}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
   console.log(`audits below 90 in the median run: ${failed.length ? failed.join('; ') : 'none'}`);
+  // What the simulated figures are made of: the long tasks of the median run (script, start and length in the
+  // simulation) and, from the unthrottled load Lighthouse simulates from, when the largest paint came.
+  const tasks = (middle.audits['long-tasks']?.details?.items ?? [])
+    .map((task) => `${scriptName(task.url)} ${Math.round(task.startTime)}+${Math.round(task.duration)}`)
+    .join(', ');
+  console.log(`long tasks of the median run (simulated ms, start+length): ${tasks || 'none'}`);
+  console.log(`  before: ${BEFORE_LONG_TASKS}`);
+  const observed = middle.audits.metrics?.details?.items?.[0] ?? {};
+  console.log(
+    `observed (unthrottled) first and largest contentful paint: ${observed.observedFirstContentfulPaint} ms, ` +
+      `${observed.observedLargestContentfulPaint} ms`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await runLighthouse();

@@ -35,15 +35,21 @@ const NETWORKS = [
     mbits: 1.6,
     latency: 150,
     before: ['12.1 s, 2.18 MB; then 2.47 s, 320 kB', '0.48 s, 0 kB'],
-    beforeScreen: ['2.81 s, 424 kB; then 2.37 s, 334 kB', '0.24 s, 0 kB; then 0.25 s'],
-    beforeLong: ['2, 198 ms', '2, 73 ms'],
+    beforeScreen: [
+      '2.81 s, 424 kB; then 2.37 s, 334 kB; then 1.41 s, 185 kB',
+      '0.24 s, 0 kB; then 0.25 s; then 0.16 s',
+    ],
+    beforeLong: ['2, 198 ms; then 2, 66 ms', '2, 73 ms'],
   },
   {
     name: '9 Mbit/s, 60 ms',
     mbits: 9,
     latency: 60,
     before: ['2.5 s; then 0.83 s, 320 kB', '0.41 s, 1 kB'],
-    beforeScreen: ['0.88 s, 424 kB; then 0.86 s, 341 kB', '0.28 s, 0 kB; then 0.32 s'],
+    beforeScreen: [
+      '0.88 s, 424 kB; then 0.86 s, 341 kB; then 0.52 s',
+      '0.28 s, 0 kB; then 0.32 s; then 0.15 s',
+    ],
     beforeLong: ['2, 441 ms', '2, 204 ms'],
   },
   {
@@ -58,8 +64,23 @@ const NETWORKS = [
 
 /**
  * The first chunk by package, kB raw, of the build whose first chunk still held the drawer's view, the image picker,
- * the clipboard and Leaflet's style sheet in the page's head.
+ * the clipboard and Leaflet's style sheet in the page's head; then of the build whose first screen still drew with
+ * the image library and whose first chunk held the connection library (586 kB raw).
  */
+const LAST_BY_PACKAGE = {
+  'react-dom': 179,
+  app: 117,
+  'react-native-web': 106,
+  'expo-image': 35,
+  '@react-navigation/routers': 20,
+  'expo-modules-core': 16,
+  '@react-native-community/netinfo': 11,
+  'expo-font': 11,
+  'react-redux': 10,
+  react: 8,
+  expo: 8,
+  'expo-asset': 8,
+};
 const BEFORE_BY_PACKAGE = {
   'react-native-web': 237,
   'react-dom': 179,
@@ -82,7 +103,7 @@ const BEFORE_BY_PACKAGE = {
   react: 8,
   expo: 8,
 };
-const BEFORE_FIRST_CHUNK = 'index, 949 kB raw';
+const BEFORE_FIRST_CHUNK = 'index, 949 kB raw; then 586 kB raw';
 
 if (!existsSync(jsDir) && (await buildWeb()) !== 0) process.exit(1);
 
@@ -150,6 +171,17 @@ function watchFirstScreen() {
   requestAnimationFrame(look);
 }
 
+/** Records the largest paint: when, and which element (its test id), the element Lighthouse times. */
+function watchLargestPaint() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const owner =
+        entry.element?.closest('[data-testid]')?.getAttribute('data-testid') ?? entry.element?.tagName;
+      window.__largestPaint = [entry.startTime, `${entry.element?.tagName ?? '?'} in ${owner}`];
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 /** Records the page's long tasks (over 50 ms of the main thread) from its first byte on. */
 function watchLongTasks() {
   window.__longTasks = [];
@@ -180,6 +212,7 @@ async function visit(context, url, network) {
   await page.addInitScript(watchFirstText);
   await page.addInitScript(watchFirstScreen);
   await page.addInitScript(watchLongTasks);
+  await page.addInitScript(watchLargestPaint);
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__firstText !== undefined, null, { timeout: 60_000 });
   const firstText = await page.evaluate(() => window.__firstText);
@@ -199,6 +232,7 @@ async function visit(context, url, network) {
     .catch(() => undefined);
   // The long tasks until the page has settled: what stands between the first screen and its taking a tap.
   const longTasks = await page.evaluate(() => window.__longTasks);
+  const largestPaint = await page.evaluate(() => window.__largestPaint ?? [NaN, '-']);
   const blocking = longTasks.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
   await page.close();
   return {
@@ -211,6 +245,7 @@ async function visit(context, url, network) {
     encodings,
     longTasks: longTasks.length,
     blocking,
+    largestPaint,
   };
 }
 
@@ -218,6 +253,7 @@ const server = await startBenchServer();
 const browser = await launchBrowser();
 const rows = [];
 let encodings;
+const largestElements = [];
 try {
   for (const network of NETWORKS) {
     const first = [];
@@ -230,6 +266,7 @@ try {
       await context.close();
     }
     encodings ??= first[0].encodings;
+    largestElements.push(...first.map((run) => run.largestPaint[1]));
     for (const [visitKind, runs, before, beforeScreen, beforeLong] of [
       ['first visit', first, network.before[0], network.beforeScreen[0], network.beforeLong[0]],
       ['repeat visit', repeat, network.before[1], network.beforeScreen[1], network.beforeLong[1]],
@@ -245,6 +282,7 @@ try {
         'half-drawn frames': mid((run) => run.halfDrawn),
         'long tasks': mid((run) => run.longTasks),
         'blocking ms': Math.round(mid((run) => run.blocking)),
+        'largest paint s': (mid((run) => run.largestPaint[0]) / 1000).toFixed(2),
         'kB in all': Math.round(mid((run) => run.bytes) / 1000),
         'before (first text)': before,
         'before (first screen)': beforeScreen,
@@ -261,6 +299,7 @@ console.log(
 );
 console.table(rows);
 console.log('encodings of a first visit:', Object.fromEntries(encodings));
+console.log(`the largest paint's element: ${[...new Set(largestElements)].join('; ')}`);
 
 // What the first chunk holds: an export of its own with source maps, read back by package.
 const mapped = mkdtempSync(path.join(tmpdir(), 'bench-map-'));
@@ -276,7 +315,11 @@ try {
     );
     const sizes = new Map(byPackage);
     const names = [
-      ...new Set([...byPackage.slice(0, 20).map(([name]) => name), ...Object.keys(BEFORE_BY_PACKAGE)]),
+      ...new Set([
+        ...byPackage.slice(0, 20).map(([name]) => name),
+        ...Object.keys(BEFORE_BY_PACKAGE),
+        ...Object.keys(LAST_BY_PACKAGE),
+      ]),
     ];
     console.table(
       names.map((name) => ({
@@ -284,6 +327,7 @@ try {
         'kB raw': Math.round((sizes.get(name) ?? 0) / 1000),
         share: `${((100 * (sizes.get(name) ?? 0)) / total).toFixed(1)} %`,
         'kB raw before': BEFORE_BY_PACKAGE[name] ?? '-',
+        'kB raw, last build': LAST_BY_PACKAGE[name] ?? '-',
       })),
     );
   }

@@ -11,15 +11,22 @@ import { deferStylesheets } from './later-stylesheets.mjs';
 import { precompress } from './precompress.mjs';
 import { preloadFonts, preloadImages } from './preload-fonts.mjs';
 import { bin, run } from './run.mjs';
-import { buildServiceWorker, writeManifest } from './service-worker.mjs';
+import { buildServiceWorker, linkManifest, writeManifest } from './service-worker.mjs';
+import { editPage } from './web-page.mjs';
 
 const require = createRequire(import.meta.url);
 const { buildEnv } = require('./build-settings.cjs');
 const { checkBundle } = require('./check-bundle.cjs');
 
-const APP_NAME = 'deduvuruduzazar';
-/** The theme colour of the app's palette (`AppColorRed`), as the page's theme-color gives it. */
-const THEME_COLOUR = '#d63031';
+const { getConfig } = require('@expo/config');
+
+/** The app's name and theme colour as its config gives them (the colour is the palette's). */
+export function webIdentity(projectRoot = process.cwd()) {
+  const { web = {} } = getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
+  if (!web.name || !web.themeColor)
+    throw new Error('web build: the app config gives no web name or theme colour');
+  return { name: web.name, themeColor: web.themeColor };
+}
 
 export async function buildWeb({ outputDir = 'dist' } = {}) {
   const checked = await run(bin('tsx'), ['scripts/check-host.mjs']);
@@ -30,11 +37,14 @@ export async function buildWeb({ outputDir = 'dist' } = {}) {
   const problems = checkBundle(outputDir, buildEnv(process.cwd()));
   for (const problem of problems) console.error(`web build: ${problem}`);
   if (problems.length) return 1;
-  deferStylesheets(outputDir);
-  deferSharedChunk(outputDir);
-  preloadFonts(outputDir);
-  preloadImages(outputDir);
-  writeManifest(outputDir, { name: APP_NAME, themeColor: THEME_COLOUR });
+  const manifest = writeManifest(outputDir, webIdentity());
+  editPage(outputDir, [
+    deferStylesheets,
+    deferSharedChunk,
+    (html) => preloadFonts(html, outputDir),
+    (html) => preloadImages(html, outputDir),
+    (html) => linkManifest(html, manifest),
+  ]);
   // Last to touch the page: the worker keeps a revision of index.html as it is now.
   await buildServiceWorker(outputDir);
   await precompress(outputDir);

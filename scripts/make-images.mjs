@@ -1,5 +1,6 @@
 // Draws the app's six pictures into src/assets/images, the browser's copies of the first screen's two pictures
-// into src/assets/images/web, and of the drawer's logo into src/assets/images/web/drawer; and the browser's first
+// into src/assets/images/web, of the drawer's logo into src/assets/images/web/drawer and of the logo as the web app
+// manifest's icon into public/app-icon.webp; and the browser's first
 // screen's cut of the text font into src/assets/fonts/web. Deterministic: no randomness, same bytes on every run (with the same sharp).
 // Usage: npm run images
 import fs from 'node:fs';
@@ -13,6 +14,8 @@ import subsetFont from 'subset-font';
 
 const OUT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 const WEB_DIR = path.join(OUT_DIR, 'web');
+/** Files the web build serves as they are, at the site's root. */
+const PUBLIC_DIR = path.resolve(OUT_DIR, '..', '..', '..', 'public');
 const WEB_FONT_DIR = path.resolve(OUT_DIR, '..', 'fonts', 'web');
 
 const RED = '#d63031';
@@ -279,6 +282,17 @@ async function writeWebp(name, canvas, { width, height, quality, alpha }) {
   if (!alpha) image = image.removeAlpha();
   const data = await image.webp({ quality, alphaQuality: 90, effort: 6 }).toBuffer();
   fs.writeFileSync(path.join(WEB_DIR, name), data);
+  return data.length;
+}
+
+/**
+ * The web app manifest's icon: the logo at full size, as lossless WebP, a third of the PNG's bytes with the same
+ * pixels. The browser fetches it once the page has loaded, while the later code is still on its way.
+ */
+async function writeManifestIcon(canvas) {
+  const raw = { width: canvas.width, height: canvas.height, channels: 4 };
+  const data = await sharp(canvas.pixels(), { raw }).webp({ lossless: true, effort: 6 }).toBuffer();
+  fs.writeFileSync(path.join(PUBLIC_DIR, 'app-icon.webp'), data);
   return data.length;
 }
 
@@ -616,6 +630,7 @@ const results = [
     'web/drawer/logo.webp',
     await writeWebp('drawer/logo.webp', logo, { width: 170, height: 170, quality: 80, alpha: true }),
   ],
+  ['public/app-icon.webp', await writeManifestIcon(logo)],
   ['user.png', drawUser()],
   ['userDrawer.jpg', drawUserDrawer()],
 ];

@@ -3,15 +3,17 @@
 // answers for the API, uploads or development endpoints, which go to the network as if it were not there.
 // A new build's worker waits until no page of the old version is open: the next start takes the new version
 // as a whole, never a page of one build with files of another.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { beforeHeadEnd } from './preload-fonts.mjs';
+import { beforeHeadEnd } from './web-page.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 export const MANIFEST = 'manifest.webmanifest';
+/** The manifest's icon, which `npm run images` puts in public/ and the export copies to the site's root. */
+export const MANIFEST_ICON = 'app-icon.webp';
 
 /** Paths the worker leaves alone: the server's API, the uploaded pictures, the development endpoints. */
 export const NETWORK_ONLY = ['/admin/', '/upload/', '/dev/'];
@@ -62,15 +64,30 @@ export function precacheUrls(outputDir = 'dist') {
   return [...worker.matchAll(/\{\s*url:\s*"([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** Writes the web app manifest, with the app icon of the build, and links it and the theme colour from the page. */
+/** The width and height a WebP file gives in its header (lossless or extended). */
+export function webpSize(data) {
+  const kind = data.toString('ascii', 12, 16);
+  if (data.toString('ascii', 0, 4) !== 'RIFF' || data.toString('ascii', 8, 12) !== 'WEBP') return undefined;
+  if (kind === 'VP8L' && data[20] === 0x2f) {
+    const bits = data.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+  }
+  if (kind === 'VP8X') return { width: data.readUIntLE(24, 3) + 1, height: data.readUIntLE(27, 3) + 1 };
+  return undefined;
+}
+
+/**
+ * Writes the web app manifest, with the build's copy of the app icon; resolves with it and with the icon for the
+ * home screens that ask for a PNG (the phones' own logo file).
+ */
 export function writeManifest(outputDir = 'dist', { name, themeColor, background = '#ffffff' }) {
   const images = path.join(outputDir, 'assets', 'src', 'assets', 'images');
-  const logo = readdirSync(images).find((file) => /^logo\.[0-9a-f]+\.png$/.test(file));
+  const logo = existsSync(images) && readdirSync(images).find((file) => /^logo\.[0-9a-f]+\.png$/.test(file));
   if (!logo) throw new Error('web build: the app icon (logo.png) is missing from the build');
-  const icon = `/assets/src/assets/images/${logo}`;
-  // A PNG's width and height stand in its header.
-  const header = readFileSync(path.join(images, logo));
-  const sizes = `${header.readUInt32BE(16)}x${header.readUInt32BE(20)}`;
+  const iconFile = path.join(outputDir, MANIFEST_ICON);
+  const size = existsSync(iconFile) ? webpSize(readFileSync(iconFile)) : undefined;
+  if (!size)
+    throw new Error(`web build: the manifest's icon (public/${MANIFEST_ICON}) is missing or no WebP`);
   const manifest = {
     name,
     short_name: name,
@@ -80,17 +97,19 @@ export function writeManifest(outputDir = 'dist', { name, themeColor, background
     orientation: 'portrait',
     theme_color: themeColor,
     background_color: background,
-    icons: [{ src: icon, sizes, type: 'image/png', purpose: 'any' }],
+    icons: [
+      { src: `/${MANIFEST_ICON}`, sizes: `${size.width}x${size.height}`, type: 'image/webp', purpose: 'any' },
+    ],
   };
   writeFileSync(path.join(outputDir, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
-  const page = path.join(outputDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  if (!html.includes(`href="/${MANIFEST}"`)) {
-    const links = [
-      `<link rel="manifest" href="/${MANIFEST}" />`,
-      `<link rel="apple-touch-icon" href="${icon}" />`,
-    ];
-    writeFileSync(page, beforeHeadEnd(html, links));
-  }
-  return manifest;
+  return { manifest, touchIcon: `/assets/src/assets/images/${logo}` };
+}
+
+/** Links the manifest, and the PNG icon for home screens that read no manifest, from the page (once). */
+export function linkManifest(html, { touchIcon }) {
+  if (html.includes(`href="/${MANIFEST}"`)) return html;
+  return beforeHeadEnd(html, [
+    `<link rel="manifest" href="/${MANIFEST}" />`,
+    `<link rel="apple-touch-icon" href="${touchIcon}" />`,
+  ]);
 }

@@ -4,6 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zlib from 'node:zlib';
 
+import sharp from 'sharp';
+
+import { AppColorRed } from '../src/design/palette';
+
 const root = join(__dirname, '..');
 let out: string;
 
@@ -33,14 +37,23 @@ function step(module: string, call: string) {
   expect(run.stderr).toBe('');
 }
 
+/** Runs one of the build's page edits on the scratch output's page, through the build's one pass over it. */
+function pageStep(module: string, call: string) {
+  const dir = JSON.stringify(out);
+  const script = `import { ${call} } from './scripts/${module}'; import { editPage } from './scripts/web-page.mjs';
+    editPage(${dir}, [(html) => ${call}(html, ${dir})]);`;
+  const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  expect(run.stderr).toBe('');
+}
+
 test("the page preloads the first screen's font, once however often the step runs, and no later one", () => {
   mkdirSync(join(out, 'assets/src/assets/fonts/web'), { recursive: true });
   writeFileSync(
     join(out, 'assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2'),
     'font',
   );
-  step('preload-fonts.mjs', 'preloadFonts');
-  step('preload-fonts.mjs', 'preloadFonts');
+  pageStep('preload-fonts.mjs', 'preloadFonts');
+  pageStep('preload-fonts.mjs', 'preloadFonts');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const link =
     '<link rel="preload" href="/assets/src/assets/fonts/web/First.0123456789abcdef0123456789abcdef.woff2" ' +
@@ -55,8 +68,8 @@ test("the page preloads the browser's copies of the first screen's pictures, not
   mkdirSync(join(out, web), { recursive: true });
   writeFileSync(join(out, web, 'SplashBack.0123456789abcdef0123456789abcdef.webp'), 'webp');
   writeFileSync(join(out, web, 'logo.0123456789abcdef0123456789abcdef.webp'), 'webp');
-  step('preload-fonts.mjs', 'preloadImages');
-  step('preload-fonts.mjs', 'preloadImages');
+  pageStep('preload-fonts.mjs', 'preloadImages');
+  pageStep('preload-fonts.mjs', 'preloadImages');
   const links = readFileSync(join(out, 'index.html'), 'utf8').match(/<link [^>]*>/g) ?? [];
   expect(links.sort()).toEqual([
     `<link rel="preload" href="/${web}/SplashBack.0123456789abcdef0123456789abcdef.webp" as="image" type="image/webp" />`,
@@ -71,8 +84,8 @@ test("the head's style sheets move to a meta tag that the code needing them read
     `<link rel="stylesheet" href="${css}">\n  <link rel="manifest" href="/manifest.webmanifest" />\n  </head>\n` +
     '  <body></body>\n</html>\n';
   writeFileSync(join(out, 'index.html'), head);
-  step('later-stylesheets.mjs', 'deferStylesheets');
-  step('later-stylesheets.mjs', 'deferStylesheets');
+  pageStep('later-stylesheets.mjs', 'deferStylesheets');
+  pageStep('later-stylesheets.mjs', 'deferStylesheets');
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html).not.toMatch(/<link[^>]*\.css/);
   expect(html.split(`<meta name="later-stylesheets" content="${css}" />`)).toHaveLength(2);
@@ -122,17 +135,21 @@ test('the worker precaches the page, the hashed files and fonts, never the API, 
   for (const prefix of ['admin', 'upload', 'dev']) expect(worker).toContain(`^\\/${prefix}\\/`);
 });
 
-test('the manifest names the app, its theme colour and icon, for a standalone start; the page links it once', () => {
-  // The start of a PNG: its signature and the header chunk that gives the width and the height.
-  const png = Buffer.alloc(33);
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(png);
-  png.writeUInt32BE(13, 8);
-  png.write('IHDR', 12, 'ascii');
-  png.writeUInt32BE(4, 16);
-  png.writeUInt32BE(2, 20);
-  writeFileSync(join(out, 'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png'), png);
-  const script = `import { writeManifest } from './scripts/service-worker.mjs';
-    for (const _ of [1, 2]) writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });`;
+test('the manifest names the app, its theme colour and WebP icon, for a standalone start; the page links it once', () => {
+  // The start of a lossless WebP: its container, its chunk, the signature, and the width and height less one.
+  const webp = Buffer.alloc(30);
+  webp.write('RIFF', 0, 'ascii');
+  webp.write('WEBPVP8L', 8, 'ascii');
+  webp[20] = 0x2f;
+  webp.writeUInt32LE((4 - 1) | ((2 - 1) << 14), 21);
+  writeFileSync(join(out, 'app-icon.webp'), webp);
+  const png = '/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png';
+  const script = `import { linkManifest, writeManifest } from './scripts/service-worker.mjs';
+    import { editPage } from './scripts/web-page.mjs';
+    for (const _ of [1, 2]) {
+      const written = writeManifest(${JSON.stringify(out)}, { name: 'app', themeColor: '#d63031' });
+      editPage(${JSON.stringify(out)}, [(html) => linkManifest(html, written)]);
+    }`;
   const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
   expect(run.stderr).toBe('');
   const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'));
@@ -140,8 +157,31 @@ test('the manifest names the app, its theme colour and icon, for a standalone st
     name: 'app',
     display: 'standalone',
     theme_color: '#d63031',
-    icons: [{ src: '/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png', sizes: '4x2' }],
+    icons: [{ src: '/app-icon.webp', sizes: '4x2', type: 'image/webp' }],
   });
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   expect(html.split('<link rel="manifest" href="/manifest.webmanifest" />')).toHaveLength(2);
+  expect(html.split(`<link rel="apple-touch-icon" href="${png}" />`)).toHaveLength(2);
+});
+
+test("the manifest's icon is the logo, pixel for pixel", async () => {
+  const icon = await sharp(join(root, 'public/app-icon.webp')).raw().toBuffer({ resolveWithObject: true });
+  const logo = await sharp(join(root, 'src/assets/images/logo.png'))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  expect(icon.info).toMatchObject({ width: logo.info.width, height: logo.info.height, channels: 4 });
+  expect(icon.data.equals(logo.data)).toBe(true);
+});
+
+test("the page's loading screen and title are the app config's theme colour and name, the palette's colour", () => {
+  const script = `import { webIdentity } from './scripts/build-web.mjs'; console.log(JSON.stringify(webIdentity()));`;
+  const run = spawnSync('node', ['--input-type=module', '-e', script], { cwd: root, encoding: 'utf8' });
+  const { name, themeColor } = JSON.parse(run.stdout) as { name: string; themeColor: string };
+  expect(themeColor).toBe(AppColorRed);
+  const page = readFileSync(join(root, 'public/index.html'), 'utf8');
+  // Expo's export writes the config's theme-color into the page: the template has none of its own.
+  expect(page).not.toContain('theme-color');
+  expect(page).toMatch(new RegExp(`#app-loading \\{[^}]*background: ${themeColor};`));
+  expect(page).toContain(`<title>${name}</title>`);
 });

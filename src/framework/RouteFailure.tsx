@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { Component, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +10,7 @@ import type { NavHandle } from '../common/navigation';
 import { AppColorRed, TOUCH_TARGET } from '../design/palette';
 import { labelsFor } from '../language/labels';
 import type { CommonLabels } from '../language/labels/common';
+import { Picture } from '../platform/Picture';
 import { waitingRegionProps } from '../platform/screenFocus';
 import type { AppState } from '../store/reducer';
 import { ContainerSessionContext, type RouteProps } from './useScreenHost';
@@ -42,12 +42,11 @@ export function RouteWaitingPage({
       >
         {onRetry ? (
           <>
-            <Image
+            <Picture
               source={APP_LOGO}
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel=""
-              accessibilityIgnoresInvertColors
               {...hiddenFromReaders}
             />
             <Pressable

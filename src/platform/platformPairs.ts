@@ -3,9 +3,11 @@ import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 import type { PhotoUploader } from '../network/Uploader';
 import type { ConfirmDialogs } from './confirmPort';
+import type { Connectivity } from './connectivity';
 import type { FocusLayer, FocusTrapOptions, OverlayFocusOptions } from './focusTrapTypes';
 import type { ImagePickerOptions, PickedImage, PictureSource } from './imagePickerPort';
 import type { MapViewProps } from './MapView.types';
+import type { PictureProps } from './pictureTypes';
 import type { PushClient, PushClientOptions } from './pushClient';
 import type { ShareSheet } from './sharePort';
 import type { ColumnProps } from './WheelPickerParts';
@@ -27,6 +29,11 @@ export interface GestureRootModule {
 /** `MapView`: a map with one marker. */
 export interface MapViewModule {
   MapView: ComponentType<MapViewProps>;
+}
+
+/** `Picture`: a picture of the app's own files. */
+export interface PictureModule {
+  Picture: ComponentType<PictureProps>;
 }
 
 /** `WheelPickerColumn`: the wheel of the single-column picker. */
@@ -97,6 +104,11 @@ export interface LoadingScreenModule {
   holdLoadingScreen(): () => void;
   /** Runs `run` once the loading screen has gone and the first screen has been shown. */
   whenLoadingScreenGone(run: () => void): void;
+}
+
+/** `netInfoConnectivity`: the connection as the platform reports it. */
+export interface NetInfoConnectivityModule {
+  netInfoConnectivity(host: string): Connectivity;
 }
 
 /** `laterScripts`: the code that the parts loading on demand share, fetched with the first of them. */

@@ -28,10 +28,14 @@ import type * as loadingScreenPhone from './loadingScreen';
 import type * as loadingScreenWeb from './loadingScreen.web';
 import type * as MapViewPhone from './MapView';
 import type * as MapViewWeb from './MapView.web';
+import type * as netInfoConnectivityPhone from './netInfoConnectivity';
+import type * as netInfoConnectivityWeb from './netInfoConnectivity.web';
 import type * as openUrlPhone from './openUrl';
 import type * as openUrlWeb from './openUrl.web';
 import type * as photoUploaderPhone from './photoUploader';
 import type * as photoUploaderWeb from './photoUploader.web';
+import type * as PicturePhone from './Picture';
+import type * as PictureWeb from './Picture.web';
 import type {
   AfterFirstScreenModule,
   AfterPageLoadModule,
@@ -47,8 +51,10 @@ import type {
   LaunchPictureModule,
   LoadingScreenModule,
   MapViewModule,
+  NetInfoConnectivityModule,
   OpenUrlModule,
   PhotoUploaderModule,
+  PictureModule,
   PushModule,
   ReducedMotionModule,
   ServiceWorkerModule,
@@ -76,6 +82,10 @@ export type PlatformPairs = [
   Implements<GestureRootModule, typeof GestureRootWeb>,
   Implements<MapViewModule, typeof MapViewPhone>,
   Implements<MapViewModule, typeof MapViewWeb>,
+  Implements<NetInfoConnectivityModule, typeof netInfoConnectivityPhone>,
+  Implements<NetInfoConnectivityModule, typeof netInfoConnectivityWeb>,
+  Implements<PictureModule, typeof PicturePhone>,
+  Implements<PictureModule, typeof PictureWeb>,
   Implements<WheelPickerColumnModule, typeof WheelPickerColumnPhone>,
   Implements<WheelPickerColumnModule, typeof WheelPickerColumnWeb>,
   Implements<DocumentLanguageModule, typeof documentLanguagePhone>,

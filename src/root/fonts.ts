@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { FONT_FAMILY } from '../design/palette';
 import { createLogger } from '../log/logger';
@@ -76,7 +76,8 @@ export function useAppFontsReady(load: typeof Font.loadAsync = Font.loadAsync): 
     const finish = () => {
       if (settled) return;
       settled = true;
-      setReady(true);
+      // The app's first drawing, in slices between which the page keeps its main thread: no long task.
+      startTransition(() => setReady(true));
     };
     const timer = setTimeout(finish, FONT_WAIT_MS);
     void loadAppFonts(load).then(finish);

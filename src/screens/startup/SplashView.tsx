@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { AppColorRed, FONT_FAMILY } from '../../design/palette';
 import type { Labels } from '../../language/labels';
 import { type LanguageCode, type Strings, text } from '../../language/StringTable';
 import { holdLoadingScreen } from '../../platform/loadingScreen';
+import { Picture } from '../../platform/Picture';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { screenFrameProps, stageProps } from '../../platform/screenFocus';
 import { SPLASH_BACKGROUND, SPLASH_LOGO } from './splashPictures';
@@ -44,14 +44,13 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
   return (
     <View style={styles.screen} testID="splash.screen" {...screenFrameProps(labels.screen_splash)}>
       <View style={styles.background} testID="splash.background" {...hiddenFromReaders}>
-        <Image
+        <Picture
           source={SPLASH_BACKGROUND}
           style={styles.fill}
           contentFit="cover"
           blurRadius={7}
           // The first screen's pictures: fetched at once (the page preloads them), never left for later.
-          loading="eager"
-          priority="high"
+          urgent
           onLoad={() => {
             setPictureShown(true);
             releaseBackground();
@@ -61,21 +60,18 @@ export function SplashView({ state, strings, labels, actions, cutOff, direction 
             releaseBackground();
           }}
           accessibilityLabel=""
-          accessibilityIgnoresInvertColors
         />
       </View>
       <View style={styles.content}>
         <SwingingLogo running={state.swinging && !reducedMotion} testID="splash.logo">
-          <Image
+          <Picture
             source={SPLASH_LOGO}
             style={styles.logo}
             contentFit="contain"
-            loading="eager"
-            priority="high"
+            urgent
             onLoad={releaseLogo}
             onError={releaseLogo}
             accessibilityLabel={labels.logo}
-            accessibilityIgnoresInvertColors
           />
         </SwingingLogo>
 
