@@ -1,7 +1,7 @@
 /**
  * The Firebase, notification, localisation and app-config modules as a push test drives them: what each does and
  * the calls they received, in order. Importing this module puts them in place; the module under test is loaded
- * after it (`require`), since the push client reads the app config and the phone's languages when it loads.
+ * after it (`require`): the push client takes the app-config and localisation modules as it loads.
  */
 export const mockFirebase = {
   builtIn: { android: true, ios: true } as Record<string, boolean>,
