@@ -82,6 +82,54 @@ const deliveryScreens = ['main', 'details', 'orderLists'];
 /** What the account screens take from sign-in: picking a province and a city, and its button. */
 const fromSignin = { target: 'account', from: 'signin', except: ['./PlacePicker.ts', './PlaceButton.tsx'] };
 
+/** The layers, the logger and the screen folders as import zones: nothing reaches up or sideways. */
+const layerZones = [
+  ...layers.slice(0, -1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: layers.slice(i + 1).map((above) => `./src/${above}`),
+    message: `src/${layer} never imports a folder above it (from the bottom up: ${layers.join(', ')}).`,
+  })),
+  {
+    target: './src/log',
+    from: srcFolders.filter((folder) => folder !== 'log').map((folder) => `./src/${folder}`),
+    message: 'The logger stands below everything: it imports nothing of the app.',
+  },
+  ...screenFolders.flatMap((screen) =>
+    screenFolders
+      .filter((other) => other !== screen)
+      .map((other) => ({
+        target: `./src/screens/${screen}`,
+        from: `./src/screens/${other}`,
+        ...(screen === fromSignin.target && other === fromSignin.from
+          ? {
+              except: fromSignin.except,
+              message:
+                'From sign-in, the account screens take only the province and city picking and its button.',
+            }
+          : { message: 'Screen folders do not import each other.' }),
+      })),
+  ),
+  ...deliveryScreens.map((screen) => ({
+    target: `./src/screens/delivery/${screen}`,
+    from: deliveryScreens
+      .filter((other) => other !== screen)
+      .map((other) => `./src/screens/delivery/${other}`),
+    message:
+      'A delivery screen takes what it shares with the others from `shared`, never from another screen.',
+  })),
+  {
+    target: './src/screens/delivery/shared',
+    from: deliveryScreens.map((screen) => `./src/screens/delivery/${screen}`),
+    message: "The delivery screens' shared pieces never import one of the screens.",
+  },
+];
+/** Only tests and test helpers take the development server (and its seed). */
+const serverZone = {
+  target: './src',
+  from: './server',
+  message: 'The app never imports the development server; only tests and test helpers do.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -127,63 +175,20 @@ module.exports = defineConfig([
     ignores: [...testCode, 'src/log/**'],
     rules: { 'no-console': 'error' },
   },
-  // Layers, from the bottom up, in the order of `layers`: nothing reaches up. Screen folders keep to themselves,
-  // except that the account screens pick a province and a city the way sign-in does; each delivery screen has a
-  // folder and takes the others' pieces only from `shared`. Tests and test helpers may reach anywhere.
+  // Layers, from the bottom up, in the order of `layers`: nothing reaches up, tests and test helpers included (a
+  // test stands in the folder of the highest layer it uses and takes the test helpers and fakes of its own layer
+  // or one below). Screen folders keep to themselves, except that the account screens pick a province and a city
+  // the way sign-in does; each delivery screen has a folder and takes the others' pieces only from `shared`.
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Product code keeps the same layers, and takes neither the development server nor a test helper.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testCode,
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            ...layers.slice(0, -1).map((layer, i) => ({
-              target: `./src/${layer}`,
-              from: layers.slice(i + 1).map((above) => `./src/${above}`),
-              message: `src/${layer} never imports a folder above it (from the bottom up: ${layers.join(', ')}).`,
-            })),
-            {
-              target: './src/log',
-              from: srcFolders.filter((folder) => folder !== 'log').map((folder) => `./src/${folder}`),
-              message: 'The logger stands below everything: it imports nothing of the app.',
-            },
-            ...screenFolders.flatMap((screen) =>
-              screenFolders
-                .filter((other) => other !== screen)
-                .map((other) => ({
-                  target: `./src/screens/${screen}`,
-                  from: `./src/screens/${other}`,
-                  ...(screen === fromSignin.target && other === fromSignin.from
-                    ? {
-                        except: fromSignin.except,
-                        message:
-                          'From sign-in, the account screens take only the province and city picking and its button.',
-                      }
-                    : { message: 'Screen folders do not import each other.' }),
-                })),
-            ),
-            ...deliveryScreens.map((screen) => ({
-              target: `./src/screens/delivery/${screen}`,
-              from: deliveryScreens
-                .filter((other) => other !== screen)
-                .map((other) => `./src/screens/delivery/${other}`),
-              message:
-                'A delivery screen takes what it shares with the others from `shared`, never from another screen.',
-            })),
-            {
-              target: './src/screens/delivery/shared',
-              from: deliveryScreens.map((screen) => `./src/screens/delivery/${screen}`),
-              message: "The delivery screens' shared pieces never import one of the screens.",
-            },
-            {
-              target: './src',
-              from: './server',
-              message: 'The app never imports the development server; only tests and test helpers do.',
-            },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, serverZone] }],
       // Product code never takes a test helper or a fake.
       'no-restricted-imports': ['error', { patterns: [noTestHelpers] }],
     },

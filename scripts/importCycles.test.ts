@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { compilerOptionsOf, importCyclesIn, PLATFORM_SUFFIXES } from './testing/importCycles';
+import { compilerOptionsOf, folderCyclesIn, importCyclesIn, PLATFORM_SUFFIXES } from './testing/importCycles';
 
 const root = join(__dirname, '..');
 const options = compilerOptionsOf(join(root, 'tsconfig.json'));
@@ -12,6 +12,13 @@ test.each(platforms)(
   'no two files of the app import each other, as %s resolves modules',
   (_platform, suffixes) => {
     expect(importCyclesIn(join(root, 'src'), suffixes, options)).toEqual([]);
+  },
+);
+
+test.each(platforms)(
+  'no two folders of the app import each other, tests included, as %s resolves modules',
+  (_platform, suffixes) => {
+    expect(folderCyclesIn(join(root, 'src'), suffixes, options)).toEqual([]);
   },
 );
 
@@ -36,6 +43,16 @@ describe('the cycle finder', () => {
         "import { leaf } from './leaf';\nimport { mid } from './mid';\nexport const top = [leaf, mid];\n",
       'tree/mid.ts': "import { leaf } from './leaf';\nexport const mid = leaf;\n",
       'tree/leaf.ts': 'export const leaf = 1;\n',
+      // Two folders that import each other through a test only; a folder's own fake does not count.
+      'low/rule.ts': 'export const rule = 1;\n',
+      'low/testing/fake.ts': "import { rule } from '../rule';\nexport const fake = rule;\n",
+      'low/rule.test.ts':
+        "import { top } from '../high/top';\nimport { fake } from './testing/fake';\nvoid [top, fake];\n",
+      'high/top.ts': "import { rule } from '../low/rule';\nexport const top = rule;\n",
+      // Two screen folders, one taking the other's test helper, which takes the first.
+      'screens/one/view.ts': "import { helper } from '../two/testing';\nexport const view = helper;\n",
+      'screens/two/testing.ts': "import { shown } from '../one/shown';\nexport const helper = shown;\n",
+      'screens/one/shown.ts': 'export const shown = 1;\n',
     };
     for (const [path, text] of Object.entries(files)) {
       mkdirSync(dirname(join(dir, path)), { recursive: true });
@@ -67,4 +84,12 @@ describe('the cycle finder', () => {
       expect([...found].sort((x, y) => x[0].localeCompare(y[0]))).toEqual(expected);
     },
   );
+
+  test('finds two folders that import each other through a test or a test helper, and each screen folder apart', () => {
+    const found = folderCyclesIn(dir, PLATFORM_SUFFIXES.iOS, options);
+    expect([...found].sort((x, y) => x[0].localeCompare(y[0]))).toEqual([
+      ['high', 'low'],
+      ['screens/one', 'screens/two'],
+    ]);
+  });
 });

@@ -181,6 +181,36 @@ const refused = [
     restrictedImports,
   ],
   [
+    "a lower folder's test takes the composition root",
+    'src/platform/Probe.test.tsx',
+    "import { appContainer as x } from '../root/AppStart';",
+    restrictedPaths,
+  ],
+  [
+    "a shared widget's test takes a fake of the framework",
+    'src/common/Probe.test.tsx',
+    "import { fakePorts as x } from '../framework/testing/fakePorts';",
+    restrictedPaths,
+  ],
+  [
+    'a test helper takes a folder above its own',
+    'src/platform/testing/Probe.ts',
+    "import { Screen as x } from '../../framework/Screen';",
+    restrictedPaths,
+  ],
+  [
+    "a contract test of the requests takes a screen's rules",
+    'src/network/api/Probe.node.test.ts',
+    "import { addphoneOutcome as x } from '../../screens/signin/loginRules';",
+    restrictedPaths,
+  ],
+  [
+    "a screen's test takes another screen folder",
+    'src/screens/account/Probe.test.ts',
+    "import { LoginScreen as x } from '../signin/LoginScreen';",
+    restrictedPaths,
+  ],
+  [
     'the app writes to the console past its logger',
     'src/screens/account/Probe.ts',
     "const x = console.warn('probe');",
@@ -249,6 +279,16 @@ const allowed = [
     'a test takes the development server',
     'src/network/Probe.node.test.ts',
     "import { SEED_CUSTOMER_PHONE as x } from '../../server/db/seed';",
+  ],
+  [
+    "a screen's test takes a fake of the framework",
+    'src/screens/signin/Probe.test.ts',
+    "import { fakePorts as x } from '../../framework/testing/fakePorts';",
+  ],
+  [
+    "a screen's contract test takes the requests' test server",
+    'src/screens/signin/Probe.node.test.ts',
+    "import { contractServer as x } from '../../network/api/contractServer.testing';",
   ],
   [
     'a test helper takes a fake',

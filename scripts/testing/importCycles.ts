@@ -1,5 +1,5 @@
 import { readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import ts from 'typescript';
 
@@ -88,6 +88,34 @@ export function importCyclesIn(
   return cyclesOf(importGraph(sourceFiles(dir), suffixes, options)).map((group) =>
     group.map((file) => relative(dir, file)),
   );
+}
+
+/**
+ * The folder a file of `dir` belongs to, as the layers count them: the folder directly under `dir`, and under
+ * `screens` each screen's folder (a `testing` folder belongs to the folder it stands in).
+ */
+export function folderOf(dir: string, file: string): string {
+  const [top, screen, ...rest] = relative(dir, file).split(sep);
+  return top === 'screens' && rest.length > 0 ? `${top}/${screen}` : top;
+}
+
+/**
+ * The groups of `dir`'s folders that import each other, directly or through others, for one platform: every file
+ * counts, tests and test helpers included.
+ */
+export function folderCyclesIn(
+  dir: string,
+  suffixes: readonly string[],
+  options: ts.CompilerOptions,
+): string[][] {
+  const folders = new Map<string, Set<string>>();
+  for (const [file, targets] of importGraph(sourceFiles(dir), suffixes, options)) {
+    const from = folderOf(dir, file);
+    const imported = folders.get(from) ?? new Set<string>();
+    for (const target of targets) if (folderOf(dir, target) !== from) imported.add(folderOf(dir, target));
+    folders.set(from, imported);
+  }
+  return cyclesOf(new Map([...folders].map(([folder, imported]) => [folder, [...imported]])));
 }
 
 /** The compiler options of a tsconfig file, as the type check reads them. */

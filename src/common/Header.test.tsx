@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../framework/testing/fakeNav';
 import { ServerReach } from '../network/ServerReach';
 import { ConnectivityContext, ReachabilityContext } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
@@ -12,6 +11,7 @@ import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';
 import { Header } from './Header';
 import { HeaderActions } from './headerActions';
+import { FakeNav } from './testing/fakeNav';
 
 async function renderHeader(f_direction: string | null) {
   const store = createAppStore(new Settings(new ReorderingStorage()));

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../framework/testing/fakeNav';
 import { Settings } from '../store/Settings';
 import { createAppStore } from '../store/store';
 import { ReorderingStorage } from '../store/testing';
 import { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+import { FakeNav } from './testing/fakeNav';
 
 const nav = new FakeNav();
 

@@ -1,5 +1,5 @@
+import { FakeNav } from '../common/testing/fakeNav';
 import type { Screen } from '../framework/Screen';
-import { FakeNav } from '../framework/testing/fakeNav';
 import { fakePorts } from '../framework/testing/fakePorts';
 import { setId } from '../store/actions';
 import { TransactionsScreen } from './account/TransactionsScreen';

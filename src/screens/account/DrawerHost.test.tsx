@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen as drawn } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ContainerSession } from '../../framework/ContainerSession';
 import { chooseLanguage } from '../../framework/testing/drawRoute';
 import { FakeNavigator } from '../../framework/testing/fakeNavigator';
 import { fakePorts } from '../../framework/testing/fakePorts';
-import { appContainer } from '../../root/AppStart';
 import { DrawerHost } from './DrawerHost';
+import { DrawerScreen } from './DrawerScreen';
 
 const DELETION = 'https://market.example/account/delete';
 const PRIVACY = 'https://market.example/privacy';
@@ -21,7 +22,10 @@ it('opens the marketplace’s pages through the drawer’s port, and nothing onc
   const platformOpened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const ports = fakePorts({ language: 'En' });
   chooseLanguage(ports, 'En');
-  const session = appContainer('right', ports, new FakeNavigator().ref);
+  const session = new ContainerSession('right', ports, {
+    drawer: (ports, nav) => new DrawerScreen(ports, nav),
+    navigator: new FakeNavigator().ref,
+  });
   render(
     <Provider store={ports.store}>
       <DrawerHost drawer={session.drawer!} open />

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { FakeNav } from '../../framework/testing/fakeNav';
+import { FakeNav } from '../../common/testing/fakeNav';
 import { labelsFor } from '../../language/labels';
 import { StringTable } from '../../language/StringTable';
 import { Settings } from '../../store/Settings';

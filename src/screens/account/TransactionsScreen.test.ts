@@ -1,4 +1,4 @@
-import { FakeNav } from '../../framework/testing/fakeNav';
+import { FakeNav } from '../../common/testing/fakeNav';
 import { fakePorts } from '../../framework/testing/fakePorts';
 import { setId } from '../../store/actions';
 import { flush } from '../../store/testing';

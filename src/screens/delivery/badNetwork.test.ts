@@ -1,5 +1,5 @@
+import { FakeNav } from '../../common/testing/fakeNav';
 import { reloadByItself } from '../../framework/selfReload';
-import { FakeNav } from '../../framework/testing/fakeNav';
 import type { FakePorts } from '../../framework/testing/fakePorts';
 import { StringTable } from '../../language/StringTable';
 import type { FailureKind } from '../../network/Connect';

@@ -1,4 +1,4 @@
-import { FakeNav } from '../../../framework/testing/fakeNav';
+import { FakeNav } from '../../../common/testing/fakeNav';
 import type { FakePorts } from '../../../framework/testing/fakePorts';
 import { StringTable } from '../../../language/StringTable';
 import { flush } from '../../../store/testing';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { FakeNav } from '../../../common/testing/fakeNav';
 import { AppColorLightRed, AppColorRed } from '../../../design/palette';
-import { FakeNav } from '../../../framework/testing/fakeNav';
 import { type LanguageCode, StringTable } from '../../../language/StringTable';
 import { Settings } from '../../../store/Settings';
 import { createAppStore } from '../../../store/store';

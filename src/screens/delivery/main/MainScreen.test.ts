@@ -1,4 +1,4 @@
-import { FakeNav } from '../../../framework/testing/fakeNav';
+import { FakeNav } from '../../../common/testing/fakeNav';
 import { StringTable } from '../../../language/StringTable';
 import { flush } from '../../../store/testing';
 import type { JsonValue } from '../../../values/json';

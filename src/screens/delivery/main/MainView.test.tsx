@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FakeNav } from '../../../framework/testing/fakeNav';
+import { FakeNav } from '../../../common/testing/fakeNav';
 import { StringTable } from '../../../language/StringTable';
 import { draw, flat, layoutOf } from '../testing';
 import { initialMainState } from './MainScreen';

@@ -1,4 +1,4 @@
-import { FakeNav } from '../../../framework/testing/fakeNav';
+import { FakeNav } from '../../../common/testing/fakeNav';
 import { flush } from '../../../store/testing';
 import { courierPorts } from '../testing';
 import { MyOrdersScreen, UnpaidScreen } from './OrderListScreens';

@@ -1,10 +1,10 @@
 import { profileOf } from '../../model/CourierProfile';
-import { fieldsOf, initialProfileState, saveOf } from '../../screens/account/ProfileState';
-import { uploadToken } from '../buildSettings';
-import { isTruthy } from '../replyTests';
-import { Uploader } from '../Uploader';
-import { account, UPLOAD_URL } from './account';
-import { type ContractServer, contractServer } from './contractServer.testing';
+import { account, UPLOAD_URL } from '../../network/api/account';
+import { type ContractServer, contractServer } from '../../network/api/contractServer.testing';
+import { uploadToken } from '../../network/buildSettings';
+import { isTruthy } from '../../network/replyTests';
+import { Uploader } from '../../network/Uploader';
+import { fieldsOf, initialProfileState, saveOf } from './ProfileState';
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));

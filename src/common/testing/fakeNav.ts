@@ -1,5 +1,5 @@
-import type { NavHandle, RouteName } from '../../common/navigation';
 import type { JsonValue } from '../../values/json';
+import type { NavHandle, RouteName } from '../navigation';
 
 /**
  * A navigation handle that only records what it was asked to do, answers the route parameters it was made with,

@@ -1,12 +1,12 @@
 import { SEED_COURIER_PHONES, SEED_CUSTOMER_PHONE } from '../../../server/db/seed';
 import { placeLists } from '../../model/Place';
-import { addphoneOutcome, codeMatches, signupSucceeded } from '../../screens/signin/loginRules';
+import { type ContractServer, contractServer } from '../../network/api/contractServer.testing';
+import { signin, type SignupForm } from '../../network/api/signin';
+import { newCourierForm } from '../../network/api/testing';
+import { isTruthy } from '../../network/replyTests';
+import { toInteger } from '../../network/toInteger';
 import { isRecord, type JsonValue } from '../../values/json';
-import { isTruthy } from '../replyTests';
-import { toInteger } from '../toInteger';
-import { type ContractServer, contractServer } from './contractServer.testing';
-import { signin, type SignupForm } from './signin';
-import { newCourierForm } from './testing';
+import { addphoneOutcome, codeMatches, signupSucceeded } from './loginRules';
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer()));

@@ -22,8 +22,9 @@ jest.mock('expo-modules-core', () => {
 test('the launch screen is held from the start and goes only once the fonts are loaded and drawn', async () => {
   // Loading the modules does nothing; the start keeps the launch screen before anything draws (startApp.test.tsx).
   /* eslint-disable @typescript-eslint/no-require-imports */
-  const { useAppFontsReady } = require('../root/fonts') as typeof import('../root/fonts');
-  const { keepLoadingScreen } = require('./loadingScreen') as typeof import('./loadingScreen');
+  const { useAppFontsReady } = require('./fonts') as typeof import('./fonts');
+  const { keepLoadingScreen } =
+    require('../platform/loadingScreen') as typeof import('../platform/loadingScreen');
   /* eslint-enable @typescript-eslint/no-require-imports */
   expect(mockNativeSplash.calls).toEqual([]);
   keepLoadingScreen();

@@ -1,6 +1,6 @@
-import { APP_VERSION } from '../../screens/startup/appVersion';
-import { type ContractServer, contractServer } from './contractServer.testing';
-import { startup } from './startup';
+import { type ContractServer, contractServer } from '../../network/api/contractServer.testing';
+import { startup } from '../../network/api/startup';
+import { APP_VERSION } from './appVersion';
 
 let server: ContractServer;
 beforeEach(() => (server = contractServer({ acceptedVersions: [APP_VERSION], supportPhone: '07700001234' })));

@@ -4,17 +4,17 @@ import { Provider } from 'react-redux';
 
 import type { NavHandle } from '../common/navigation';
 import { ROUTES } from '../common/navigation';
+import { lazyRoute, LOAD_RETRY_DELAYS_MS, loadEarlyRoutes } from '../framework/lazyRoute';
+import type { Ports } from '../framework/ports';
+import { Screen } from '../framework/Screen';
+import { fakePorts } from '../framework/testing/fakePorts';
+import { type RouteProps, useScreenHost } from '../framework/useScreenHost';
 import { captureLog } from '../log/testing';
 import { type Connectivity, ConnectivityContext, UNKNOWN_CONNECTIVITY } from '../platform/connectivity';
 import { FakeConnectivity } from '../platform/testing/connectivityFake';
-import { appContainer } from '../root/AppStart';
-import { DrawerContainer } from '../root/DrawerContainer';
-import type { routeScreens } from '../root/routeTable';
-import { lazyRoute, LOAD_RETRY_DELAYS_MS, loadEarlyRoutes } from './lazyRoute';
-import type { Ports } from './ports';
-import { Screen } from './Screen';
-import { fakePorts } from './testing/fakePorts';
-import { type RouteProps, useScreenHost } from './useScreenHost';
+import { appContainer } from './AppStart';
+import { DrawerContainer } from './DrawerContainer';
+import type { routeScreens } from './routeTable';
 
 let events: string[] = [];
 let splashNav: NavHandle | null = null;
