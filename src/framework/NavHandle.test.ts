@@ -10,8 +10,8 @@ const route = (name: string) => name as RouteName;
 it.each([
   {
     operation: 'OpenRoute',
-    run: (nav: EntryNavigation) => nav.OpenRoute(route('Details'), { id: 7 }),
-    expected: { ...StackActions.push('Details', { id: 7 }), target: 'stack' },
+    run: (nav: EntryNavigation) => nav.OpenRoute(route('Details'), { orderId: 7 }),
+    expected: { ...StackActions.push('Details', { orderId: 7 }), target: 'stack' },
   },
   {
     operation: 'OpenRoute without parameters',
