@@ -52,16 +52,17 @@ export async function audit(url) {
  * measured elsewhere; then the same build on this kind of machine, busy (median and range of 3 runs).
  */
 const BEFORE = {
-  performance: '66–79; then 62 (56–70); then 85 (84–87, idle machine)',
-  lcp: '3.5–3.9 s; then 4.07 s (3.76–4.38); then 3.10 s',
-  tbt: '350–760 ms; then 857 ms (572–1120); then 337 ms',
-  fcp: '2.5–2.6 s; then 2.82 s; then 1.91 s',
+  performance: '66–79; then 62 (56–70); then 85 (84–87, idle machine); then 91 (89–91)',
+  lcp: '3.5–3.9 s; then 4.07 s (3.76–4.38); then 3.10 s; then 2.54 s (2.52–2.63)',
+  tbt: '350–760 ms; then 857 ms (572–1120); then 337 ms; then 283 ms (283–355)',
+  fcp: '2.5–2.6 s; then 2.82 s; then 1.91 s; then 0.60 s',
   accessibility: 100,
   bestPractices: 100,
 };
 /** The long tasks of the build before the last (Lighthouse's simulated times, ms): script, start, duration. */
 const BEFORE_LONG_TASKS =
-  'first chunk 2563+207, 2829+132, 2770+59; navigation chunk 3670+123; later routes 3862+88; first chunk 3793+57';
+  'first chunk 2563+207, 2829+132, 2770+59; navigation chunk 3670+123; later routes 3862+88; first chunk 3793+57; ' +
+  'then first chunk 2408+262 (the task that evaluates it), 3625+68';
 
 /** A script's file name without its content hash. */
 function scriptName(url) {
