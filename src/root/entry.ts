@@ -1,6 +1,9 @@
-// The one module loaded for what it does when loaded: the gesture library sets itself up in its own module code,
-// which the navigation libraries ask to run first, before theirs (on phones; the browser build has none of it).
+// The gesture library sets itself up in its own module code, which the navigation libraries ask to run first,
+// before theirs (on phones; the browser build has none of it). Expo's and React Native's modules come next, before
+// the background handler's: the order in which phones have always run them.
 import '../platform/GestureRoot';
+import 'expo';
+import 'react-native';
 
 import { handleBackgroundMessages } from '../platform/backgroundMessages';
 import { registerRoot } from './registerRoot';
