@@ -1,7 +1,6 @@
 import type { NavHandle } from '../../common/navigation';
-import type { OutsideEvent } from '../../framework/outsideEvents';
+import { FrontLoadedScreen } from '../../framework/FrontLoadedScreen';
 import type { Ports } from '../../framework/ports';
-import { Screen } from '../../framework/Screen';
 import { account } from '../../network/api/account';
 import { send } from '../../network/api/request';
 import { isTruthy } from '../../network/replyTests';
@@ -19,26 +18,16 @@ export interface TransactionsState {
 export const initialTransactionsState: TransactionsState = { Factors: [], Empty: false, Refreshing: false };
 
 /** The courier's transactions, loaded again every time the screen comes to the front. */
-export class TransactionsScreen extends Screen<TransactionsState> {
+export class TransactionsScreen extends FrontLoadedScreen<TransactionsState> {
   constructor(
     private readonly ports: Ports,
-    readonly nav: NavHandle,
+    nav: NavHandle,
   ) {
-    super(initialTransactionsState);
+    super(nav, initialTransactionsState);
   }
 
-  override created(): void {
-    this.nav.onComingToFront(() => this._GetFactors());
-  }
-
-  /** The app's own reload: the list loads as on a return to the front. A push message leaves it. */
-  override reloadByItself(): void {
+  protected load(): void {
     this._GetFactors();
-  }
-
-  /** A tap on a notification opens the dashboard. */
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
   }
 
   _GetFactors(): void {

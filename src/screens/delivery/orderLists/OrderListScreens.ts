@@ -1,7 +1,6 @@
 import type { NavHandle } from '../../../common/navigation';
-import type { OutsideEvent } from '../../../framework/outsideEvents';
+import { FrontLoadedScreen } from '../../../framework/FrontLoadedScreen';
 import type { Ports } from '../../../framework/ports';
-import { Screen } from '../../../framework/Screen';
 import { asList, type OrderSummary } from '../../../model/order';
 import { delivery } from '../../../network/api/delivery';
 import { send } from '../../../network/api/request';
@@ -18,31 +17,14 @@ export interface UnpaidState {
   Unpaids: OrderSummary[];
 }
 
-/**
- * A list of the courier's orders: loaded on every return to the front and on the app's own reload (a push message
- * leaves it); a tap on a notification opens the dashboard, a tap on an order its details.
- */
-abstract class OrderListScreen<S extends object> extends Screen<S> {
+/** A list of the courier's orders: a tap on an order opens its details. */
+abstract class OrderListScreen<S extends object> extends FrontLoadedScreen<S> {
   protected constructor(
     protected readonly ports: Ports,
-    readonly nav: NavHandle,
+    nav: NavHandle,
     initial: S,
   ) {
-    super(initial);
-  }
-
-  protected abstract load(): void;
-
-  override created(): void {
-    this.nav.onComingToFront(() => this.load());
-  }
-
-  override reloadByItself(): void {
-    this.load();
-  }
-
-  override onOutsideEvent(event: OutsideEvent): void {
-    if (event === 'notification-opened') this.nav.ClearStackTo('Main');
+    super(nav, initial);
   }
 
   readonly openOrder = (orderId: JsonValue): void => this.nav.OpenRoute('Details', { orderId });
